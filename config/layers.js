@@ -1,0 +1,62 @@
+// Import rules that keep the app's layers apart:
+// screens -> state holders -> services -> store, with the domain shared by all.
+import path from 'node:path';
+
+const SRC = path.resolve(import.meta.dirname, '..', 'src');
+
+/** Which top-level part of src/ a file belongs to. */
+function layerOf(file) {
+  const rel = path.relative(SRC, file).split(path.sep).join('/');
+  if (rel.startsWith('..')) return null;
+  if (rel === 'main.tsx' || rel === 'main.ts') return 'main';
+  if (rel === 'injection.ts') return 'injection';
+  if (rel === 'service_locator.ts') return 'service_locator';
+  if (rel === 'presentation/app_widget/my_app.tsx') return 'root_view';
+  const first = rel.split('/')[0];
+  return first.replace(/\.tsx?$/, '');
+}
+
+const isTest = (file) => /\.(test|bench)\.tsx?$/.test(file) || file.includes(`${path.sep}test_support${path.sep}`);
+
+// For each layer, the layers it must not import.
+const FORBIDDEN = {
+  domain: ['infrastructure', 'application', 'presentation', 'generated', 'injection', 'main', 'service_locator', 'root_view'],
+  larder: ['domain', 'infrastructure', 'application', 'presentation', 'generated', 'injection', 'main', 'service_locator', 'root_view'],
+  infrastructure: ['application', 'presentation', 'generated', 'injection', 'main', 'service_locator', 'root_view'],
+  application: ['presentation', 'infrastructure', 'larder', 'injection', 'main', 'service_locator', 'root_view'],
+  presentation: ['infrastructure', 'larder', 'injection', 'main', 'service_locator'],
+  root_view: ['infrastructure', 'larder', 'injection', 'main'],
+  generated: ['infrastructure', 'application', 'presentation', 'larder', 'injection', 'main', 'service_locator', 'root_view'],
+};
+
+const layerRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keeps imports within the layering of the app' },
+    schema: [],
+    messages: { forbidden: 'The {{from}} layer must not import from {{to}} ({{source}}).' },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = layerOf(file);
+    if (!from || isTest(file)) return {};
+    const forbidden = FORBIDDEN[from] ?? [];
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source);
+      let to = layerOf(target) ?? layerOf(`${target}.ts`) ?? layerOf(`${target}.tsx`);
+      if (to === null) return;
+      for (const ext of ['.ts', '.tsx']) {
+        const special = layerOf(`${target}${ext}`);
+        if (['injection', 'service_locator', 'root_view', 'main'].includes(special)) to = special;
+      }
+      if (forbidden.includes(to)) {
+        context.report({ node, messageId: 'forbidden', data: { from, to, source } });
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
+export default { rules: { 'no-cross-layer': layerRule } };

@@ -1,0 +1,262 @@
+// Immutable value records: equality over the record's type and every field (lists deeply),
+// a hash that combines the fields, a copy-with that tells an omitted field from an explicit
+// absent one, and the text form `Name(field: value, …)` / `Union.case(field: value, …)`.
+
+/** Marks numbers that are reals, so that their text form keeps a decimal (36 -> "36.0"). */
+export interface DescribeOptions {
+  readonly real?: boolean;
+}
+
+/** Shortest text of a real number with at least one decimal: 36 -> "36.0", 0.5 -> "0.5". */
+export function formatReal(value: number): string {
+  if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** Text form of any value as the records print it: absent values as "null", lists as "[a, b]". */
+export function describe(value: unknown, options: DescribeOptions = {}): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'number') return options.real ? formatReal(value) : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (Array.isArray(value)) return `[${value.map((v) => describe(v, options)).join(', ')}]`;
+  if (value instanceof Map) {
+    return `{${[...value.entries()].map(([k, v]) => `${describe(k)}: ${describe(v, options)}`).join(', ')}}`;
+  }
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') {
+    const own = (value as { toString?: () => string }).toString;
+    if (own && own !== Object.prototype.toString) return own.call(value);
+    return `{${Object.entries(value).map(([k, v]) => `${k}: ${describe(v, options)}`).join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** Objects that define their own value equality and hash. */
+export interface ValueEquatable {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+function isEquatable(value: unknown): value is ValueEquatable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ValueEquatable).equals === 'function' &&
+    typeof (value as ValueEquatable).hashCode === 'function'
+  );
+}
+
+/** Deep equality: lists element by element, maps and plain objects by entries, records by their own equality. */
+export function deepEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a === undefined || b === undefined) return false;
+  if (typeof a !== 'object' || typeof b !== 'object') return false;
+  if (isEquatable(a)) return a.equals(b);
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
+    return true;
+  }
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    for (const [k, v] of a) if (!b.has(k) || !deepEquals(v, b.get(k))) return false;
+    return true;
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Object.getPrototypeOf(a) !== Object.prototype && Object.getPrototypeOf(a) !== null) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  for (const k of ka) {
+    if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
+    if (!deepEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
+  }
+  return true;
+}
+
+/** Combines a running hash with one more value (Jenkins one-at-a-time step). */
+export function combineHash(hash: number, value: number): number {
+  let h = (hash + value) | 0;
+  h = (h + (h << 10)) | 0;
+  return h ^ (h >>> 6);
+}
+
+function finishHash(hash: number): number {
+  let h = (hash + (hash << 3)) | 0;
+  h ^= h >>> 11;
+  return (h + (h << 15)) | 0;
+}
+
+function hashString(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h | 0;
+}
+
+/** Hash consistent with `deepEquals`. */
+export function deepHash(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  switch (typeof value) {
+    case 'number':
+      return Number.isInteger(value) && Math.abs(value) < 2 ** 31 ? value | 0 : hashString(String(value));
+    case 'string':
+      return hashString(value);
+    case 'boolean':
+      return value ? 1231 : 1237;
+    case 'bigint':
+      return hashString(value.toString());
+    case 'object':
+      break;
+    default:
+      return hashString(String(value));
+  }
+  if (isEquatable(value)) return value.hashCode();
+  if (Array.isArray(value)) return hashAll(value);
+  if (value instanceof Date) return deepHash(value.getTime());
+  if (value instanceof Map) {
+    let h = 0;
+    for (const [k, v] of value) h ^= combineHash(deepHash(k), deepHash(v));
+    return h;
+  }
+  let h = 0;
+  for (const [k, v] of Object.entries(value)) h ^= combineHash(hashString(k), deepHash(v));
+  return h;
+}
+
+/** Hash of a sequence of values, in order. */
+export function hashAll(values: readonly unknown[]): number {
+  let h = 0;
+  for (const v of values) h = combineHash(h, deepHash(v));
+  return finishHash(h);
+}
+
+/**
+ * Base of every value record. Subclasses give their text name (record name, or union name,
+ * a point and the case name) and their fields in declaration order.
+ */
+export abstract class ValueRecord implements ValueEquatable {
+  /** The name the text form starts with, e.g. "CharacterSkill.skill". */
+  abstract get recordName(): string;
+
+  /** The fields in declaration order, as [name, value] pairs. */
+  protected abstract fieldEntries(): ReadonlyArray<readonly [string, unknown]>;
+
+  /** Derived values shown after the fields in the text form; never part of equality or hash. */
+  protected derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
+    return [];
+  }
+
+  /** Field names whose numbers are reals in the text form. */
+  protected realFields(): ReadonlySet<string> {
+    return NO_REALS;
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ValueRecord)) return false;
+    if (other.constructor !== this.constructor || other.recordName !== this.recordName) return false;
+    const mine = this.fieldEntries();
+    const theirs = other.fieldEntries();
+    if (mine.length !== theirs.length) return false;
+    for (let i = 0; i < mine.length; i++) {
+      if (!deepEquals(mine[i][1], theirs[i][1])) return false;
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    return hashAll([this.recordName, ...this.fieldEntries().map(([, v]) => v)]);
+  }
+
+  toString(): string {
+    const reals = this.realFields();
+    const pairs = [...this.fieldEntries(), ...this.derivedEntries()].map(
+      ([name, value]) => `${name}: ${describe(value, { real: reals.has(name) })}`,
+    );
+    return `${this.recordName}(${pairs.join(', ')})`;
+  }
+}
+
+const NO_REALS: ReadonlySet<string> = new Set();
+
+export interface RecordOptions<P> {
+  /** Fields whose numbers print as reals. */
+  readonly reals?: readonly (keyof P & string)[];
+}
+
+/** The instance side of a record made by `defineRecord`. */
+export type RecordOf<P extends object> = ValueRecord &
+  Readonly<P> & {
+    /** A changed copy: a key given as `undefined` clears the field, an omitted key keeps it. */
+    copyWith(changes: Partial<P>): RecordOf<P>;
+    /** The fields as a plain object, in declaration order. */
+    toProps(): P;
+  };
+
+export interface RecordClass<P extends object> {
+  new (props: P): RecordOf<P>;
+  readonly recordName: string;
+  readonly fieldNames: readonly (keyof P & string)[];
+}
+
+/**
+ * Makes a value-record class from its name and field names (in declaration order).
+ *
+ *   class Point extends defineRecord<{ x: number; y: number }>('Point', ['x', 'y']) {}
+ *   new Point({ x: 1, y: 2 }).toString() === 'Point(x: 1, y: 2)'
+ *
+ * Subclasses may add getters and override `derivedEntries`; `copyWith` keeps the subclass.
+ */
+export function defineRecord<P extends object>(
+  name: string,
+  fieldNames: readonly (keyof P & string)[],
+  options: RecordOptions<P> = {},
+): RecordClass<P> {
+  const reals: ReadonlySet<string> = new Set(options.reals ?? []);
+  class Defined extends ValueRecord {
+    static readonly recordName = name;
+    static readonly fieldNames = fieldNames;
+
+    constructor(props: P) {
+      super();
+      for (const key of fieldNames) {
+        Object.defineProperty(this, key, {
+          value: (props as Record<string, unknown>)[key],
+          enumerable: true,
+          writable: false,
+          configurable: false,
+        });
+      }
+    }
+
+    get recordName(): string {
+      return name;
+    }
+
+    protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
+      return fieldNames.map((key) => [key, (this as unknown as Record<string, unknown>)[key]] as const);
+    }
+
+    protected override realFields(): ReadonlySet<string> {
+      return reals;
+    }
+
+    toProps(): P {
+      const props: Record<string, unknown> = {};
+      for (const key of fieldNames) props[key] = (this as unknown as Record<string, unknown>)[key];
+      return props as P;
+    }
+
+    copyWith(changes: Partial<P>): RecordOf<P> {
+      const ctor = this.constructor as new (props: P) => RecordOf<P>;
+      return new ctor({ ...this.toProps(), ...changes });
+    }
+  }
+  return Defined as unknown as RecordClass<P>;
+}
