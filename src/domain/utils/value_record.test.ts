@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineRecord, deepEquals, describe as describeValue, formatReal, ValueRecord } from './value_record';
+import { defineRecord, deepEquals, describe as describeValue, formatReal, type ValueEquatable } from './value_record';
 import { defineEnum } from './enum_type';
 
 const Colour = defineEnum('Colour', ['red', 'green']);
@@ -51,7 +51,7 @@ describe('value records', () => {
   });
 
   it('nested records compare deeply', () => {
-    class Holder extends defineRecord<{ items: readonly ValueRecord[] }>('Holder', ['items']) {}
+    class Holder extends defineRecord<{ items: readonly ValueEquatable[] }>('Holder', ['items']) {}
     const a = new Holder({ items: [base] });
     const b = new Holder({ items: [base.copyWith({})] });
     expect(a.equals(b)).toBe(true);

@@ -191,8 +191,10 @@ export interface RecordOptions<P> {
 }
 
 /** The instance side of a record made by `defineRecord`. */
-export type RecordOf<P extends object> = ValueRecord &
+export type RecordOf<P extends object> = ValueEquatable &
   Readonly<P> & {
+    readonly recordName: string;
+    toString(): string;
     /** A changed copy: a key given as `undefined` clears the field, an omitted key keeps it. */
     copyWith(changes: Partial<P>): RecordOf<P>;
     /** The fields as a plain object, in declaration order. */
