@@ -17,6 +17,10 @@ export type EnumOf<E extends string, N extends string> = {
   readonly values: readonly EnumMember<E, N>[];
   /** Reads a member by its JSON name; an unknown name fails with the supported names. */
   fromJson(value: unknown): EnumMember<E, N>;
+  /** The JSON reading rule of the records: an absent key or JSON null gives no value, else `fromJson`. */
+  fromJsonOptional(value: unknown): EnumMember<E, N> | undefined;
+  /** The JSON value of a member (its name), or null when there is none. */
+  toJson(member: EnumMember<E, N> | undefined): N | null;
   /** The member at a stored position, or undefined when none is there. */
   byIndex(index: number): EnumMember<E, N> | undefined;
   /** The member with this exact name, or undefined. */
@@ -51,14 +55,17 @@ export function defineEnum<const E extends string, const N extends string>(
     byName.set(name, member);
     return member;
   });
+  const fromJson = (value: unknown): EnumMember<E, N> => {
+    const found = typeof value === 'string' ? byName.get(value) : undefined;
+    if (found) return found;
+    throw new EnumValueError(`\`${String(value)}\` is not one of the supported values: ${names.join(', ')}`);
+  };
   const result: Record<string, unknown> = {
     enumName,
     values: Object.freeze(values),
-    fromJson(value: unknown): EnumMember<E, N> {
-      const found = typeof value === 'string' ? byName.get(value) : undefined;
-      if (found) return found;
-      throw new EnumValueError(`\`${String(value)}\` is not one of the supported values: ${names.join(', ')}`);
-    },
+    fromJson,
+    fromJsonOptional: (value: unknown) => (value === undefined || value === null ? undefined : fromJson(value)),
+    toJson: (member: EnumMember<E, N> | undefined) => (member === undefined ? null : member.name),
     byIndex: (index: number) => (Number.isInteger(index) ? values[index] : undefined),
     byName: (name: string) => byName.get(name),
   };
