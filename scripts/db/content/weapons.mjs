@@ -1,0 +1,3 @@
+export function buildWeapons() {
+  return { bows: [], swords: [], claymores: [], catalysts: [], polearms: [] };
+}
