@@ -1,0 +1,160 @@
+// The box store's file layer in the browser: the box files live in the Origin Private File
+// System and are read and written by a dedicated worker (opfs_file_layer.worker.ts), which
+// holds their synchronous access handles. This class forwards every call to that worker.
+import { FileLockedError, type FileHandle, type FileLayer, type FileLock } from './file_layer.ts';
+import type { OpfsErrorShape, OpfsRequestBody } from './opfs_protocol.ts';
+import { OpfsWorkerClient } from './opfs_worker_client.ts';
+
+/** Rebuilds an error of the worker as the kind of error a caller on this thread expects. */
+function reviveError(shape: OpfsErrorShape): Error {
+  if (shape.name === 'FileLockedError') return new FileLockedError(shape.path ?? '', shape.holder);
+  if (shape.name === 'RangeError') return new RangeError(shape.message);
+  if (shape.name === 'TypeError') return new TypeError(shape.message);
+  return new DOMException(shape.message, shape.name);
+}
+
+/** A copy of `bytes` that owns its whole buffer, so that it can be moved to the worker. */
+function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes.slice();
+}
+
+class OpfsFileHandle implements FileHandle {
+  private closed = false;
+
+  constructor(
+    private readonly client: OpfsWorkerClient,
+    readonly path: string,
+    readonly id: number,
+  ) {}
+
+  private call<T>(body: OpfsRequestBody, transfer?: Transferable[]): Promise<T> {
+    if (this.closed) return Promise.reject(new DOMException(`The file ${this.path} is closed.`, 'InvalidStateError'));
+    return this.client.call<T>(body, transfer);
+  }
+
+  length(): Promise<number> {
+    return this.call({ op: 'length', handle: this.id });
+  }
+
+  readAll(): Promise<Uint8Array> {
+    return this.call({ op: 'readAll', handle: this.id });
+  }
+
+  read(offset: number, length: number): Promise<Uint8Array> {
+    return this.call({ op: 'read', handle: this.id, offset, length });
+  }
+
+  write(offset: number, bytes: Uint8Array): Promise<void> {
+    const own = ownBuffer(bytes);
+    return this.call({ op: 'write', handle: this.id, offset, bytes: own }, [own.buffer]);
+  }
+
+  truncate(length: number): Promise<void> {
+    return this.call({ op: 'truncate', handle: this.id, length });
+  }
+
+  flush(): Promise<void> {
+    return this.call({ op: 'flush', handle: this.id });
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.client.call({ op: 'close', handle: this.id });
+  }
+
+  /** The worker's id of this handle, for calls that name two handles. */
+  idFor(client: OpfsWorkerClient): number {
+    if (client !== this.client) throw new TypeError(`The file ${this.path} belongs to another file layer.`);
+    if (this.closed) throw new DOMException(`The file ${this.path} is closed.`, 'InvalidStateError');
+    return this.id;
+  }
+}
+
+class OpfsLock implements FileLock {
+  private released = false;
+
+  constructor(
+    private readonly client: OpfsWorkerClient,
+    readonly path: string,
+    private readonly id: number,
+  ) {}
+
+  async release(): Promise<void> {
+    if (this.released) return;
+    this.released = true;
+    await this.client.call({ op: 'release', lock: this.id });
+  }
+}
+
+/**
+ * The file layer over the Origin Private File System. Paths are resolved from the root of the
+ * origin's private file system. Locks are Web Locks, held by the worker until released or until
+ * the tab goes away; a box open in another tab makes `lock`, and `open` of its files, reject with
+ * {@link FileLockedError}.
+ */
+export class OpfsFileLayer implements FileLayer {
+  readonly name = 'opfs';
+  private readonly client: OpfsWorkerClient;
+
+  constructor(worker?: Worker) {
+    this.client = new OpfsWorkerClient(
+      worker ?? new Worker(new URL('./opfs_file_layer.worker.ts', import.meta.url), { type: 'module', name: 'larder-files' }),
+      reviveError,
+    );
+  }
+
+  /** Whether this browser offers what the layer needs (OPFS, module workers and Web Locks). */
+  static isSupported(): boolean {
+    return (
+      typeof Worker !== 'undefined' &&
+      typeof navigator !== 'undefined' &&
+      typeof navigator.storage?.getDirectory === 'function' &&
+      typeof navigator.locks?.request === 'function'
+    );
+  }
+
+  async open(path: string): Promise<FileHandle> {
+    return new OpfsFileHandle(this.client, path, await this.client.call<number>({ op: 'open', path }));
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.client.call({ op: 'exists', path });
+  }
+
+  delete(path: string): Promise<void> {
+    return this.client.call({ op: 'delete', path });
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.client.call({ op: 'rename', from, to });
+  }
+
+  async copyRange(source: FileHandle, sourceOffset: number, length: number, target: FileHandle, targetOffset: number): Promise<void> {
+    const ids = [source, target].map((h) => {
+      if (!(h instanceof OpfsFileHandle)) throw new TypeError(`The file ${h.path} was not opened by this file layer.`);
+      return h.idFor(this.client);
+    });
+    await this.client.call({ op: 'copyRange', source: ids[0], sourceOffset, length, target: ids[1], targetOffset });
+  }
+
+  ensureDirectory(path: string): Promise<void> {
+    return this.client.call({ op: 'ensureDirectory', path });
+  }
+
+  list(path: string): Promise<string[]> {
+    return this.client.call({ op: 'list', path });
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    return new OpfsLock(this.client, path, await this.client.call<number>({ op: 'lock', path }));
+  }
+
+  /**
+   * Stops the worker, the way closing the tab would: every file handle and lock of this layer is
+   * let go, and every later call rejects. The store never calls it; tests and tools do.
+   */
+  dispose(): void {
+    this.client.terminate();
+  }
+}
