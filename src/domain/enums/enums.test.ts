@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as Enums from './enums';
 import { ItemType, WeaponType } from './enums';
+import type { EnumOf } from '../utils/enum_type';
 
 // Declaration order is the stored position for the settings and the item type, and the
 // JSON value of every member is its name: this table pins both.
@@ -39,7 +40,7 @@ const EXPECTED: Record<keyof typeof Enums, string> = {
 
 describe('enumerations', () => {
   it.each(Object.entries(EXPECTED))('%s: members, positions and JSON names both ways', (enumName, names) => {
-    const type = Enums[enumName as keyof typeof Enums];
+    const type = Enums[enumName as keyof typeof Enums] as unknown as EnumOf<string, string>;
     const expected = names.split(' ');
     expect(type.values.map((m) => m.name)).toEqual(expected);
     type.values.forEach((member, index) => {

@@ -152,6 +152,20 @@ export abstract class ValueRecord implements ValueEquatable {
     return [];
   }
 
+  #kept?: Map<string, unknown>;
+
+  /**
+   * A derived value computed on first use and then kept in the record (an absent result is
+   * kept too). Kept values never take part in equality or hash.
+   */
+  protected keep<T>(name: string, compute: () => T): T {
+    const kept = (this.#kept ??= new Map());
+    if (kept.has(name)) return kept.get(name) as T;
+    const value = compute();
+    kept.set(name, value);
+    return value;
+  }
+
   /** Field names whose numbers are reals in the text form. */
   protected realFields(): ReadonlySet<string> {
     return NO_REALS;
@@ -190,42 +204,35 @@ export interface RecordOptions<P> {
   readonly reals?: readonly (keyof P & string)[];
 }
 
-/** The instance side of a record made by `defineRecord`. */
-export type RecordOf<P extends object> = ValueEquatable &
+/** The instance side of a record made by `defineFixedRecord`: a value record without copy-with. */
+export type FixedRecordOf<P extends object> = ValueEquatable &
   Readonly<P> & {
     readonly recordName: string;
     toString(): string;
-    /** A changed copy: a key given as `undefined` clears the field, an omitted key keeps it. */
-    copyWith(changes: Partial<P>): RecordOf<P>;
     /** The fields as a plain object, in declaration order. */
     toProps(): P;
   };
 
-export interface RecordClass<P extends object> {
-  new (props: P): RecordOf<P>;
+/** The instance side of a record made by `defineRecord`. */
+export type RecordOf<P extends object> = FixedRecordOf<P> & {
+  /** A changed copy: a key given as `undefined` clears the field, an omitted key keeps it. */
+  copyWith(changes: Partial<P>): RecordOf<P>;
+};
+
+export interface RecordClass<P extends object, R = RecordOf<P>> {
+  new (props: P): R;
   readonly recordName: string;
   readonly fieldNames: readonly (keyof P & string)[];
 }
 
-/**
- * Makes a value-record class from its name and field names (in declaration order).
- *
- *   class Point extends defineRecord<{ x: number; y: number }>('Point', ['x', 'y']) {}
- *   new Point({ x: 1, y: 2 }).toString() === 'Point(x: 1, y: 2)'
- *
- * Subclasses may add getters and override `derivedEntries`; `copyWith` keeps the subclass.
- */
-export function defineRecord<P extends object>(
-  name: string,
-  fieldNames: readonly (keyof P & string)[],
-  options: RecordOptions<P> = {},
-): RecordClass<P> {
-  const reals: ReadonlySet<string> = new Set(options.reals ?? []);
+/** The untyped record class of a name and its fields, for builders that extend it further. */
+export function recordBase(name: string, fieldNames: readonly string[], realNames: readonly string[] = []) {
+  const reals: ReadonlySet<string> = new Set(realNames);
   class Defined extends ValueRecord {
     static readonly recordName = name;
     static readonly fieldNames = fieldNames;
 
-    constructor(props: P) {
+    constructor(props: object) {
       super();
       for (const key of fieldNames) {
         Object.defineProperty(this, key, {
@@ -249,16 +256,42 @@ export function defineRecord<P extends object>(
       return reals;
     }
 
-    toProps(): P {
+    toProps(): object {
       const props: Record<string, unknown> = {};
       for (const key of fieldNames) props[key] = (this as unknown as Record<string, unknown>)[key];
-      return props as P;
+      return props;
     }
+  }
+  return Defined;
+}
 
-    copyWith(changes: Partial<P>): RecordOf<P> {
-      const ctor = this.constructor as new (props: P) => RecordOf<P>;
+/**
+ * Makes a value-record class from its name and field names (in declaration order).
+ *
+ *   class Point extends defineRecord<{ x: number; y: number }>('Point', ['x', 'y']) {}
+ *   new Point({ x: 1, y: 2 }).toString() === 'Point(x: 1, y: 2)'
+ *
+ * Subclasses may add getters and override `derivedEntries`; `copyWith` keeps the subclass.
+ */
+export function defineRecord<P extends object>(
+  name: string,
+  fieldNames: readonly (keyof P & string)[],
+  options: RecordOptions<P> = {},
+): RecordClass<P> {
+  class Copyable extends recordBase(name, fieldNames, options.reals) {
+    copyWith(changes: Partial<P>): unknown {
+      const ctor = this.constructor as new (props: object) => unknown;
       return new ctor({ ...this.toProps(), ...changes });
     }
   }
-  return Defined as unknown as RecordClass<P>;
+  return Copyable as unknown as RecordClass<P>;
+}
+
+/** Like `defineRecord`, for records that are only ever built whole (no copy-with). */
+export function defineFixedRecord<P extends object>(
+  name: string,
+  fieldNames: readonly (keyof P & string)[],
+  options: RecordOptions<P> = {},
+): RecordClass<P, FixedRecordOf<P>> {
+  return recordBase(name, fieldNames, options.reals) as unknown as RecordClass<P, FixedRecordOf<P>>;
 }

@@ -1,0 +1,208 @@
+// Reading and writing the records of the game database and translation files.
+//
+// A record is declared once as a table of JSON keys and value kinds (the key order is the
+// field order); `defineJsonRecord` builds from it a value record with `fromJson` and `toJson`.
+// Reading rules: a missing key or JSON null gives an absent value, a list is read element by
+// element (a null element stays in place as an absent entry), an enumeration by member name,
+// and a present value of the wrong JSON type is a `JsonTypeError` that names the record, the
+// key and the value. Keys the table does not name are ignored.
+
+import type { EnumMember } from './enum_type';
+import { recordBase, type FixedRecordOf, type RecordOptions } from './value_record';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** Where a value sits while it is read: the record's name and the key (with list indexes). */
+export interface JsonPlace {
+  readonly record: string;
+  readonly key?: string;
+}
+
+function placeText(place: JsonPlace): string {
+  return place.key === undefined ? place.record : `${place.record}.${place.key}`;
+}
+
+function valueText(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+}
+
+/** A present JSON value of the wrong type. */
+export class JsonTypeError extends TypeError {
+  readonly record: string;
+  readonly key: string | undefined;
+  readonly value: unknown;
+
+  constructor(place: JsonPlace, expected: string, value: unknown) {
+    super(`${placeText(place)}: expected ${expected} but got ${valueText(value)}`);
+    this.name = 'JsonTypeError';
+    this.record = place.record;
+    this.key = place.key;
+    this.value = value;
+  }
+}
+
+/** One kind of JSON value: how a present (non-null) value is read, and how it is written. */
+export interface JsonKind<T> {
+  read(value: unknown, place: JsonPlace): T;
+  write(value: T): JsonValue;
+  /** Numbers of this kind print with a decimal in the text form. */
+  readonly real?: boolean;
+}
+
+/** The value type a kind reads. */
+export type KindType<K> = K extends JsonKind<infer T> ? T : never;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function checked<T>(expected: string, test: (value: unknown) => value is T): JsonKind<T> {
+  return {
+    read(value, place) {
+      if (!test(value)) throw new JsonTypeError(place, expected, value);
+      return value;
+    },
+    write: (value) => value as JsonValue,
+  };
+}
+
+/** A JSON string. */
+export const jsonText: JsonKind<string> = checked('a string', (v): v is string => typeof v === 'string');
+
+/** A JSON boolean. */
+export const jsonBoolean: JsonKind<boolean> = checked('a boolean', (v): v is boolean => typeof v === 'boolean');
+
+/** A whole JSON number. */
+export const jsonInteger: JsonKind<number> = checked(
+  'an integer',
+  (v): v is number => typeof v === 'number' && Number.isInteger(v),
+);
+
+/** Any JSON number, kept as a real. */
+export const jsonReal: JsonKind<number> = {
+  ...checked('a number', (v): v is number => typeof v === 'number' && Number.isFinite(v)),
+  real: true,
+};
+
+/** A JSON object kept exactly as decoded. */
+export const jsonObject: JsonKind<Readonly<Record<string, unknown>>> = checked('an object', isObject);
+
+interface EnumLike<M extends EnumMember> {
+  fromJson(value: unknown): M;
+}
+
+/** An enumeration member by its JSON name; an unknown name is the enumeration's own error. */
+export function jsonEnum<M extends EnumMember>(type: EnumLike<M>): JsonKind<M> {
+  return { read: (value) => type.fromJson(value), write: (member) => member.name };
+}
+
+/** A JSON array read element by element; a null element stays in place as `undefined`. */
+export function jsonList<T>(kind: JsonKind<T>): JsonKind<readonly (T | undefined)[]> {
+  return {
+    read(value, place) {
+      if (!Array.isArray(value)) throw new JsonTypeError(place, 'a list', value);
+      const key = place.key ?? '';
+      return value.map((element, i) =>
+        element === null || element === undefined ? undefined : kind.read(element, { record: place.record, key: `${key}[${i}]` }),
+      );
+    },
+    write: (list) => list.map((element) => (element === undefined ? null : kind.write(element))),
+    real: kind.real,
+  };
+}
+
+/** What `jsonRecord` needs of a record class. */
+export interface JsonRecordClass<R extends { toJson(): JsonObject }> {
+  fromJson(json: unknown): R;
+}
+
+/** A nested JSON object read by a record's own reader. */
+export function jsonRecord<R extends { toJson(): JsonObject }>(type: JsonRecordClass<R>): JsonKind<R> {
+  return {
+    read(value, place) {
+      if (!isObject(value)) throw new JsonTypeError(place, 'an object', value);
+      return type.fromJson(value);
+    },
+    write: (record) => record.toJson(),
+  };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type JsonSchema = Record<string, JsonKind<any>>;
+
+/** The fields a schema gives: every one may be absent. */
+export type JsonProps<S extends JsonSchema> = { readonly [K in keyof S]?: KindType<S[K]> };
+
+/** Reads the fields of a schema from a decoded JSON object, in schema order. */
+export function readJsonFields<S extends JsonSchema>(record: string, schema: S, json: unknown): JsonProps<S> {
+  if (!isObject(json)) throw new JsonTypeError({ record }, 'an object', json);
+  const props: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(schema)) {
+    const value = json[key];
+    props[key] = value === undefined || value === null ? undefined : kind.read(value, { record, key });
+  }
+  return props as JsonProps<S>;
+}
+
+/** Writes the fields of a schema as a JSON object with every key in schema order (absent as null). */
+export function writeJsonFields<S extends JsonSchema>(schema: S, props: JsonProps<S>): JsonObject {
+  const json: JsonObject = {};
+  for (const [key, kind] of Object.entries(schema)) {
+    const value = (props as Record<string, unknown>)[key];
+    json[key] = value === undefined ? null : kind.write(value);
+  }
+  return json;
+}
+
+export type JsonRecordOf<S extends JsonSchema> = FixedRecordOf<JsonProps<S>> & {
+  toJson(): JsonObject;
+  toJSON(): JsonObject;
+};
+
+export interface JsonRecordType<S extends JsonSchema> {
+  new (props: JsonProps<S>): JsonRecordOf<S>;
+  readonly recordName: string;
+  readonly schema: S;
+  /** Reads the record from a decoded JSON object. */
+  fromJson<C extends abstract new (props: JsonProps<S>) => unknown>(this: C, json: unknown): InstanceType<C>;
+}
+
+/**
+ * A value record read from and written to JSON, without copy-with. Subclasses add their derived
+ * values (kept with `keep` and listed by `derivedEntries`).
+ *
+ *   class Bonus extends defineJsonRecord('ArtifactFileBonusModel', { key: jsonText, pieces: jsonInteger }) {}
+ *   Bonus.fromJson({ key: 'a', pieces: 2 })
+ */
+export function defineJsonRecord<S extends JsonSchema>(
+  name: string,
+  schema: S,
+  options: RecordOptions<JsonProps<S>> = {},
+): JsonRecordType<S> {
+  const fieldNames = Object.keys(schema) as (keyof S & string)[];
+  const reals = fieldNames.filter((key) => schema[key].real);
+  class JsonRecord extends recordBase(name, fieldNames, [...reals, ...(options.reals ?? [])]) {
+    static readonly schema = schema;
+
+    static fromJson(json: unknown): unknown {
+      return new this(readJsonFields(name, schema, json));
+    }
+
+    toJson(): JsonObject {
+      return writeJsonFields(schema, this.toProps() as JsonProps<S>);
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+  }
+  return JsonRecord as unknown as JsonRecordType<S>;
+}
