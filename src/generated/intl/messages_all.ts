@@ -1,0 +1,55 @@
+// Registers the catalogue's language tables with the message registry. All five tables are
+// part of the program, so their loaders have nothing to fetch.
+import {
+  installCompositeRegistry,
+  type LanguageTable,
+  verifiedLocale,
+} from './message_registry';
+import { messages as messagesEn } from './messages_en';
+
+type LibraryLoader = () => Promise<unknown>;
+
+let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
+
+/** The catalogue's locale names, each with its (already completed) loader. */
+function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
+  const loaded: LibraryLoader = () => Promise.resolve();
+  return (deferredLibraries ??= new Map(['en', 'es_ES', 'pt', 'ru', 'zh_CN'].map((name) => [name, loaded])));
+}
+
+/** The table of exactly this locale name, or undefined. */
+function _findExact(localeName: string): LanguageTable | undefined {
+  switch (localeName) {
+    case 'en':
+      return messagesEn();
+    default:
+      return undefined;
+  }
+}
+
+function _messagesExistFor(localeName: string): boolean {
+  try {
+    return _findExact(localeName) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+function _findGeneratedMessagesFor(localeName: string): LanguageTable | undefined {
+  const verified = verifiedLocale(localeName, _messagesExistFor, () => undefined);
+  return verified === undefined ? undefined : _findExact(verified);
+}
+
+/**
+ * Makes the table of `localeName` (or of its canonical or two-letter form) answer look-ups
+ * once the message locale names it. Completes with false, changing nothing, when the name
+ * is not one of the catalogue's locales.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const verified = verifiedLocale(localeName, (name) => _deferredLibraries().has(name), () => undefined);
+  if (verified === undefined) return false;
+  const load = _deferredLibraries().get(verified) ?? (() => Promise.resolve(false));
+  await load();
+  installCompositeRegistry().addLocale(verified, _findGeneratedMessagesFor);
+  return true;
+}
