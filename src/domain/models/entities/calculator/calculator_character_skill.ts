@@ -1,0 +1,16 @@
+import { LarderObject } from '../../../../larder/src/object/larder_object';
+
+/** One skill of a character in a calculator session. Stored in the box "calculatorSessionsItemsSkills". */
+export class CalculatorCharacterSkill extends LarderObject {
+  constructor(
+    /** Key of the owning `CalculatorItem`. */
+    public calculatorItemKey: number | undefined,
+    /** Key of the skill in the character's translated skill list. */
+    public skillKey: string | undefined,
+    public currentLevel: number | undefined,
+    public desiredLevel: number | undefined,
+    public position: number | undefined,
+  ) {
+    super();
+  }
+}
