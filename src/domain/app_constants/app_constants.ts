@@ -33,7 +33,7 @@ function buildExpTable(nextLevelExp: readonly number[], isForCharacter: boolean)
   let total = 0;
   return Object.freeze(
     nextLevelExp.map((next, index) => {
-      const row = new ItemExperienceModel(index + 1, next, total, isForCharacter);
+      const row = new ItemExperienceModel({ level: index + 1, nextLevelExp: next, totalExp: total, isForCharacter });
       total += next;
       return row;
     }),

@@ -1,0 +1,13 @@
+/**
+ * Runs asynchronous tasks one at a time, in the order they were asked for. A task that fails
+ * does not stop the ones queued behind it.
+ */
+export class AsyncMutex {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
