@@ -6,6 +6,7 @@ import {
   verifiedLocale,
 } from './message_registry';
 import { messages as messagesEn } from './messages_en';
+import { messages as messagesEsES } from './messages_es_ES';
 
 type LibraryLoader = () => Promise<unknown>;
 
@@ -22,6 +23,8 @@ function _findExact(localeName: string): LanguageTable | undefined {
   switch (localeName) {
     case 'en':
       return messagesEn();
+    case 'es_ES':
+      return messagesEsES();
     default:
       return undefined;
   }

@@ -9,12 +9,13 @@ import {
   setMessageLocale,
 } from '../intl/message_registry';
 import { messages as en } from '../intl/messages_en';
+import { messages as es } from '../intl/messages_es_ES';
 import { Locale } from './locale';
 import { S, unservedMessageKeys } from './s';
 
 type Language = 'en' | 'es' | 'pt' | 'ru' | 'zh';
 
-const tables: Partial<Record<Language, () => LanguageTable>> = { en };
+const tables: Partial<Record<Language, () => LanguageTable>> = { en, es };
 const shipped = Object.keys(tables) as Language[];
 const englishEntries: Readonly<Record<string, unknown>> = en().messages;
 
@@ -193,6 +194,40 @@ describe('message tables', () => {
 
   it.each(shipped)('%s names the app "Tessary"', async (language) => {
     expect((await S.load(localeOf[language])).appName).toBe('Tessary');
+  });
+});
+
+// Where a language keeps the English text as it stands; everywhere else it has its own.
+const keptInEnglish: Record<Language, string[]> = {
+  en: [],
+  es: [
+    'anemo', 'appName', 'asia', 'builds', 'cryo', 'def', 'defPercentage', 'dendro', 'disclaimer', 'dps',
+    'electro', 'fatui', 'fontaine', 'generalSettings', 'geo', 'hilichurl', 'hydro', 'inazuma', 'liyue', 'local',
+    'mondstadt', 'na', 'natlan', 'ok', 'pyro', 'rank', 'snezhnaya', 'subStat', 'sumeru', 'tierListBuilder',
+  ],
+  pt: [
+    'anemo', 'appName', 'baseX', 'builds', 'cryo', 'dendro', 'discordServer', 'dps', 'electro', 'fatui',
+    'fontaine', 'geo', 'hilichurl', 'hydro', 'inazuma', 'itemIsBeingUsedOnACalculation', 'level', 'liyue',
+    'local', 'mondstadt', 'na', 'natlan', 'ok', 'pressOnceAgainToExit', 'pyro', 'rank', 'snezhnaya', 'subStats',
+    'sumeru', 'useOfficialMap', 'usedItem',
+  ],
+  ru: ['appName', 'discordServer', 'hp', 'hpPercentage', 'itemIsBeingUsedOnACalculation', 'na', 'useOfficialMap', 'usedItem'],
+  zh: ['appName', 'boss', 'issues', 'itemIsBeingUsedOnACalculation', 'na', 'useOfficialMap', 'usedItem'],
+};
+
+/** The text of every key in a table, templates given the arguments "{0}" and "{1}". */
+function textsOf(table: LanguageTable): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const key of Object.keys(table.messages)) texts.set(key, table.lookup(key, ['{0}', '{1}']) ?? '');
+  return texts;
+}
+
+describe.each(shipped.filter((language) => language !== 'en'))('%s texts', (language) => {
+  it('are its own except where the English text is kept', () => {
+    const english = textsOf(en());
+    const own = textsOf(tableOf(language));
+    const same = [...own].filter(([key, text]) => text === english.get(key)).map(([key]) => key);
+    expect(same).toEqual(keptInEnglish[language]);
   });
 });
 
