@@ -119,17 +119,17 @@ export function jsonList<T>(kind: JsonKind<T>): JsonKind<readonly (T | undefined
   };
 }
 
-/** What `jsonRecord` needs of a record class. */
-export interface JsonRecordClass<R extends { toJson(): JsonObject }> {
-  fromJson(json: unknown): R;
-}
+/** What `jsonRecord` needs of a record class: its reader, and instances that write themselves. */
+export type JsonRecordClass<R extends { toJson(): JsonObject }> = (abstract new (...args: never) => R) & {
+  fromJson(json: unknown): unknown;
+};
 
 /** A nested JSON object read by a record's own reader. */
 export function jsonRecord<R extends { toJson(): JsonObject }>(type: JsonRecordClass<R>): JsonKind<R> {
   return {
     read(value, place) {
       if (!isObject(value)) throw new JsonTypeError(place, 'an object', value);
-      return type.fromJson(value);
+      return type.fromJson(value) as R;
     },
     write: (record) => record.toJson(),
   };

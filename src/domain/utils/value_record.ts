@@ -205,7 +205,7 @@ export interface RecordOptions<P> {
 }
 
 /** The instance side of a record made by `defineFixedRecord`: a value record without copy-with. */
-export type FixedRecordOf<P extends object> = ValueEquatable &
+export type FixedRecordOf<P extends object> = RecordBaseInstance &
   Readonly<P> & {
     readonly recordName: string;
     toString(): string;
@@ -224,6 +224,9 @@ export interface RecordClass<P extends object, R = RecordOf<P>> {
   readonly recordName: string;
   readonly fieldNames: readonly (keyof P & string)[];
 }
+
+/** The instance side of `recordBase`: a value record whose fields are given. */
+export type RecordBaseInstance = InstanceType<ReturnType<typeof recordBase>>;
 
 /** The untyped record class of a name and its fields, for builders that extend it further. */
 export function recordBase(name: string, fieldNames: readonly string[], realNames: readonly string[] = []) {
