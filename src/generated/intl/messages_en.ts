@@ -38,7 +38,7 @@ const m28 = (count: string): string => `${count} Weapon(s)`;
 const m29 = (value: string, element: string): string => `${value} ${element} DMG Bonus %`;
 const m30 = (count: string): string => `${count} Piece(s)`;
 
-const englishTexts = Object.freeze({
+const englishTexts = {
   about: 'About',
   aboutSummary: 'A Kestrion kinda database app',
   abyssOrder: 'Abyss Order',
@@ -334,7 +334,7 @@ const englishTexts = Object.freeze({
   xDmgBonusPercentage: m29,
   xPieces: m30,
   youCanAlsoSendMeAnEmail: 'You can also send me an email',
-});
+};
 
 /** The message table: one entry per key, with the English entry's kind and arguments. */
 export type MessageTable = { readonly [K in keyof typeof englishTexts]: (typeof englishTexts)[K] };
@@ -346,14 +346,14 @@ export type MessageKey = keyof MessageTable;
 export type TemplateKey = { [K in MessageKey]: MessageTable[K] extends string ? never : K }[MessageKey];
 
 /** The English entries, for the accessor's own defaults. */
-export const englishMessages: MessageTable = englishTexts;
+export const englishMessages: MessageTable = Object.freeze(englishTexts);
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'en';
   readonly messages: MessageTable = MessageLookup._notInlinedMessages();
 
   private static _notInlinedMessages(): MessageTable {
-    return englishTexts;
+    return englishMessages;
   }
 }
 
