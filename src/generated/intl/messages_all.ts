@@ -7,6 +7,7 @@ import {
 } from './message_registry';
 import { messages as messagesEn } from './messages_en';
 import { messages as messagesEsES } from './messages_es_ES';
+import { messages as messagesPt } from './messages_pt';
 
 type LibraryLoader = () => Promise<unknown>;
 
@@ -25,6 +26,8 @@ function _findExact(localeName: string): LanguageTable | undefined {
       return messagesEn();
     case 'es_ES':
       return messagesEsES();
+    case 'pt':
+      return messagesPt();
     default:
       return undefined;
   }

@@ -10,12 +10,13 @@ import {
 } from '../intl/message_registry';
 import { messages as en } from '../intl/messages_en';
 import { messages as es } from '../intl/messages_es_ES';
+import { messages as pt } from '../intl/messages_pt';
 import { Locale } from './locale';
 import { S, unservedMessageKeys } from './s';
 
 type Language = 'en' | 'es' | 'pt' | 'ru' | 'zh';
 
-const tables: Partial<Record<Language, () => LanguageTable>> = { en, es };
+const tables: Partial<Record<Language, () => LanguageTable>> = { en, es, pt };
 const shipped = Object.keys(tables) as Language[];
 const englishEntries: Readonly<Record<string, unknown>> = en().messages;
 
@@ -228,6 +229,38 @@ describe.each(shipped.filter((language) => language !== 'en'))('%s texts', (lang
     const own = textsOf(tableOf(language));
     const same = [...own].filter(([key, text]) => text === english.get(key)).map(([key]) => key);
     expect(same).toEqual(keptInEnglish[language]);
+  });
+});
+
+// Texts whose blanks and line breaks are easy to lose.
+const tellingTexts: [Language, string, string][] = [
+  ['en', 'secondaryStatValue', 'Secondary Stat Value'],
+  ['en', 'rateMsg', 'If you like this app, please take a little bit of your time to review it !\nIt really helps me and it shouldn\'t take you more than one minute.'],
+  ['es', 'noSessionsHaveBeenCreated', 'No se han creado sesiones.\nComienza por crear una.'],
+  ['pt', 'craftingMaterials', 'Sintetizar Materiais '],
+  ['pt', 'elementalDebuffsExplained', 'Cada um deles tem um efeito  diferente quando aplicado em você ou em seus inimigos'],
+  ['pt', 'rateMsg', 'Se você gosta deste aplicativo, dedique um pouco do seu tempo para analisá-lo! \n Isso realmente me ajuda e não deve demorar mais de um minuto.'],
+];
+
+describe('texts', () => {
+  it.each(tellingTexts.filter(([language]) => shipped.includes(language)))('%s %s is kept exactly', (language, key, text) => {
+    expect(tableOf(language).lookup(key, [])).toBe(text);
+  });
+});
+
+describe('Portuguese texts', () => {
+  it('match the Spanish ones, and not the English, at exactly the shared keys', () => {
+    const english = textsOf(en());
+    const spanish = textsOf(es());
+    const shared = [...textsOf(pt())]
+      .filter(([key, text]) => text === spanish.get(key) && text !== english.get(key))
+      .map(([key]) => key);
+    expect(shared).toEqual([
+      'all', 'approximate', 'bow', 'cancel', 'catalyst', 'codes', 'confirm', 'copy', 'credits', 'edit', 'element',
+      'elements', 'europe', 'expiredCodes', 'filters', 'hp', 'hpPercentage', 'human', 'ingredient', 'map',
+      'markAsUsed', 'normalAttack', 'note', 'nothingToShow', 'partial', 'related', 'restore', 'rewards', 'saturday',
+      'search', 'skills', 'sunday', 'sword', 'talent', 'theme', 'type', 'weapon', 'weapons', 'weaponsX',
+    ]);
   });
 });
 
