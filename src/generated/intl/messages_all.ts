@@ -8,6 +8,7 @@ import {
 import { messages as messagesEn } from './messages_en';
 import { messages as messagesEsES } from './messages_es_ES';
 import { messages as messagesPt } from './messages_pt';
+import { messages as messagesRu } from './messages_ru';
 
 type LibraryLoader = () => Promise<unknown>;
 
@@ -28,6 +29,8 @@ function _findExact(localeName: string): LanguageTable | undefined {
       return messagesEsES();
     case 'pt':
       return messagesPt();
+    case 'ru':
+      return messagesRu();
     default:
       return undefined;
   }

@@ -11,12 +11,13 @@ import {
 import { messages as en } from '../intl/messages_en';
 import { messages as es } from '../intl/messages_es_ES';
 import { messages as pt } from '../intl/messages_pt';
+import { messages as ru } from '../intl/messages_ru';
 import { Locale } from './locale';
 import { S, unservedMessageKeys } from './s';
 
 type Language = 'en' | 'es' | 'pt' | 'ru' | 'zh';
 
-const tables: Partial<Record<Language, () => LanguageTable>> = { en, es, pt };
+const tables: Partial<Record<Language, () => LanguageTable>> = { en, es, pt, ru };
 const shipped = Object.keys(tables) as Language[];
 const englishEntries: Readonly<Record<string, unknown>> = en().messages;
 
@@ -240,6 +241,7 @@ const tellingTexts: [Language, string, string][] = [
   ['pt', 'craftingMaterials', 'Sintetizar Materiais '],
   ['pt', 'elementalDebuffsExplained', 'Cada um deles tem um efeito  diferente quando aplicado em você ou em seus inimigos'],
   ['pt', 'rateMsg', 'Se você gosta deste aplicativo, dedique um pouco do seu tempo para analisá-lo! \n Isso realmente me ajuda e não deve demorar mais de um minuto.'],
+  ['ru', 'noSessionsHaveBeenCreated', 'Сессии не были созданы.\nНачните создание.'],
 ];
 
 describe('texts', () => {
