@@ -1,0 +1,272 @@
+import { LarderError } from '../../../larder_error.ts';
+import { BinaryWriterImpl } from '../../binary/binary_writer_impl.ts';
+import type { Frame } from '../../binary/frame.ts';
+import { framesFromBytes, type FrameSink } from '../../binary/frame_helper.ts';
+import type { FileHandle, FileLayer, FileLock } from '../../io/file_layer.ts';
+import type { TypeRegistry } from '../../registry/type_registry.ts';
+import type { CompactionSource, LarderLogger, StorageBackend } from '../storage_backend.ts';
+import { ReadWriteSync } from './read_write_sync.ts';
+
+async function quietly(action: () => Promise<unknown>): Promise<void> {
+  try {
+    await action();
+  } catch {
+    // Clean-up after an earlier error: that error is the one reported.
+  }
+}
+
+/**
+ * The files of one open box: the box file (appended to, flushed before each write is acknowledged,
+ * rewritten by compaction) and the box's lock, held until `close`.
+ *
+ * Invariant: `writeOffset` is where the box file's last intact frame ends; the file never holds
+ * acknowledged data beyond it. `dirtyTail` is set when a failed append may have left bytes beyond
+ * it that could not be cut off yet: the next append cuts them off first.
+ */
+export class StorageBackendVm implements StorageBackend {
+  readonly supportsCompaction = true;
+  private handle: FileHandle | undefined;
+  private writeOffset = 0;
+  private dirtyTail = false;
+  private registry: TypeRegistry | undefined;
+  private compactionScheduled = false;
+  private closed = false;
+  private readonly sync = new ReadWriteSync();
+
+  constructor(
+    private readonly files: FileLayer,
+    readonly path: string,
+    private readonly compactionPath: string,
+    private lock: FileLock | undefined,
+    private readonly log: LarderLogger,
+  ) {}
+
+  /** Opens the box file's handle; the write offset becomes the file's length. */
+  async open(): Promise<void> {
+    const handle = await this.files.open(this.path);
+    try {
+      this.writeOffset = await handle.length();
+    } catch (error) {
+      await quietly(() => handle.close());
+      throw error;
+    }
+    this.handle = handle;
+    this.dirtyTail = false;
+  }
+
+  async initialize(registry: TypeRegistry, keystore: FrameSink, lazy: boolean): Promise<void> {
+    if (lazy) throw new LarderError('Boxes that keep only their keys in memory are not supported.');
+    this.registry ??= registry;
+    const handle = this.requireHandle();
+    const bytes = await handle.readAll();
+    const recoveryOffset = framesFromBytes(bytes, keystore, this.registry);
+    if (recoveryOffset !== -1) {
+      this.log('Recovering corrupted box.');
+      await this.saveDamagedTail(bytes.subarray(recoveryOffset));
+      await handle.truncate(recoveryOffset);
+      await handle.flush();
+    }
+    this.writeOffset = recoveryOffset === -1 ? bytes.length : recoveryOffset;
+  }
+
+  /** Keeps the bytes that recovery cuts off in a file beside the box file, so that nothing is destroyed unseen. */
+  private async saveDamagedTail(tail: Uint8Array): Promise<void> {
+    const stamp = new Date().toISOString().replace(/[-:.]/g, '');
+    let target = `${this.path}.damaged-${stamp}`;
+    for (let n = 1; await this.files.exists(target); n++) target = `${this.path}.damaged-${stamp}-${n}`;
+    try {
+      const out = await this.files.open(target);
+      try {
+        await out.write(0, tail);
+        await out.flush();
+      } finally {
+        await out.close();
+      }
+    } catch (error) {
+      throw new LarderError(
+        `Could not save the damaged end of ${this.path} to ${target} before recovering the box: ${String(error)}`,
+      );
+    }
+    this.log(`Saved the ${tail.length} damaged bytes at the end of ${this.path} to ${target}.`);
+  }
+
+  private requireHandle(): FileHandle {
+    if (this.closed) throw new LarderError(`The box file ${this.path} is closed.`);
+    if (!this.handle) throw new LarderError(`The box file ${this.path} is not open.`);
+    return this.handle;
+  }
+
+  /** The open handle; reopens the box file after a compaction that could not reopen it. */
+  private async ensureHandle(): Promise<FileHandle> {
+    if (this.closed) throw new LarderError(`The box file ${this.path} is closed.`);
+    if (!this.handle) {
+      const expected = this.writeOffset;
+      await this.open();
+      if (this.writeOffset < expected) {
+        const found = this.writeOffset;
+        this.writeOffset = expected;
+        await quietly(() => this.handle!.close());
+        this.handle = undefined;
+        throw new LarderError(`The box file ${this.path} is shorter (${found} bytes) than its frames (${expected} bytes).`);
+      }
+      this.dirtyTail = this.writeOffset > expected;
+      this.writeOffset = expected;
+    }
+    return this.handle!;
+  }
+
+  writeFrames(frames: Frame[], settle?: (error?: unknown) => void): Promise<void> {
+    return this.sync.syncWrite(async () => {
+      try {
+        await this.append(frames);
+      } catch (error) {
+        settle?.(error);
+        throw error;
+      }
+      settle?.();
+    });
+  }
+
+  private async append(frames: Frame[]): Promise<void> {
+    const writer = new BinaryWriterImpl(this.registry!);
+    const lengths = frames.map((frame) => writer.writeFrame(frame));
+    const bytes = writer.toBytes();
+    const handle = await this.ensureHandle();
+    if (this.dirtyTail) {
+      await handle.truncate(this.writeOffset);
+      await handle.flush();
+      this.dirtyTail = false;
+    }
+    try {
+      await handle.write(this.writeOffset, bytes);
+      await handle.flush();
+    } catch (error) {
+      // Cut off whatever part of the batch reached the file, so that a failed write never
+      // reappears after a restart and the next frame lands where the last good one ends.
+      this.dirtyTail = true;
+      await quietly(async () => {
+        await handle.truncate(this.writeOffset);
+        await handle.flush();
+        this.dirtyTail = false;
+      });
+      throw error;
+    }
+    let offset = this.writeOffset;
+    frames.forEach((frame, i) => {
+      frame.length = lengths[i];
+      frame.offset = offset;
+      offset += lengths[i];
+    });
+    this.writeOffset = offset;
+  }
+
+  compact(source: CompactionSource): Promise<boolean> {
+    if (this.compactionScheduled) return Promise.resolve(false);
+    this.compactionScheduled = true;
+    return this.sync.syncReadWrite(async () => {
+      try {
+        return await this.rewrite(source);
+      } finally {
+        this.compactionScheduled = false;
+      }
+    });
+  }
+
+  /**
+   * Copies the committed frames, as raw bytes, into the compaction file, flushes it, closes the box
+   * file and renames the compaction file over it. Until the rename the old box file is complete;
+   * after it the new one is. A failure before the rename removes the compaction file and keeps the
+   * box working on the old file.
+   */
+  private async rewrite(source: CompactionSource): Promise<boolean> {
+    const handle = await this.ensureHandle();
+    const snapshot = source.beginCompaction();
+    const frames = snapshot.frames;
+    for (const frame of frames) {
+      if (frame.offset + frame.length! > this.writeOffset) {
+        throw new LarderError('Could not compact box: Unexpected EOF.');
+      }
+    }
+
+    let total = 0;
+    const out = await this.files.open(this.compactionPath);
+    try {
+      await out.truncate(0);
+      // Neighbouring frames are copied as one range.
+      for (let i = 0; i < frames.length; ) {
+        const start = frames[i].offset;
+        let end = start + frames[i].length!;
+        let j = i + 1;
+        while (j < frames.length && frames[j].offset === end) end += frames[j++].length!;
+        await this.files.copyRange(handle, start, end - start, out, total);
+        total += end - start;
+        i = j;
+      }
+      await out.flush();
+      await out.close();
+    } catch (error) {
+      await quietly(() => out.close());
+      await quietly(() => this.files.delete(this.compactionPath));
+      throw error;
+    }
+
+    await this.closeHandle();
+    let failure: unknown;
+    let swapped: boolean;
+    try {
+      await this.files.rename(this.compactionPath, this.path);
+      swapped = true;
+    } catch (error) {
+      failure = error;
+      swapped = await this.finishInterruptedSwap();
+    }
+    if (swapped) {
+      let offset = 0;
+      for (const frame of frames) {
+        frame.offset = offset;
+        offset += frame.length!;
+      }
+      this.writeOffset = total;
+      source.finishCompaction(snapshot);
+    }
+    await this.ensureHandle();
+    if (!swapped) throw failure;
+    return true;
+  }
+
+  /**
+   * After a failed rename: when the old box file is gone but the compaction file is complete,
+   * try the rename once more; when the old box file is still there, drop the compaction file.
+   * Gives whether the new file is now the box file.
+   */
+  private async finishInterruptedSwap(): Promise<boolean> {
+    try {
+      const boxExists = await this.files.exists(this.path);
+      if (!boxExists && (await this.files.exists(this.compactionPath))) {
+        await this.files.rename(this.compactionPath, this.path);
+        return true;
+      }
+      if (boxExists) await this.files.delete(this.compactionPath);
+    } catch {
+      // The next open restores or removes the compaction file.
+    }
+    return false;
+  }
+
+  private async closeHandle(): Promise<void> {
+    const handle = this.handle;
+    this.handle = undefined;
+    await handle?.close();
+  }
+
+  close(): Promise<void> {
+    return this.sync.syncReadWrite(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      await quietly(() => this.closeHandle());
+      const lock = this.lock;
+      this.lock = undefined;
+      await lock?.release();
+    });
+  }
+}

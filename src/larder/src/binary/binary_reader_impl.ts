@@ -1,0 +1,253 @@
+import { LarderError } from '../../larder_error.ts';
+import { Crc32 } from '../crypto/crc32.ts';
+import type { LarderList } from '../object/larder_list.ts';
+import { LarderListImpl, type LarderListStore } from '../object/larder_list_impl.ts';
+import type { TypeRegistry } from '../registry/type_registry.ts';
+import type { BoxKey } from '../util/key_comparator.ts';
+import type { BinaryReader } from './binary_reader.ts';
+import { Frame } from './frame.ts';
+import { FrameValueType } from './frame_value_type.ts';
+import { markList } from './typed_list.ts';
+
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+function notEnoughBytes(): RangeError {
+  return new RangeError('Not enough bytes available.');
+}
+
+/** Decodes frames and values from a byte buffer, with a bounds check before every read. */
+export class BinaryReaderImpl implements BinaryReader {
+  private readonly view: DataView;
+  private readonly bufferLength: number;
+  private limit: number;
+  private offset = 0;
+
+  constructor(
+    private readonly buffer: Uint8Array,
+    private readonly registry: TypeRegistry,
+    byteCount?: number,
+  ) {
+    this.bufferLength = byteCount ?? buffer.length;
+    this.limit = this.bufferLength;
+    this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
+
+  get availableBytes(): number {
+    return this.limit - this.offset;
+  }
+
+  get usedBytes(): number {
+    return this.offset;
+  }
+
+  private require(bytes: number): void {
+    if (this.limit - this.offset < bytes) throw notEnoughBytes();
+  }
+
+  /** Checks that `count` elements of at least `minSize` bytes each can still follow, before allocating them. */
+  private requireElements(count: number, minSize: number): void {
+    if (count * minSize > this.limit - this.offset) throw notEnoughBytes();
+  }
+
+  skip(bytes: number): void {
+    this.require(bytes);
+    this.offset += bytes;
+  }
+
+  readByte(): number {
+    this.require(1);
+    return this.buffer[this.offset++];
+  }
+
+  readUint32(): number {
+    this.require(4);
+    const value = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return value;
+  }
+
+  peekUint32(): number {
+    this.require(4);
+    return this.view.getUint32(this.offset, true);
+  }
+
+  readInt(): number {
+    const value = this.readDouble();
+    if (!Number.isFinite(value)) {
+      throw new Error(`Unsupported operation: ${value} cannot be read as an integer.`);
+    }
+    return Math.trunc(value);
+  }
+
+  readDouble(): number {
+    this.require(8);
+    const value = this.view.getFloat64(this.offset, true);
+    this.offset += 8;
+    return value;
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  readString(byteCount?: number): string {
+    const count = byteCount ?? this.readUint32();
+    this.require(count);
+    const text = decoder.decode(this.buffer.subarray(this.offset, this.offset + count));
+    this.offset += count;
+    return text;
+  }
+
+  readByteList(): Uint8Array {
+    const count = this.readUint32();
+    this.require(count);
+    const bytes = this.buffer.slice(this.offset, this.offset + count);
+    this.offset += count;
+    return bytes;
+  }
+
+  readIntList(): number[] {
+    const count = this.readUint32();
+    this.requireElements(count, 8);
+    const list = new Array<number>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readInt();
+    return markList('int', list);
+  }
+
+  readDoubleList(): number[] {
+    const count = this.readUint32();
+    this.requireElements(count, 8);
+    const list = new Array<number>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readDouble();
+    return markList('real', list);
+  }
+
+  readBoolList(): boolean[] {
+    const count = this.readUint32();
+    this.requireElements(count, 1);
+    const list = new Array<boolean>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readBool();
+    return markList('bool', list);
+  }
+
+  readStringList(): string[] {
+    const count = this.readUint32();
+    this.requireElements(count, 4);
+    const list = new Array<string>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readString();
+    return markList('string', list);
+  }
+
+  readList(): unknown[] {
+    const count = this.readUint32();
+    this.requireElements(count, 1);
+    const list = new Array<unknown>(count);
+    for (let i = 0; i < count; i++) list[i] = this.read();
+    return list;
+  }
+
+  readMap(): Map<unknown, unknown> {
+    const count = this.readUint32();
+    this.requireElements(count, 2);
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < count; i++) {
+      const key = this.read();
+      map.set(key, this.read());
+    }
+    return map;
+  }
+
+  readLarderList(): LarderList {
+    const count = this.readUint32();
+    const nameLength = this.readByte();
+    this.require(nameLength);
+    const boxName = String.fromCharCode(...this.buffer.subarray(this.offset, this.offset + nameLength));
+    this.offset += nameLength;
+    this.requireElements(count, 2);
+    const keys = new Array<BoxKey>(count);
+    for (let i = 0; i < count; i++) keys[i] = this.readKey();
+    return new LarderListImpl(boxName, keys, this.registry as Partial<LarderListStore>);
+  }
+
+  readKey(): BoxKey {
+    const type = this.readByte();
+    if (type === 0) return this.readUint32();
+    if (type === 1) {
+      const length = this.readByte();
+      this.require(length);
+      const key = String.fromCharCode(...this.buffer.subarray(this.offset, this.offset + length));
+      this.offset += length;
+      return key;
+    }
+    throw new LarderError('Unsupported key type. Frame might be corrupted.');
+  }
+
+  read(): unknown {
+    const tag = this.readByte();
+    switch (tag) {
+      case FrameValueType.null:
+        return null;
+      case FrameValueType.int:
+        return this.readInt();
+      case FrameValueType.double:
+        return this.readDouble();
+      case FrameValueType.bool:
+        return this.readBool();
+      case FrameValueType.string:
+        return this.readString();
+      case FrameValueType.byteList:
+        return this.readByteList();
+      case FrameValueType.intList:
+        return this.readIntList();
+      case FrameValueType.doubleList:
+        return this.readDoubleList();
+      case FrameValueType.boolList:
+        return this.readBoolList();
+      case FrameValueType.stringList:
+        return this.readStringList();
+      case FrameValueType.list:
+        return this.readList();
+      case FrameValueType.map:
+        return this.readMap();
+      case FrameValueType.larderList:
+        return this.readLarderList();
+      default: {
+        const resolved = this.registry.findAdapterForTypeId(tag);
+        if (!resolved) {
+          throw new LarderError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
+        }
+        return resolved.adapter.read(this);
+      }
+    }
+  }
+
+  /**
+   * The frame at the position, or undefined when the bytes there are not a complete, intact frame:
+   * fewer than 4 bytes left, a length field below 8 (zeroed bytes after a power cut), a length
+   * larger than the bytes left, or a checksum mismatch. A key or value that overruns its frame is
+   * an error instead: it was written like that, the checksum holds.
+   */
+  readFrame(lazy: boolean, frameOffset: number): Frame | undefined {
+    if (this.availableBytes < 4) return undefined;
+    const start = this.offset;
+    const length = this.peekUint32();
+    if (length < 8) return undefined;
+    if (this.availableBytes < length) return undefined;
+    const stored = this.view.getUint32(start + length - 4, true);
+    if (Crc32.compute(this.buffer, start, length - 4) !== stored) return undefined;
+
+    this.offset = start + 4;
+    this.limit = start + length - 4;
+    try {
+      const key = this.readKey();
+      let frame: Frame;
+      if (this.offset === this.limit) frame = Frame.deletion(key, length, frameOffset);
+      else if (lazy) frame = Frame.lazy(key, length, frameOffset);
+      else frame = Frame.value(key, this.read(), length, frameOffset);
+      this.offset = this.limit + 4;
+      return frame;
+    } finally {
+      this.limit = this.bufferLength;
+    }
+  }
+}
