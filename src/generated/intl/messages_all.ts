@@ -9,6 +9,7 @@ import { messages as messagesEn } from './messages_en';
 import { messages as messagesEsES } from './messages_es_ES';
 import { messages as messagesPt } from './messages_pt';
 import { messages as messagesRu } from './messages_ru';
+import { messages as messagesZhCN } from './messages_zh_CN';
 
 type LibraryLoader = () => Promise<unknown>;
 
@@ -31,6 +32,8 @@ function _findExact(localeName: string): LanguageTable | undefined {
       return messagesPt();
     case 'ru':
       return messagesRu();
+    case 'zh_CN':
+      return messagesZhCN();
     default:
       return undefined;
   }

@@ -12,12 +12,13 @@ import { messages as en } from '../intl/messages_en';
 import { messages as es } from '../intl/messages_es_ES';
 import { messages as pt } from '../intl/messages_pt';
 import { messages as ru } from '../intl/messages_ru';
+import { messages as zh } from '../intl/messages_zh_CN';
 import { Locale } from './locale';
 import { S, unservedMessageKeys } from './s';
 
 type Language = 'en' | 'es' | 'pt' | 'ru' | 'zh';
 
-const tables: Partial<Record<Language, () => LanguageTable>> = { en, es, pt, ru };
+const tables: Partial<Record<Language, () => LanguageTable>> = { en, es, pt, ru, zh };
 const shipped = Object.keys(tables) as Language[];
 const englishEntries: Readonly<Record<string, unknown>> = en().messages;
 
@@ -242,6 +243,7 @@ const tellingTexts: [Language, string, string][] = [
   ['pt', 'elementalDebuffsExplained', 'Cada um deles tem um efeito  diferente quando aplicado em você ou em seus inimigos'],
   ['pt', 'rateMsg', 'Se você gosta deste aplicativo, dedique um pouco do seu tempo para analisá-lo! \n Isso realmente me ajuda e não deve demorar mais de um minuto.'],
   ['ru', 'noSessionsHaveBeenCreated', 'Сессии не были созданы.\nНачните создание.'],
+  ['zh', 'noSessionsHaveBeenCreated', '无组别。\n点击+号创建一个'],
 ];
 
 describe('texts', () => {
