@@ -18,14 +18,12 @@ import { S, unservedMessageKeys } from './s';
 
 type Language = 'en' | 'es' | 'pt' | 'ru' | 'zh';
 
-const tables: Partial<Record<Language, () => LanguageTable>> = { en, es, pt, ru, zh };
-const shipped = Object.keys(tables) as Language[];
+const tables: Record<Language, () => LanguageTable> = { en, es, pt, ru, zh };
+const languages = Object.keys(tables) as Language[];
 const englishEntries: Readonly<Record<string, unknown>> = en().messages;
 
 function tableOf(language: Language): LanguageTable {
-  const table = tables[language];
-  if (!table) throw new Error(`No ${language} table`);
-  return table();
+  return tables[language]();
 }
 const localeOf: Record<Language, Locale> = {
   en: new Locale('en'),
@@ -76,8 +74,7 @@ describe('S.load', () => {
     const accessor = await S.load(locale);
     expect(messageLocale()).toBe(localeName);
     expect(S.current).toBe(accessor);
-    const expected = shipped.includes(language) ? language : 'en';
-    expect(accessor.home).toBe(homeIn[expected]);
+    expect(accessor.home).toBe(homeIn[language]);
   });
 
   it('a language table registered earlier does not serve a name it does not match', async () => {
@@ -87,15 +84,15 @@ describe('S.load', () => {
   });
 
   it('switching between loaded languages reuses their tables and answers for the last load', async () => {
-    for (const language of shipped) await S.load(localeOf[language]);
+    for (const language of languages) await S.load(localeOf[language]);
     const registry = messageRegistry() as CompositeMessageRegistry;
     const before = registry.localeNames.map((name) => registry.tableFor(name));
-    for (const language of [...shipped].reverse()) {
+    for (const language of [...languages].reverse()) {
       const accessor = await S.load(localeOf[language]);
       expect(accessor.home).toBe(homeIn[language]);
     }
     expect(registry.localeNames.map((name) => registry.tableFor(name))).toEqual(before);
-    for (const language of shipped) expect(tableOf(language)).toBe(tableOf(language));
+    for (const language of languages) expect(tableOf(language)).toBe(tableOf(language));
   });
 
   it('a load of en_GB after en_US adds nothing to the registry', async () => {
@@ -146,7 +143,7 @@ describe('the accessor', () => {
     const accessor = new S();
     for (const key of unservedMessageKeys) {
       expect(key in accessor).toBe(false);
-      for (const language of shipped) expect(tableOf(language).messages).toHaveProperty(key);
+      for (const language of languages) expect(tableOf(language).messages).toHaveProperty(key);
     }
     expect(accessor.secondaryState).toBe('Secondary Stat');
   });
@@ -183,19 +180,19 @@ describe('message tables', () => {
     expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(31);
   });
 
-  it.each(shipped)('%s holds exactly the English keys, in order, with templates at the same keys', (language) => {
+  it.each(languages)('%s holds exactly the English keys, in order, with templates at the same keys', (language) => {
     const table = tableOf(language).messages;
     expect(Object.keys(table)).toEqual(englishKeys);
     for (const key of englishKeys) expect([key, typeof table[key]]).toEqual([key, typeof englishEntries[key]]);
   });
 
-  it.each(shipped)('%s is named after its locale', (language) => {
+  it.each(languages)('%s is named after its locale', (language) => {
     const table = tableOf(language);
     expect(String(table)).toBe(table.localeName);
     expect(table.localeName).toBe(String(localeOf[language]));
   });
 
-  it.each(shipped)('%s names the app "Tessary"', async (language) => {
+  it.each(languages)('%s names the app "Tessary"', async (language) => {
     expect((await S.load(localeOf[language])).appName).toBe('Tessary');
   });
 });
@@ -225,7 +222,7 @@ function textsOf(table: LanguageTable): Map<string, string> {
   return texts;
 }
 
-describe.each(shipped.filter((language) => language !== 'en'))('%s texts', (language) => {
+describe.each(languages.filter((language) => language !== 'en'))('%s texts', (language) => {
   it('are its own except where the English text is kept', () => {
     const english = textsOf(en());
     const own = textsOf(tableOf(language));
@@ -247,7 +244,7 @@ const tellingTexts: [Language, string, string][] = [
 ];
 
 describe('texts', () => {
-  it.each(tellingTexts.filter(([language]) => shipped.includes(language)))('%s %s is kept exactly', (language, key, text) => {
+  it.each(tellingTexts)('%s %s is kept exactly', (language, key, text) => {
     expect(tableOf(language).lookup(key, [])).toBe(text);
   });
 });
@@ -439,7 +436,7 @@ const templateCases: TemplateCase[] = [
   ['xPieces', [4], { en: '4 Piece(s)', es: '4 Pieza(s)', pt: '4 Peças(s)', ru: '4 части', zh: '4 件套(s)' }],
 ];
 
-describe.each(shipped)('templates in %s', (language) => {
+describe.each(languages)('templates in %s', (language) => {
   it('cover every template key', () => {
     const templateKeys = Object.keys(englishEntries).filter((key) => typeof englishEntries[key] === 'function');
     expect(templateCases.map(([key]) => key)).toEqual(templateKeys);
