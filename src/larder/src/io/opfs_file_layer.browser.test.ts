@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FileLockedError, isFileLockedError } from './file_layer.ts';
-import { OpfsFileLayer } from './opfs_file_layer.ts';
+import { OpfsFileLayer, type OpfsDurability } from './opfs_file_layer.ts';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
 let dir: string;
 let layers: OpfsFileLayer[];
 
-function layer(): OpfsFileLayer {
-  const l = new OpfsFileLayer();
+function layer(durability?: OpfsDurability): OpfsFileLayer {
+  const l = new OpfsFileLayer({ durability });
   layers.push(l);
   return l;
 }
@@ -53,15 +53,16 @@ describe('OPFS file handles', () => {
     expect(big[10]).toBe(10); // the caller's buffer stays usable
   });
 
-  test('flushed bytes are there for the next tab, and an existing file opens unchanged', async () => {
-    const first = layers[0];
+  test.each(['strict', 'relaxed'] as const)('%s: flushed bytes outlive the tab that wrote them', async (durability) => {
+    const first = layer(durability);
     const f = await first.open(`${dir}/home/a.larder`);
     await f.write(0, bytes(7, 7, 7));
+    await f.truncate(2);
+    await f.write(2, bytes(8));
     await f.flush();
-    await f.close();
-    first.dispose();
+    first.dispose(); // the tab goes away without closing anything
     const g = await layer().open(`${dir}/home/a.larder`);
-    expect(await g.readAll()).toEqual(bytes(7, 7, 7));
+    expect(await g.readAll()).toEqual(bytes(7, 7, 8));
   });
 
   test('a closed handle rejects every call but a second close', async () => {

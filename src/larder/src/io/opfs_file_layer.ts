@@ -18,11 +18,26 @@ function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   return bytes.slice();
 }
 
+/**
+ * How far `flush` goes:
+ * - "strict": a flushed write survives a crash of the tab, the browser and the device. Every
+ *   write is flushed by the worker in the same message (a flush right after it then costs
+ *   nothing), since the store flushes every write it makes.
+ * - "relaxed": a resolved write is already handed to the operating system (sync access handles
+ *   write straight to the file), so it survives a crash or kill of the tab and the browser, but
+ *   the latest writes may be lost when the device itself loses power; `flush` does not wait for
+ *   the disk. This is the durability that IndexedDB gives by default in Chromium.
+ */
+export type OpfsDurability = 'strict' | 'relaxed';
+
 class OpfsFileHandle implements FileHandle {
   private closed = false;
+  /** Whether a truncate or a copy into this file has not been flushed yet. */
+  private unflushed = false;
 
   constructor(
     private readonly client: OpfsWorkerClient,
+    private readonly durability: OpfsDurability,
     readonly path: string,
     readonly id: number,
   ) {}
@@ -44,17 +59,29 @@ class OpfsFileHandle implements FileHandle {
     return this.call({ op: 'read', handle: this.id, offset, length });
   }
 
-  write(offset: number, bytes: Uint8Array): Promise<void> {
+  async write(offset: number, bytes: Uint8Array): Promise<void> {
     const own = ownBuffer(bytes);
-    return this.call({ op: 'write', handle: this.id, offset, bytes: own }, [own.buffer]);
+    const flush = this.durability === 'strict';
+    try {
+      await this.call({ op: 'write', handle: this.id, offset, bytes: own, flush }, [own.buffer]);
+    } catch (error) {
+      this.unflushed = true;
+      throw error;
+    }
+    // A flush of the file covers everything written or cut before it.
+    if (flush) this.unflushed = false;
   }
 
-  truncate(length: number): Promise<void> {
-    return this.call({ op: 'truncate', handle: this.id, length });
+  async truncate(length: number): Promise<void> {
+    this.unflushed = true;
+    await this.call({ op: 'truncate', handle: this.id, length });
   }
 
-  flush(): Promise<void> {
-    return this.call({ op: 'flush', handle: this.id });
+  async flush(): Promise<void> {
+    if (this.closed) throw new DOMException(`The file ${this.path} is closed.`, 'InvalidStateError');
+    if (this.durability === 'relaxed' || !this.unflushed) return;
+    await this.call({ op: 'flush', handle: this.id });
+    this.unflushed = false;
   }
 
   async close(): Promise<void> {
@@ -68,6 +95,11 @@ class OpfsFileHandle implements FileHandle {
     if (client !== this.client) throw new TypeError(`The file ${this.path} belongs to another file layer.`);
     if (this.closed) throw new DOMException(`The file ${this.path} is closed.`, 'InvalidStateError');
     return this.id;
+  }
+
+  /** Notes that bytes reached this file by another way than `write` (a copy). */
+  markUnflushed(): void {
+    this.unflushed = true;
   }
 }
 
@@ -91,13 +123,16 @@ class OpfsLock implements FileLock {
  * The file layer over the Origin Private File System. Paths are resolved from the root of the
  * origin's private file system. Locks are Web Locks, held by the worker until released or until
  * the tab goes away; a box open in another tab makes `lock`, and `open` of its files, reject with
- * {@link FileLockedError}.
+ * {@link FileLockedError}. See {@link OpfsDurability} for what `flush` promises.
  */
 export class OpfsFileLayer implements FileLayer {
   readonly name = 'opfs';
   private readonly client: OpfsWorkerClient;
+  readonly durability: OpfsDurability;
 
-  constructor(worker?: Worker) {
+  constructor(options: { durability?: OpfsDurability; worker?: Worker } = {}) {
+    const { durability = 'strict', worker } = options;
+    this.durability = durability;
     this.client = new OpfsWorkerClient(
       worker ?? new Worker(new URL('./opfs_file_layer.worker.ts', import.meta.url), { type: 'module', name: 'larder-files' }),
       reviveError,
@@ -115,7 +150,7 @@ export class OpfsFileLayer implements FileLayer {
   }
 
   async open(path: string): Promise<FileHandle> {
-    return new OpfsFileHandle(this.client, path, await this.client.call<number>({ op: 'open', path }));
+    return new OpfsFileHandle(this.client, this.durability, path, await this.client.call<number>({ op: 'open', path }));
   }
 
   exists(path: string): Promise<boolean> {
@@ -131,11 +166,12 @@ export class OpfsFileLayer implements FileLayer {
   }
 
   async copyRange(source: FileHandle, sourceOffset: number, length: number, target: FileHandle, targetOffset: number): Promise<void> {
-    const ids = [source, target].map((h) => {
+    const [from, to] = [source, target].map((h) => {
       if (!(h instanceof OpfsFileHandle)) throw new TypeError(`The file ${h.path} was not opened by this file layer.`);
-      return h.idFor(this.client);
+      return h;
     });
-    await this.client.call({ op: 'copyRange', source: ids[0], sourceOffset, length, target: ids[1], targetOffset });
+    to.markUnflushed();
+    await this.client.call({ op: 'copyRange', source: from.idFor(this.client), sourceOffset, length, target: to.idFor(this.client), targetOffset });
   }
 
   ensureDirectory(path: string): Promise<void> {

@@ -35,6 +35,8 @@ class OpfsWorkerError extends Error {
 interface OpenFile {
   path: string;
   access: FileSystemSyncAccessHandle | undefined;
+  /** The file's length while `access` is held: nobody else can change the file meanwhile. */
+  size: number;
   refs: number;
   /** Set when the file was deleted or replaced while open: every later use fails. */
   gone: boolean;
@@ -109,6 +111,7 @@ async function accessOf(file: OpenFile): Promise<FileSystemSyncAccessHandle> {
   const handle = await fileHandle(file.path, true);
   try {
     file.access = await handle!.createSyncAccessHandle();
+    file.size = file.access.getSize();
   } catch (e) {
     // The platform's answer when another tab holds the file's sync access handle.
     if (isName(e, 'NoModificationAllowedError', 'InvalidStateError')) {
@@ -125,8 +128,6 @@ function fileOf(handle: number): OpenFile {
   return file;
 }
 
-const accessOfHandle = (handle: number) => accessOf(fileOf(handle));
-
 /** Lets go of a file's sync access handle; the next use takes a new one. */
 function release(file: OpenFile): void {
   if (!file.access) return;
@@ -139,7 +140,7 @@ async function open(path: string): Promise<number> {
   const key = normalize(path);
   let file = filesByPath.get(key);
   if (!file) {
-    file = { path: key, access: undefined, refs: 0, gone: false };
+    file = { path: key, access: undefined, size: 0, refs: 0, gone: false };
     // Taking the access handle now makes a file held by another tab fail here, not at a write.
     await accessOf(file);
     filesByPath.set(key, file);
@@ -160,8 +161,8 @@ function close(handle: number): void {
   if (!file.gone) release(file);
 }
 
-function readAt(access: FileSystemSyncAccessHandle, offset: number, length: number): Uint8Array {
-  const n = Math.max(0, Math.min(length, access.getSize() - offset));
+function readAt(file: OpenFile, access: FileSystemSyncAccessHandle, offset: number, length: number): Uint8Array {
+  const n = Math.max(0, Math.min(length, file.size - offset));
   const bytes = new Uint8Array(n);
   let done = 0;
   while (done < n) {
@@ -172,22 +173,27 @@ function readAt(access: FileSystemSyncAccessHandle, offset: number, length: numb
   return done === n ? bytes : bytes.slice(0, done);
 }
 
-function writeAt(access: FileSystemSyncAccessHandle, offset: number, bytes: Uint8Array): void {
-  const size = access.getSize();
-  if (!Number.isSafeInteger(offset) || offset < 0 || offset > size) {
-    throw new RangeError(`Write offset ${offset} lies outside the file (${size} bytes).`);
+function writeAt(file: OpenFile, access: FileSystemSyncAccessHandle, offset: number, bytes: Uint8Array): void {
+  if (!Number.isSafeInteger(offset) || offset < 0 || offset > file.size) {
+    throw new RangeError(`Write offset ${offset} lies outside the file (${file.size} bytes).`);
   }
   let done = 0;
-  while (done < bytes.length) {
-    const wrote = access.write(bytes.subarray(done), { at: offset + done });
-    if (wrote <= 0) throw new OpfsWorkerError('QuotaExceededError', 'The file could not be written in full.');
-    done += wrote;
+  try {
+    while (done < bytes.length) {
+      const wrote = access.write(bytes.subarray(done), { at: offset + done });
+      if (wrote <= 0) throw new OpfsWorkerError('QuotaExceededError', 'The file could not be written in full.');
+      done += wrote;
+    }
+  } finally {
+    file.size = Math.max(file.size, offset + done);
   }
 }
 
-function truncate(access: FileSystemSyncAccessHandle, length: number): void {
+function truncate(file: OpenFile, access: FileSystemSyncAccessHandle, length: number): void {
   if (!Number.isSafeInteger(length) || length < 0) throw new RangeError(`Invalid length ${length}.`);
-  if (length < access.getSize()) access.truncate(length);
+  if (length >= file.size) return;
+  access.truncate(length);
+  file.size = length;
 }
 
 async function exists(path: string): Promise<boolean> {
@@ -264,20 +270,18 @@ async function copyRange(source: number, sourceOffset: number, length: number, t
   if (from === to) throw new OpfsWorkerError('TypeError', 'Cannot copy a range of a file into the same file.');
   const input = await accessOf(from);
   const output = await accessOf(to);
-  const size = input.getSize();
-  if (sourceOffset < 0 || length < 0 || sourceOffset + length > size) {
-    throw new RangeError(`The range ${sourceOffset}+${length} lies beyond the end of "${from.path}" (${size} bytes).`);
+  if (sourceOffset < 0 || length < 0 || sourceOffset + length > from.size) {
+    throw new RangeError(`The range ${sourceOffset}+${length} lies beyond the end of "${from.path}" (${from.size} bytes).`);
   }
-  const targetSize = output.getSize();
-  if (targetOffset < 0 || targetOffset > targetSize) {
-    throw new RangeError(`Write offset ${targetOffset} lies outside the file (${targetSize} bytes).`);
+  if (targetOffset < 0 || targetOffset > to.size) {
+    throw new RangeError(`Write offset ${targetOffset} lies outside the file (${to.size} bytes).`);
   }
   const buffer = new Uint8Array(Math.min(COPY_CHUNK, length));
   for (let done = 0; done < length; ) {
     const piece = buffer.subarray(0, Math.min(COPY_CHUNK, length - done));
     const got = input.read(piece, { at: sourceOffset + done });
     if (got !== piece.length) throw new RangeError(`Unexpected end of "${from.path}".`);
-    writeAt(output, targetOffset + done, piece);
+    writeAt(to, output, targetOffset + done, piece);
     done += piece.length;
   }
 }
@@ -326,7 +330,44 @@ function releaseLock(id: number): void {
   done?.();
 }
 
+/**
+ * The operations on an open file whose access handle is held: they run synchronously, so when
+ * nothing else is queued a request is answered in the same turn it arrives.
+ */
+function serveOnFile(req: OpfsRequest, file: OpenFile, access: FileSystemSyncAccessHandle): { value?: unknown; transfer?: Transferable[] } | undefined {
+  switch (req.op) {
+    case 'length':
+      return { value: file.size };
+    case 'readAll':
+    case 'read': {
+      const bytes = req.op === 'readAll' ? readAt(file, access, 0, file.size) : readAt(file, access, req.offset, req.length);
+      return { value: bytes, transfer: [bytes.buffer] };
+    }
+    case 'write':
+      writeAt(file, access, req.offset, req.bytes);
+      if (req.flush) access.flush();
+      return {};
+    case 'truncate':
+      truncate(file, access, req.length);
+      return {};
+    case 'flush':
+      access.flush();
+      return {};
+    default:
+      return undefined;
+  }
+}
+
+/** The open file a request works on, when it names one whose access handle is held. */
+function heldFileOf(req: OpfsRequest): OpenFile | undefined {
+  if (!('handle' in req) || req.op === 'close') return undefined;
+  const file = handles.get(req.handle);
+  return file && !file.gone && file.access ? file : undefined;
+}
+
 async function serve(req: OpfsRequest): Promise<{ value?: unknown; transfer?: Transferable[] }> {
+  const held = heldFileOf(req);
+  if (held) return serveOnFile(req, held, held.access!)!;
   switch (req.op) {
     case 'open':
       return { value: await open(req.path) };
@@ -334,22 +375,14 @@ async function serve(req: OpfsRequest): Promise<{ value?: unknown; transfer?: Tr
       close(req.handle);
       return {};
     case 'length':
-      return { value: (await accessOfHandle(req.handle)).getSize() };
     case 'readAll':
-    case 'read': {
-      const access = await accessOfHandle(req.handle);
-      const bytes = req.op === 'readAll' ? readAt(access, 0, access.getSize()) : readAt(access, req.offset, req.length);
-      return { value: bytes, transfer: [bytes.buffer] };
-    }
+    case 'read':
     case 'write':
-      writeAt(await accessOfHandle(req.handle), req.offset, req.bytes);
-      return {};
     case 'truncate':
-      truncate(await accessOfHandle(req.handle), req.length);
-      return {};
-    case 'flush':
-      (await accessOfHandle(req.handle)).flush();
-      return {};
+    case 'flush': {
+      const file = fileOf(req.handle);
+      return serveOnFile(req, file, await accessOf(file))!;
+    }
     case 'exists':
       return { value: await exists(req.path) };
     case 'delete':
@@ -387,16 +420,37 @@ function errorShape(e: unknown): OpfsErrorShape {
   return { name: 'Error', message: String(e) };
 }
 
+function reply(req: OpfsRequest, result: { value?: unknown; transfer?: Transferable[] }): void {
+  self.postMessage({ id: req.id, ok: true, value: result.value } satisfies OpfsReply, result.transfer ?? []);
+}
+
+function replyError(req: OpfsRequest, e: unknown): void {
+  self.postMessage({ id: req.id, ok: false, error: errorShape(e) } satisfies OpfsReply);
+}
+
 let queue: Promise<void> = Promise.resolve();
+let queued = 0;
 
 self.onmessage = (event: MessageEvent<OpfsRequest>) => {
   const req = event.data;
+  const held = queued === 0 ? heldFileOf(req) : undefined;
+  if (held) {
+    // Nothing is waiting ahead of it: answer at once, without a trip through the queue.
+    try {
+      reply(req, serveOnFile(req, held, held.access!)!);
+    } catch (e) {
+      replyError(req, e);
+    }
+    return;
+  }
+  queued += 1;
   queue = queue.then(async () => {
     try {
-      const { value, transfer } = await serve(req);
-      self.postMessage({ id: req.id, ok: true, value } satisfies OpfsReply, transfer ?? []);
+      reply(req, await serve(req));
     } catch (e) {
-      self.postMessage({ id: req.id, ok: false, error: errorShape(e) } satisfies OpfsReply);
+      replyError(req, e);
+    } finally {
+      queued -= 1;
     }
   });
 };

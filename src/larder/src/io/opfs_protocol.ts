@@ -8,7 +8,8 @@ export type OpfsRequest =
   | { id: number; op: 'length'; handle: number }
   | { id: number; op: 'readAll'; handle: number }
   | { id: number; op: 'read'; handle: number; offset: number; length: number }
-  | { id: number; op: 'write'; handle: number; offset: number; bytes: Uint8Array }
+  /** With `flush`, the worker flushes the file right after the write, in the same turn. */
+  | { id: number; op: 'write'; handle: number; offset: number; bytes: Uint8Array; flush: boolean }
   | { id: number; op: 'truncate'; handle: number; length: number }
   | { id: number; op: 'flush'; handle: number }
   | { id: number; op: 'exists'; path: string }
