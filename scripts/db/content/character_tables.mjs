@@ -31,7 +31,6 @@ const SUB_MAX = {
   anemoDmgBonusPercentage: 28.8,
   geoDmgBonusPercentage: 28.8,
   electroDmgBonusPercentage: 28.8,
-  dendroDmgBonusPercentage: 28.8,
   hydroDmgBonusPercentage: 28.8,
   pyroDmgBonusPercentage: 28.8,
   cryoDmgBonusPercentage: 28.8,

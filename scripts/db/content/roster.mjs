@@ -534,7 +534,7 @@ export const ROSTER = [
         support: true,
         weapons: ['starfall_grimoire', 'emberglass_lantern', 'tidewater_almanac'],
         artifacts: [
-          { one: 'rootwoven_covenant', stats: mainStats('elementaryMastery', 'dendroDmgBonusPercentage', 'critRatePercentage') },
+          { one: 'rootwoven_covenant', stats: mainStats('elementaryMastery', 'elementaryMastery', 'critRatePercentage') },
           { multiples: [['rootwoven_covenant', 2], ['scholars_mirror', 2]], stats: mainStats('elementaryMastery', 'elementaryMastery', 'elementaryMastery') },
         ],
         subStats: ['elementaryMastery', 'critRatePercentage', 'critDmgPercentage', 'energyRechargePercentage'],
@@ -579,7 +579,7 @@ export const ROSTER = [
         support: false,
         weapons: ['thornwoven_lance', 'starlit_glaive', 'whalebone_harpoon'],
         artifacts: [
-          { one: 'rootwoven_covenant', stats: mainStats('elementaryMastery', 'dendroDmgBonusPercentage', 'critRatePercentage') },
+          { one: 'rootwoven_covenant', stats: mainStats('elementaryMastery', 'atkPercentage', 'critRatePercentage') },
         ],
         subStats: ['elementaryMastery', 'critRatePercentage', 'critDmgPercentage'],
       },
