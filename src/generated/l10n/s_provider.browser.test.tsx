@@ -58,7 +58,7 @@ async function show(node: ReactNode) {
 }
 
 describe('SProvider', () => {
-  it('shows the fallback until the texts load, then follows locale changes, loading each locale once', async () => {
+  it('shows the fallback until the texts load, then loads once per new locale name, whatever else changes', async () => {
     const delegate = new CountingDelegate();
     // Until the load completes, the fallback shows.
     act(() => root.render(<Boundary><SProvider locale={new Locale('ru')} delegate={delegate} fallback="…"><Home /></SProvider></Boundary>));
@@ -68,10 +68,12 @@ describe('SProvider', () => {
 
     await show(<SProvider locale={new Locale('es', 'ES')} delegate={delegate}><Home /></SProvider>);
     expect(container.textContent).toBe('Inicio');
-    await show(<SProvider locale={new Locale('es', 'ES')} delegate={delegate}><Home /></SProvider>);
+    const unused = new CountingDelegate();
+    await show(<SProvider locale={new Locale('es', 'ES')} delegate={unused}><Home /></SProvider>);
     await show(<SProvider locale={new Locale('zh', 'TW')} delegate={delegate}><Home /></SProvider>);
     expect(container.textContent).toBe('Home');
     expect(delegate.loaded).toEqual(['ru', 'es_ES', 'zh_TW']);
+    expect(unused.loaded).toEqual([]);
   });
 
   it('hands a failed load to the error boundary', async () => {

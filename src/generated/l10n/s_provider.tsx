@@ -1,6 +1,6 @@
 // The localisation scope of the view tree: loads the accessor for the tree's locale and
 // hands it to every view below through `useS()`.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Locale } from './locale';
 import { S, type AppLocalizationDelegate } from './s';
 
@@ -14,25 +14,27 @@ export interface SProviderProps {
   readonly children?: ReactNode;
 }
 
-interface Loaded {
-  readonly localeName: string;
-  readonly accessor: S;
-}
-
 /**
  * Loads the accessor once per locale; while a new locale loads, the views keep the
  * accessor of the previous one. A failed load is thrown to the nearest error boundary.
  */
 export function SProvider({ locale, delegate = S.delegate, fallback = null, children }: SProviderProps) {
   const localeName = locale.toString();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const [accessor, setAccessor] = useState<S | undefined>(undefined);
   const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
+  // The delegate never asks for a reload, so a new one only serves the next locale change.
+  const delegateRef = useRef(delegate);
+  const localeRef = useRef(locale);
+  useEffect(() => {
+    delegateRef.current = delegate;
+    localeRef.current = locale;
+  });
 
   useEffect(() => {
     let current = true;
-    delegate.load(locale).then(
-      (accessor) => {
-        if (current) setLoaded({ localeName, accessor });
+    delegateRef.current.load(localeRef.current).then(
+      (loaded) => {
+        if (current) setAccessor(loaded);
       },
       (error: unknown) => {
         if (current) setFailure({ error });
@@ -42,11 +44,11 @@ export function SProvider({ locale, delegate = S.delegate, fallback = null, chil
       current = false;
     };
     // Keyed by the locale's name: a new locale object with the same name loads nothing again.
-  }, [localeName, delegate]);
+  }, [localeName]);
 
   if (failure) throw failure.error;
-  if (!loaded) return <>{fallback}</>;
-  return <SContext.Provider value={loaded.accessor}>{children}</SContext.Provider>;
+  if (!accessor) return <>{fallback}</>;
+  return <SContext.Provider value={accessor}>{children}</SContext.Provider>;
 }
 
 /** The accessor of the nearest `SProvider`; fails outside one. */
