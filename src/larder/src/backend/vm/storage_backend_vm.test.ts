@@ -1,0 +1,273 @@
+import { describe, expect, it } from 'vitest';
+import { LarderImpl } from '../../../larder_impl.ts';
+import { LarderError } from '../../../larder_error.ts';
+import { BoxType, type Box } from '../../box/box.ts';
+import type { BoxImpl } from '../../box/box_impl.ts';
+import { MemoryFileLayer, type MemoryFileOperation } from '../../io/memory_file_layer.ts';
+import { Frame, Note, NoteAdapter, boxFile, frameEnds } from '../../test_support/larder_fixtures.ts';
+
+const noteType = new BoxType<Note>('Note');
+const BOX = 'home/notes.larder';
+
+async function open(layer: MemoryFileLayer) {
+  const lines: string[] = [];
+  const store = new LarderImpl();
+  store.init('home', layer, { log: (line) => lines.push(line) });
+  store.registerAdapter(new NoteAdapter());
+  const box = await store.openBox('notes', noteType);
+  return { store, box, lines };
+}
+
+function contents(box: Box<Note>): [unknown, string][] {
+  return [...box.entries()].map(([k, v]) => [k, v.name]);
+}
+
+// A small box file: a replaced value, a deletion and text keys, so that each cut point matters.
+const frames = [
+  Frame.value(0, new Note('zero', 0)),
+  Frame.value('k', new Note('key', 1)),
+  Frame.value(0, new Note('zero again', 2)),
+  Frame.deletion('k'),
+  Frame.value(7, new Note('seven', 7)),
+];
+const file = boxFile(frames);
+const ends = frameEnds(frames);
+
+/** The contents after loading the first `count` frames. */
+function expectedAfter(count: number): [unknown, string][] {
+  const map = new Map<unknown, string>();
+  for (const frame of frames.slice(0, count)) {
+    if (frame.deleted) map.delete(frame.key);
+    else map.set(frame.key, (frame.value as Note).name);
+  }
+  return [...map.entries()].sort(([a], [b]) => (typeof a === typeof b ? (a as number) - (b as number) : typeof a === 'number' ? -1 : 1));
+}
+
+describe('loading and recovery', () => {
+  it('opens a file cut at any offset with the frames before the cut, saving what it cuts off', async () => {
+    for (let cut = 0; cut <= file.length; cut++) {
+      const layer = new MemoryFileLayer();
+      layer.setFile(BOX, file.subarray(0, cut));
+      const { box, lines } = await open(layer);
+      const intact = ends.filter((end) => end <= cut).length;
+      const kept = intact === 0 ? 0 : ends[intact - 1];
+      expect(contents(box), `cut at ${cut}`).toEqual(expectedAfter(intact));
+      expect(layer.bytes(BOX)!.length, `cut at ${cut}`).toBe(kept);
+      const damaged = (await layer.list('home')).filter((name) => name.startsWith('notes.larder.damaged-'));
+      if (kept === cut) {
+        expect(damaged).toEqual([]);
+        expect(lines).toEqual([]);
+      } else {
+        expect(lines[0]).toBe('Recovering corrupted box.');
+        expect(layer.bytes(`home/${damaged[0]}`)).toEqual(file.subarray(kept, cut));
+      }
+    }
+  });
+
+  it('opens a file with any byte changed as an intact prefix, or fails with a documented error', async () => {
+    for (let i = 0; i < file.length; i++) {
+      for (const mask of [0x01, 0x80, 0xff]) {
+        const changed = file.slice();
+        changed[i] ^= mask;
+        const layer = new MemoryFileLayer();
+        layer.setFile(BOX, changed);
+        try {
+          const { box } = await open(layer);
+          const damagedFrame = ends.findIndex((end) => end > i);
+          const loaded = contents(box);
+          const prefixes = Array.from({ length: damagedFrame + 1 }, (_, n) => expectedAfter(n));
+          expect(prefixes, `byte ${i} ^ ${mask}`).toContainEqual(loaded);
+          await box.put(99, new Note('after', 99)); // and the box takes writes
+        } catch (error) {
+          expect(error instanceof LarderError || error instanceof RangeError, `byte ${i} ^ ${mask}: ${String(error)}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('treats zero bytes after the last frame (a power cut) as a damaged tail', async () => {
+    const layer = new MemoryFileLayer();
+    layer.setFile(BOX, new Uint8Array([...file, 0, 0, 0, 0, 0, 0]));
+    const { box, lines } = await open(layer);
+    expect(contents(box)).toEqual(expectedAfter(frames.length));
+    expect(lines[0]).toBe('Recovering corrupted box.');
+    expect(layer.bytes(BOX)).toEqual(file);
+  });
+
+  it('cuts at a length field larger than the rest of the file, even before intact frames', async () => {
+    const changed = file.slice();
+    new DataView(changed.buffer).setUint32(ends[1], 0xfffffff0, true);
+    const layer = new MemoryFileLayer();
+    layer.setFile(BOX, changed);
+    const { box } = await open(layer);
+    expect(contents(box)).toEqual(expectedAfter(2));
+    expect(layer.bytes(BOX)!.length).toBe(ends[1]);
+    await box.put(5, new Note('next', 5));
+    expect(layer.bytes(BOX)!.length).toBeGreaterThan(ends[1]);
+  });
+
+  it('does not truncate when the damaged tail cannot be saved', async () => {
+    const layer = new MemoryFileLayer();
+    layer.setFile(BOX, file.subarray(0, file.length - 1));
+    layer.injectFault({ op: 'open', path: /damaged/ });
+    await expect(open(layer)).rejects.toThrow('Could not save the damaged end of home/notes.larder');
+    expect(layer.bytes(BOX)).toEqual(file.subarray(0, file.length - 1));
+    expect(layer.isLocked('home/notes.lock')).toBe(false);
+  });
+
+  it.each([
+    [true, true, 'deletes the unfinished compaction file', 'box', false],
+    [false, true, 'restores the finished compaction file', 'compaction', true],
+    [true, false, 'uses the box file', 'box', false],
+    [false, false, 'creates an empty box file', 'none', false],
+  ])('with box file %s and compaction file %s it %s', async (hasBox, hasCompaction, _what, source, restores) => {
+    const layer = new MemoryFileLayer();
+    const boxBytes = boxFile([Frame.value(1, new Note('box', 1))]);
+    const compactedBytes = boxFile([Frame.value(1, new Note('compacted', 1))]);
+    if (hasBox) layer.setFile(BOX, boxBytes);
+    if (hasCompaction) layer.setFile('home/notes.larderc', compactedBytes);
+    const { box, lines } = await open(layer);
+    expect(box.get(1)?.name).toBe(source === 'none' ? undefined : source === 'box' ? 'box' : 'compacted');
+    expect(await layer.list('home')).toEqual(['notes.larder']);
+    expect(lines).toEqual(restores ? ['Restoring compacted file.'] : []);
+    // The lock comes before any look at the compaction file.
+    const firstTouch = layer.log.findIndex((l) => l.includes('notes.larderc'));
+    expect(layer.log.findIndex((l) => l.startsWith('lock '))).toBeLessThan(firstTouch);
+  });
+
+  it('leaves the compaction file alone while another holder has the box', async () => {
+    const layer = new MemoryFileLayer();
+    await open(layer);
+    layer.setFile('home/notes.larderc', new Uint8Array([1, 2, 3]));
+    await expect(open(layer)).rejects.toMatchObject({ name: 'FileLockedError' });
+    expect(layer.bytes('home/notes.larderc')).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe('compaction on disk', () => {
+  async function boxWithHistory(layer: MemoryFileLayer) {
+    const opened = await open(layer);
+    const box = opened.box as BoxImpl<Note>;
+    await box.putAll(new Map([[1, new Note('a', 1)], [2, new Note('b', 2)], [3, new Note('c', 3)]]));
+    await box.put(2, new Note('b2', 2));
+    await box.delete(3);
+    await box.put(4, new Note('d', 4));
+    return { ...opened, box };
+  }
+  const expected = [
+    [1, 'a'],
+    [2, 'b2'],
+    [4, 'd'],
+  ];
+
+  it('rewrites the file with the live frames only, in their old order, with new offsets', async () => {
+    const layer = new MemoryFileLayer();
+    const { box } = await boxWithHistory(layer);
+    expect(await box.compact()).toBe(true);
+    const live = [...box.keystore.frames()].sort((a, b) => a.offset - b.offset);
+    expect(live.map((f) => f.key)).toEqual([1, 2, 4]);
+    let offset = 0;
+    for (const frame of live) {
+      expect(frame.offset).toBe(offset);
+      offset += frame.length!;
+    }
+    expect(layer.bytes(BOX)!.length).toBe(offset);
+    await box.put(5, new Note('e', 5));
+    expect(box.keystore.get(5)!.offset).toBe(offset);
+    layer.crash();
+    const again = await open(layer.afterCrash());
+    expect(contents(again.box)).toEqual([...expected, [5, 'e']]);
+  });
+
+  it('flushes the new file before it replaces the old one', async () => {
+    const layer = new MemoryFileLayer();
+    const { box } = await boxWithHistory(layer);
+    await box.compact();
+    const ops = layer.log.filter((l) => l.includes('larderc'));
+    expect(ops.findIndex((l) => l.startsWith('flush'))).toBeLessThan(ops.findIndex((l) => l.startsWith('rename')));
+  });
+
+  const steps: MemoryFileOperation[] = ['open', 'truncate', 'copyRange', 'flush', 'rename'];
+
+  it('survives a power cut at every file operation of a compaction', async () => {
+    const probe = new MemoryFileLayer();
+    const { box: probeBox } = await boxWithHistory(probe);
+    const before = probe.log.length;
+    await probeBox.compact();
+    const operations = probe.log.slice(before);
+    expect(operations.length).toBeGreaterThan(5);
+
+    for (let n = 1; n <= operations.length; n++) {
+      const layer = new MemoryFileLayer();
+      const { box } = await boxWithHistory(layer);
+      layer.injectFault({ op: 'any', nth: n, kind: 'crash' });
+      await box.compact().catch(() => undefined);
+      const again = await open(layer.afterCrash());
+      expect(contents(again.box), `power cut at ${operations[n - 1]}`).toEqual(expected);
+      // Until the rename has happened the old file, with its superseded frames, is the box file.
+      const renamed = n > operations.indexOf('rename home/notes.larderc') + 1;
+      expect(await again.box.compact(), operations[n - 1]).toBe(!renamed);
+      expect(contents(again.box)).toEqual(expected);
+    }
+  });
+
+  it.each(steps)(
+    'leaves a working box when the compaction step %s fails',
+    async (op) => {
+      const layer = new MemoryFileLayer();
+      const { box } = await boxWithHistory(layer);
+      layer.injectFault({ op, path: op === 'rename' || op === 'copyRange' ? undefined : /larderc/ });
+      await box.compact().catch(() => false);
+      await box.put(6, new Note('f', 6));
+      expect(contents(box)).toEqual([...expected, [6, 'f']]);
+      expect(await layer.list('home')).toEqual(['notes.larder']);
+      await box.put(1, new Note('a', 1));
+      expect(await box.compact()).toBe(true); // not stuck: the next compaction runs
+      layer.crash();
+      expect(contents((await open(layer.afterCrash())).box)).toEqual([...expected, [6, 'f']]);
+    },
+  );
+
+  it('leaves an unremovable compaction file for the next open to delete', async () => {
+    const layer = new MemoryFileLayer();
+    const { box } = await boxWithHistory(layer);
+    layer.injectFault({ op: 'copyRange' });
+    layer.injectFault({ op: 'delete', path: /larderc/ });
+    await expect(box.compact()).rejects.toThrow('Injected');
+    await box.put(6, new Note('f', 6));
+    expect(await layer.exists('home/notes.larderc')).toBe(true);
+    await box.close();
+    const again = await open(layer);
+    expect(contents(again.box)).toEqual([...expected, [6, 'f']]);
+    expect(await layer.list('home')).toEqual(['notes.larder']);
+  });
+
+  it('finishes the swap when the rename removed the old file but did not move the new one', async () => {
+    const layer = new MemoryFileLayer();
+    const { box } = await boxWithHistory(layer);
+    const rename = layer.rename.bind(layer);
+    let first = true;
+    layer.rename = async (from, to) => {
+      if (first && from.endsWith('.larderc')) {
+        first = false;
+        await layer.delete(to);
+        throw new Error('interrupted rename');
+      }
+      return rename(from, to);
+    };
+    expect(await box.compact()).toBe(true);
+    await box.put(6, new Note('f', 6));
+    layer.crash();
+    expect(contents((await open(layer.afterCrash())).box)).toEqual([...expected, [6, 'f']]);
+  });
+
+  it('fails with "Unexpected EOF" when the file ends before a frame it must copy, keeping the box file', async () => {
+    const layer = new MemoryFileLayer();
+    const { box } = await boxWithHistory(layer);
+    const before = layer.bytes(BOX)!;
+    box.keystore.get(4)!.offset = before.length; // as if the file were shorter than the index thinks
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect(layer.bytes(BOX)).toEqual(before);
+    expect(await layer.exists('home/notes.larderc')).toBe(false);
+  });
+});
