@@ -1,0 +1,606 @@
+import { Assets } from '../domain/assets/assets';
+import { AppServerResetTimeType } from '../domain/enums/app_server_reset_time_type';
+import type { AppLanguageType } from '../domain/enums/app_language_type';
+import { MaterialType } from '../domain/enums/material_type';
+import { ArtifactCardBonusModel, ArtifactCardModel } from '../domain/models/artifacts/artifact_card_model';
+import { CharacterCardModel } from '../domain/models/characters/character_card_model';
+import type { ArtifactFileModel } from '../domain/models/db/artifacts/artifact_file_model';
+import { ArtifactsFile } from '../domain/models/db/artifacts/artifacts_file';
+import type { CharacterFileModel } from '../domain/models/db/characters/character_file_model';
+import { CharactersFile } from '../domain/models/db/characters/characters_file';
+import { ElementsFile } from '../domain/models/db/elements/elements_file';
+import { GameCodesFile, type GameCodeFileModel } from '../domain/models/db/game_codes/game_codes_file';
+import type { MaterialFileModel } from '../domain/models/db/materials/material_file_model';
+import { MaterialsFile } from '../domain/models/db/materials/materials_file';
+import type { MonsterFileModel } from '../domain/models/db/monsters/monster_file_model';
+import { MonstersFile } from '../domain/models/db/monsters/monsters_file';
+import type { TranslationArtifactFile } from '../domain/models/db/translations/translation_artifact_file';
+import type { TranslationCharacterFile } from '../domain/models/db/translations/translation_character_file';
+import type { TranslationElementFile } from '../domain/models/db/translations/translation_element_file';
+import { TranslationFile } from '../domain/models/db/translations/translation_file';
+import type { TranslationMaterialFile } from '../domain/models/db/translations/translation_material_file';
+import type { TranslationWeaponFile } from '../domain/models/db/translations/translation_weapon_file';
+import type { WeaponFileModel } from '../domain/models/db/weapons/weapon_file_model';
+import { WeaponsFile } from '../domain/models/db/weapons/weapons_file';
+import { ElementCardModel } from '../domain/models/elements/element_card_model';
+import { ElementReactionCardModel } from '../domain/models/elements/element_reaction_card_model';
+import { TodayCharAscensionMaterialsModel } from '../domain/models/home/today_char_ascension_materials_model';
+import { TodayWeaponAscensionMaterialModel } from '../domain/models/home/today_weapon_ascension_material_model';
+import type { ItemAscensionMaterialModel } from '../domain/models/items/item_ascension_material_model';
+import { MaterialCardModel } from '../domain/models/materials/material_card_model';
+import { MonsterCardModel } from '../domain/models/monsters/monster_card_model';
+import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model';
+import { WeaponCardModel } from '../domain/models/weapons/weapon_card_model';
+import type { KestrionService } from '../domain/services/kestrion_service';
+import type { LocaleService } from '../domain/services/locale_service';
+import { noElement } from '../domain/utils/errors';
+import { FetchAssetBundle, type AssetBundle } from './platform/asset_bundle';
+import { SystemClock, type Clock } from './platform/clock';
+
+/** Raised when one of the database or translation files cannot be read or parsed; names the file. */
+export class DatabaseLoadError extends Error {
+  constructor(
+    readonly path: string,
+    override readonly cause: unknown,
+  ) {
+    super(`Could not load "${path}": ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'DatabaseLoadError';
+  }
+}
+
+/** The eight files of one language, loaded and parsed together. */
+interface Database {
+  readonly characters: CharactersFile;
+  readonly weapons: WeaponsFile;
+  readonly translations: TranslationFile;
+  readonly artifacts: ArtifactsFile;
+  readonly materials: MaterialsFile;
+  readonly elements: ElementsFile;
+  readonly gameCodes: GameCodesFile;
+  readonly monsters: MonstersFile;
+}
+
+/** The entries of a list read from JSON, without its absent ones. */
+function present<T>(list: readonly (T | undefined)[] | undefined): T[] {
+  if (!list) return [];
+  return list.includes(undefined) ? list.filter((e): e is T => e !== undefined) : (list as T[]);
+}
+
+function first<T>(list: readonly (T | undefined)[] | undefined, test: (item: T) => boolean): T {
+  if (list) {
+    for (const item of list) if (item !== undefined && test(item)) return item;
+  }
+  throw noElement();
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The step with the highest level; of equal levels the later one. */
+function highestLevel<T extends { readonly level?: number }>(steps: readonly T[]): T | undefined {
+  let best: T | undefined;
+  for (const step of steps) if (best === undefined || (step.level ?? 0) >= (best.level ?? 0)) best = step;
+  return best;
+}
+
+/** Leaves out currency and keeps one material per image name, where that name first occurs. */
+function distinctWithoutCurrency(materials: readonly ItemAscensionMaterialModel[]): ItemAscensionMaterialModel[] {
+  const seen = new Set<string | undefined>();
+  const result: ItemAscensionMaterialModel[] = [];
+  for (const m of materials) {
+    if (m.materialType === MaterialType.currency || seen.has(m.image)) continue;
+    seen.add(m.image);
+    result.push(m);
+  }
+  return result;
+}
+
+function distinct<T>(items: readonly T[]): T[] {
+  return [...new Set(items)];
+}
+
+/** The part of an image name after its last "_", or the whole name. */
+function nameEnding(image: string | undefined): string | undefined {
+  if (image === undefined) return undefined;
+  const at = image.lastIndexOf('_');
+  return at < 0 ? image : image.slice(at + 1);
+}
+
+const serverOffsetHours = new Map<AppServerResetTimeType, number>([
+  [AppServerResetTimeType.northAmerica, -5],
+  [AppServerResetTimeType.europe, 1],
+  [AppServerResetTimeType.asia, 8],
+]);
+
+const hour = 60 * 60 * 1000;
+
+export class KestrionServiceImpl implements KestrionService {
+  private db: Database | undefined;
+
+  constructor(
+    private readonly localeService: LocaleService,
+    private readonly assets: AssetBundle = new FetchAssetBundle(),
+    private readonly clock: Clock = new SystemClock(),
+  ) {}
+
+  /**
+   * Reads and parses all eight files before any of them replaces what is loaded, so that a
+   * failing file leaves the previous database (of the previous language) whole. The error is
+   * that of the first file to fail and names it.
+   */
+  async init(language: AppLanguageType): Promise<void> {
+    const failures: unknown[] = [];
+    const load = <T>(path: string, read: (json: unknown) => T): Promise<T | undefined> =>
+      this.loadFile(path, read).catch((error: unknown) => {
+        failures.push(error);
+        return undefined;
+      });
+    const [characters, weapons, artifacts, materials, elements, gameCodes, monsters, translations] = await Promise.all([
+      load(Assets.charactersDbPath, (json) => CharactersFile.fromJson(json)),
+      load(Assets.weaponsDbPath, (json) => WeaponsFile.fromJson(json)),
+      load(Assets.artifactsDbPath, (json) => ArtifactsFile.fromJson(json)),
+      load(Assets.materialsDbPath, (json) => MaterialsFile.fromJson(json)),
+      load(Assets.elementsDbPath, (json) => ElementsFile.fromJson(json)),
+      load(Assets.gameCodesDbPath, (json) => GameCodesFile.fromJson(json)),
+      load(Assets.monstersDbPath, (json) => MonstersFile.fromJson(json)),
+      load(Assets.getTranslationPath(language), (json) => TranslationFile.fromJson(json)),
+    ]);
+    if (failures.length > 0) throw failures[0];
+    this.db = {
+      characters: characters!,
+      weapons: weapons!,
+      translations: translations!,
+      artifacts: artifacts!,
+      materials: materials!,
+      elements: elements!,
+      gameCodes: gameCodes!,
+      monsters: monsters!,
+    };
+  }
+
+  private async loadFile<T>(path: string, read: (json: unknown) => T): Promise<T> {
+    try {
+      const json: unknown = JSON.parse(await this.assets.loadString(path));
+      if (!isObject(json)) throw new TypeError('the top level is not a JSON object');
+      return read(json);
+    } catch (error) {
+      throw new DatabaseLoadError(path, error);
+    }
+  }
+
+  private get loaded(): Database {
+    if (!this.db) throw new Error('The game database is not loaded yet');
+    return this.db;
+  }
+
+  private get characters(): readonly (CharacterFileModel | undefined)[] {
+    return this.loaded.characters.characters ?? [];
+  }
+
+  private get weapons(): readonly (WeaponFileModel | undefined)[] {
+    return this.loaded.weapons.weapons;
+  }
+
+  private get materials(): readonly (MaterialFileModel | undefined)[] {
+    return this.loaded.materials.materials;
+  }
+
+  private get monsters(): readonly (MonsterFileModel | undefined)[] {
+    return this.loaded.monsters.monsters ?? [];
+  }
+
+  private get translations(): TranslationFile {
+    return this.loaded.translations;
+  }
+
+  // Look-ups -------------------------------------------------------------------------------
+
+  getCharacter(key: string): CharacterFileModel {
+    return first(this.characters, (c) => c.key === key);
+  }
+
+  getCharacterByImg(image: string): CharacterFileModel {
+    return first(this.characters, (c) => Assets.getCharacterPath(c.image!) === image);
+  }
+
+  getWeapon(key: string): WeaponFileModel {
+    return first(this.weapons, (w) => w.key === key);
+  }
+
+  getWeaponByImg(image: string): WeaponFileModel {
+    return first(this.weapons, (w) => Assets.getWeaponPath(w.image!, w.type!) === image);
+  }
+
+  getArtifact(key: string): ArtifactFileModel {
+    return first(this.loaded.artifacts.artifacts, (a) => a.key === key);
+  }
+
+  getMaterial(key: string): MaterialFileModel {
+    return first(this.materials, (m) => m.key === key);
+  }
+
+  getMaterialByImage(image: string): MaterialFileModel {
+    return first(this.materials, (m) => m.fullImagePath === image);
+  }
+
+  getCharacterTranslation(key: string): TranslationCharacterFile {
+    return first(this.translations.characters, (t) => t.key === key);
+  }
+
+  getWeaponTranslation(key: string): TranslationWeaponFile {
+    return first(this.translations.weapons, (t) => t.key === key);
+  }
+
+  getArtifactTranslation(key: string): TranslationArtifactFile {
+    return first(this.translations.artifacts, (t) => t.key === key);
+  }
+
+  getMaterialTranslation(key: string): TranslationMaterialFile {
+    return first(this.translations.materials, (t) => t.key === key);
+  }
+
+  getMaterials(type: MaterialType): MaterialFileModel[] {
+    return present(this.materials).filter((m) => m.type === type);
+  }
+
+  getAllGameCodes(): GameCodeFileModel[] {
+    return [...present(this.loaded.gameCodes.gameCodes)];
+  }
+
+  // Cards ----------------------------------------------------------------------------------
+
+  getCharactersForCard(): CharacterCardModel[] {
+    return present(this.characters).map((c) => this.toCharacterCard(c));
+  }
+
+  getCharacterForCard(key: string): CharacterCardModel {
+    return this.toCharacterCard(this.getCharacter(key));
+  }
+
+  getWeaponsForCard(): WeaponCardModel[] {
+    return present(this.weapons).map((w) => this.toWeaponCard(w));
+  }
+
+  getWeaponForCard(key: string): WeaponCardModel {
+    return this.toWeaponCard(this.getWeapon(key));
+  }
+
+  getWeaponForCardByImg(image: string): WeaponCardModel {
+    return this.toWeaponCard(first(this.weapons, (w) => w.image === image));
+  }
+
+  getArtifactsForCard(): ArtifactCardModel[] {
+    return present(this.loaded.artifacts.artifacts).map((a) => this.toArtifactCard(a));
+  }
+
+  getArtifactForCardByImg(image: string): ArtifactCardModel {
+    return this.toArtifactCard(first(this.loaded.artifacts.artifacts, (a) => a.image === image));
+  }
+
+  getAllMaterialsForCard(): MaterialCardModel[] {
+    return present(this.materials).map((m) => this.toMaterialCard(m));
+  }
+
+  getMaterialForCard(key: string): MaterialCardModel {
+    return this.toMaterialCard(this.getMaterial(key));
+  }
+
+  getAllMonstersForCard(): MonsterCardModel[] {
+    return present(this.monsters).map((monster) => {
+      const translation = first(this.translations.monsters, (t) => t.key === monster.key);
+      return new MonsterCardModel({
+        key: monster.key!,
+        image: monster.fullImagePath,
+        name: translation.name!,
+        type: monster.type!,
+        isComingSoon: monster.isComingSoon!,
+      });
+    });
+  }
+
+  getElementDebuffs(): ElementCardModel[] {
+    return present(this.loaded.elements.debuffs).map((debuff) => {
+      const translation = this.elementTranslation(this.translations.debuffs, debuff.key);
+      return new ElementCardModel({ image: debuff.fullImagePath, name: translation.name!, effect: translation.effect! });
+    });
+  }
+
+  getElementReactions(): ElementReactionCardModel[] {
+    return present(this.loaded.elements.reactions).map((reaction) => {
+      const translation = this.elementTranslation(this.translations.reactions, reaction.key);
+      return new ElementReactionCardModel({
+        name: translation.name!,
+        effect: translation.effect!,
+        principal: reaction.principalImages,
+        secondary: reaction.secondaryImages,
+      });
+    });
+  }
+
+  getElementResonances(): ElementReactionCardModel[] {
+    return present(this.loaded.elements.resonance).map((resonance) => {
+      const translation = this.elementTranslation(this.translations.resonance, resonance.key);
+      return resonance.hasImages
+        ? new ElementReactionCardModel({
+            name: translation.name!,
+            effect: translation.effect!,
+            principal: resonance.principalImages,
+            secondary: resonance.secondaryImages,
+          })
+        : new ElementReactionCardModel({
+            name: translation.name!,
+            effect: translation.effect!,
+            description: translation.description,
+            principal: [],
+            secondary: [],
+          });
+    });
+  }
+
+  private elementTranslation(
+    list: readonly (TranslationElementFile | undefined)[] | undefined,
+    key: string | undefined,
+  ): TranslationElementFile {
+    return first(list, (t) => t.key === key);
+  }
+
+  private toCharacterCard(character: CharacterFileModel): CharacterCardModel {
+    const translation = this.getCharacterTranslation(character.key!);
+    const ascension = highestLevel(present(character.ascensionMaterials));
+    let talentSteps = present(character.talentAscensionMaterials);
+    if (talentSteps.length === 0) {
+      talentSteps = present(character.multiTalentAscensionMaterials).flatMap((group) => present(group.materials));
+    }
+    const talent = highestLevel(talentSteps);
+    const materials = distinctWithoutCurrency([...present(ascension?.materials), ...present(talent?.materials)]).map(
+      (m) => Assets.getMaterialPath(m.image!, m.materialType),
+    );
+    return new CharacterCardModel({
+      key: character.key!,
+      image: Assets.getCharacterPath(character.image!),
+      name: translation.name!,
+      stars: character.rarity!,
+      weaponType: character.weaponType!,
+      elementType: character.elementType!,
+      isNew: character.isNew!,
+      isComingSoon: character.isComingSoon!,
+      materials,
+      roleType: character.role!,
+    });
+  }
+
+  private toWeaponCard(weapon: WeaponFileModel): WeaponCardModel {
+    const translation = this.getWeaponTranslation(weapon.key!);
+    return new WeaponCardModel({
+      key: weapon.key!,
+      image: weapon.fullImagePath,
+      name: translation.name!,
+      rarity: weapon.rarity!,
+      baseAtk: weapon.atk!,
+      type: weapon.type!,
+      subStatType: weapon.secondaryStat!,
+      subStatValue: weapon.secondaryStatValue!,
+      isComingSoon: weapon.isComingSoon!,
+      locationType: weapon.location!,
+    });
+  }
+
+  private toArtifactCard(artifact: ArtifactFileModel): ArtifactCardModel {
+    const translation = this.getArtifactTranslation(artifact.key!);
+    const bonus = present(translation.bonus).map((translated) => {
+      const own = first(artifact.bonus, (b) => b.key === translated.key);
+      return new ArtifactCardBonusModel({ pieces: own.pieces!, bonus: translated.bonus! });
+    });
+    return new ArtifactCardModel({
+      key: artifact.key!,
+      name: translation.name!,
+      image: artifact.fullImagePath,
+      rarity: artifact.rarityMax!,
+      bonus,
+    });
+  }
+
+  private toMaterialCard(material: MaterialFileModel): MaterialCardModel {
+    const translation = this.getMaterialTranslation(material.key!);
+    return MaterialCardModel.item({
+      key: material.key!,
+      name: translation.name!,
+      rarity: material.rarity!,
+      image: material.fullImagePath,
+      type: material.type!,
+      level: material.level!,
+      hasSiblings: material.hasSiblings!,
+      quantity: 0,
+      usedQuantity: 0,
+    });
+  }
+
+  // Cross references -----------------------------------------------------------------------
+
+  getCharacterImgsUsingWeapon(key: string): string[] {
+    const weapon = this.getWeapon(key);
+    const result: string[] = [];
+    for (const character of present(this.characters)) {
+      const uses = present(character.builds).some((build) => present(build.weaponImages).includes(weapon.image!));
+      if (uses) result.push(Assets.getCharacterPath(character.image!));
+    }
+    return distinct(result);
+  }
+
+  getCharacterImgsUsingArtifact(key: string): string[] {
+    const artifact = this.getArtifact(key);
+    const result: string[] = [];
+    for (const character of present(this.characters)) {
+      const uses = present(character.builds).some((build) =>
+        present(build.artifacts).some(
+          (choice) => choice.one === artifact.image || present(choice.multiples).some((part) => part.image === artifact.image),
+        ),
+      );
+      if (uses) result.push(Assets.getCharacterPath(character.image!));
+    }
+    return distinct(result);
+  }
+
+  getRelatedMonsterImgsToArtifact(key: string): string[] {
+    const image = this.getArtifact(key).image ?? '';
+    return present(this.monsters)
+      .filter((monster) => present(monster.drops).some((drop) => image.includes(drop.replaceAll('.png', ''))))
+      .map((monster) => monster.fullImagePath);
+  }
+
+  getCharacterImgsUsingMaterial(key: string): string[] {
+    const path = this.getMaterial(key).fullImagePath;
+    const result: string[] = [];
+    for (const character of present(this.characters)) {
+      if (character.isComingSoon) continue;
+      const all = [
+        ...present(character.multiTalentAscensionMaterials).flatMap((group) =>
+          present(group.materials).flatMap((step) => present(step.materials)),
+        ),
+        ...present(character.ascensionMaterials).flatMap((step) => present(step.materials)),
+        ...present(character.talentAscensionMaterials).flatMap((step) => present(step.materials)),
+      ];
+      if (distinctWithoutCurrency(all).some((m) => Assets.getMaterialPath(m.image!, m.materialType) === path)) {
+        result.push(Assets.getCharacterPath(character.image!));
+      }
+    }
+    return result;
+  }
+
+  getWeaponImgsUsingMaterial(key: string): string[] {
+    const path = this.getMaterial(key).fullImagePath;
+    const result: string[] = [];
+    for (const weapon of present(this.weapons)) {
+      const all = [
+        ...present(weapon.craftingMaterials),
+        ...present(weapon.ascensionMaterials).flatMap((step) => present(step.materials)),
+      ];
+      if (distinctWithoutCurrency(all).some((m) => Assets.getMaterialPath(m.image!, m.materialType) === path)) {
+        result.push(weapon.fullImagePath);
+      }
+    }
+    return result;
+  }
+
+  getRelatedMaterialImgsToMaterial(key: string): string[] {
+    const path = this.getMaterial(key).fullImagePath;
+    const related = present(this.materials).filter(
+      (m) =>
+        m.key !== key &&
+        present(m.obtainedFrom).some((recipe) => present(recipe.items).some((item) => item.fullImagePath === path)),
+    );
+    return distinct(related.map((m) => m.fullImagePath));
+  }
+
+  getRelatedMonsterImgsToMaterial(key: string): string[] {
+    const image = this.getMaterial(key).image ?? '';
+    return present(this.monsters)
+      .filter((monster) => present(monster.drops).some((drop) => image.includes(drop)))
+      .map((monster) => monster.fullImagePath);
+  }
+
+  // Calendar, upcoming items and the default tier list ---------------------------------------
+
+  getCharactersForBirthday(date: Date): CharacterFileModel[] {
+    return present(this.characters).filter((character) => {
+      if (!character.birthday) return false;
+      const birthday = this.localeService.getCharBirthDate(character.birthday);
+      return birthday.getMonth() === date.getMonth() && birthday.getDate() === date.getDate();
+    });
+  }
+
+  getUpcomingCharactersKeys(): string[] {
+    return present(this.characters)
+      .filter((c) => c.isComingSoon)
+      .map((c) => c.key!);
+  }
+
+  getUpcomingWeaponsKeys(): string[] {
+    return present(this.weapons)
+      .filter((w) => w.isComingSoon)
+      .map((w) => w.key!);
+  }
+
+  getUpcomingKeys(): string[] {
+    return [...this.getUpcomingCharactersKeys(), ...this.getUpcomingWeaponsKeys()];
+  }
+
+  getDefaultCharacterTierList(colors: readonly number[]): TierListRowModel[] {
+    if (colors.length < 4) throw new RangeError(`Five tier colours are needed, got ${colors.length}`);
+    const released = present(this.characters).filter((c) => !c.isComingSoon);
+    const rows: [string, number, string][] = [
+      ['S', colors[0], 's'],
+      ['A', colors[1], 'a'],
+      ['B', colors[2], 'b'],
+      ['C', colors[3], 'c'],
+      ['D', colors[colors.length - 1], 'd'],
+    ];
+    return rows.map(([tierText, tierColor, tier]) =>
+      TierListRowModel.row({
+        tierText,
+        tierColor,
+        charImgs: released.filter((c) => c.tier === tier).map((c) => Assets.getCharacterPath(c.image!)),
+      }),
+    );
+  }
+
+  getServerDay(resetTime: AppServerResetTimeType): number {
+    const offset = resetTime === undefined ? undefined : serverOffsetHours.get(resetTime);
+    if (offset === undefined) throw new Error('Invalid server reset type');
+    const serverTime = new Date(this.clock.now().getTime() + offset * hour);
+    const weekday = serverTime.getUTCDay() === 0 ? 7 : serverTime.getUTCDay();
+    if (serverTime.getUTCHours() >= 4) return weekday;
+    return weekday === 1 ? 7 : weekday - 1;
+  }
+
+  // Today's materials ----------------------------------------------------------------------
+
+  getCharacterAscensionMaterials(day: number): TodayCharAscensionMaterialsModel[] {
+    const candidates = present(this.loaded.materials.talents).filter((m) => {
+      const days = present(m.days);
+      return m.level === 0 && (day === 7 ? days.length > 0 : days.includes(day));
+    });
+    const released = present(this.characters).filter((c) => !c.isComingSoon);
+    return candidates.map((material) => {
+      const translation = this.getMaterialTranslation(material.key!);
+      const ending = nameEnding(material.image);
+      const characters = released
+        .filter((character) => {
+          const hasImage = (m: ItemAscensionMaterialModel) => m.image === material.image;
+          if (present(character.ascensionMaterials).some((step) => present(step.materials).some(hasImage))) return true;
+          if (present(character.talentAscensionMaterials).some((step) => present(step.materials).some(hasImage))) return true;
+          return present(character.multiTalentAscensionMaterials).some((group) =>
+            present(group.materials).some((step) =>
+              present(step.materials).some((m) => m.materialType === MaterialType.talents && nameEnding(m.image) === ending),
+            ),
+          );
+        })
+        .map((character) => Assets.getCharacterPath(character.image!));
+      const image = Assets.getMaterialPath(material.image!, material.type);
+      return material.isFromBoss
+        ? TodayCharAscensionMaterialsModel.fromBoss({ name: translation.name!, image, bossName: translation.bossName!, characters })
+        : new TodayCharAscensionMaterialsModel({ name: translation.name!, image, days: present(material.days), characters });
+    });
+  }
+
+  getWeaponAscensionMaterials(day: number): TodayWeaponAscensionMaterialModel[] {
+    const candidates = present(this.loaded.materials.weaponPrimary).filter(
+      (m) => m.level === 0 && (day === 7 || present(m.days).includes(day)),
+    );
+    return candidates.map((material) => {
+      const translation = this.getMaterialTranslation(material.key!);
+      const weapons = present(this.weapons)
+        .filter((weapon) =>
+          present(weapon.ascensionMaterials).some((step) => present(step.materials).some((m) => m.image === material.image)),
+        )
+        .map((weapon) => weapon.fullImagePath);
+      return new TodayWeaponAscensionMaterialModel({
+        name: translation.name!,
+        image: Assets.getMaterialPath(material.image!, material.type),
+        days: present(material.days),
+        weapons,
+      });
+    });
+  }
+}
