@@ -17,6 +17,47 @@ export type JsonObject = { [key: string]: JsonValue };
 export interface JsonPlace {
   readonly record: string;
   readonly key?: string;
+  /** How a whole number was written when that was with a fraction or an exponent (text read by `decodeJson`). */
+  readonly writtenAsReal?: string;
+}
+
+// Whole numbers written with a fraction or an exponent ("5.0", "1e3"), by the object or list
+// that holds them. The platform's JSON decoder makes 5.0 and 5 the same number; `decodeJson`
+// remembers which was written, so that integer fields can refuse "5.0".
+const writtenAsReal = new WeakMap<object, Map<string, string>>();
+
+function realText(holder: object, key: string, value: unknown): string | undefined {
+  return typeof value === 'number' ? writtenAsReal.get(holder)?.get(key) : undefined;
+}
+
+// A quick test for text that may hold such a number; strings can match too, which only costs
+// the slower exact pass.
+const MAYBE_WHOLE_REAL = /\d\.0*(?![0-9])|\d[eE]/;
+const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+const MARK = '\u0000\u0001whole-real:';
+const MARK_IN_TEXT = JSON.stringify(MARK).slice(1, -1);
+
+/**
+ * Decodes JSON text like `JSON.parse`, and remembers the whole numbers written with a fraction
+ * or an exponent, so that the record readers can tell "5.0" from "5".
+ */
+export function decodeJson(text: string): unknown {
+  if (!MAYBE_WHOLE_REAL.test(text)) return JSON.parse(text);
+  let found = false;
+  const marked = text.replace(TOKENS, (token) => {
+    if (token.startsWith('"') || !/[.eE]/.test(token) || !Number.isInteger(Number(token))) return token;
+    found = true;
+    return `"${MARK_IN_TEXT}${token}"`;
+  });
+  if (!found) return JSON.parse(text);
+  return JSON.parse(marked, function (this: object, key: string, value: unknown) {
+    if (typeof value !== 'string' || !value.startsWith(MARK)) return value;
+    const token = value.slice(MARK.length);
+    let keys = writtenAsReal.get(this);
+    if (keys === undefined) writtenAsReal.set(this, (keys = new Map()));
+    keys.set(key, token);
+    return Number(token);
+  });
 }
 
 function placeText(place: JsonPlace): string {
@@ -40,8 +81,9 @@ export class JsonTypeError extends TypeError {
   readonly key: string | undefined;
   readonly value: unknown;
 
-  constructor(place: JsonPlace, expected: string, value: unknown) {
-    super(`${placeText(place)}: expected ${expected} but got ${valueText(value)}`);
+  /** `written` is the value as it stood in the JSON text, when that tells more than the value. */
+  constructor(place: JsonPlace, expected: string, value: unknown, written?: string) {
+    super(`${placeText(place)}: expected ${expected} but got ${written ?? valueText(value)}`);
     this.name = 'JsonTypeError';
     this.record = place.record;
     this.key = place.key;
@@ -80,11 +122,15 @@ export const jsonText: JsonKind<string> = checked('a string', (v): v is string =
 /** A JSON boolean. */
 export const jsonBoolean: JsonKind<boolean> = checked('a boolean', (v): v is boolean => typeof v === 'boolean');
 
-/** A whole JSON number. */
-export const jsonInteger: JsonKind<number> = checked(
-  'an integer',
-  (v): v is number => typeof v === 'number' && Number.isInteger(v),
-);
+/** A JSON number written without fraction or exponent. */
+export const jsonInteger: JsonKind<number> = {
+  read(value, place) {
+    if (place.writtenAsReal !== undefined) throw new JsonTypeError(place, 'an integer', value, place.writtenAsReal);
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(place, 'an integer', value);
+    return value;
+  },
+  write: (value) => value,
+};
 
 /** Any JSON number, kept as a real. */
 export const jsonReal: JsonKind<number> = {
@@ -104,14 +150,22 @@ export function jsonEnum<M extends EnumMember>(type: EnumLike<M>): JsonKind<M> {
   return { read: (value) => type.fromJson(value), write: (member) => member.name };
 }
 
-/** A JSON array read element by element; a null element stays in place as `undefined`. */
+/** A JSON array read element by element into a frozen list; a null element stays in place as `undefined`. */
 export function jsonList<T>(kind: JsonKind<T>): JsonKind<readonly (T | undefined)[]> {
   return {
     read(value, place) {
       if (!Array.isArray(value)) throw new JsonTypeError(place, 'a list', value);
       const key = place.key ?? '';
-      return value.map((element, i) =>
-        element === null || element === undefined ? undefined : kind.read(element, { record: place.record, key: `${key}[${i}]` }),
+      return Object.freeze(
+        value.map((element, i) =>
+          element === null || element === undefined
+            ? undefined
+            : kind.read(element, {
+                record: place.record,
+                key: `${key}[${i}]`,
+                writtenAsReal: realText(value, String(i), element),
+              }),
+        ),
       );
     },
     write: (list) => list.map((element) => (element === undefined ? null : kind.write(element))),
@@ -147,7 +201,10 @@ export function readJsonFields<S extends JsonSchema>(record: string, schema: S, 
   const props: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(schema)) {
     const value = json[key];
-    props[key] = value === undefined || value === null ? undefined : kind.read(value, { record, key });
+    props[key] =
+      value === undefined || value === null
+        ? undefined
+        : kind.read(value, { record, key, writtenAsReal: realText(json, key, value) });
   }
   return props as JsonProps<S>;
 }
