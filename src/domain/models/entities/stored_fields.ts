@@ -1,9 +1,7 @@
 // The payload layout shared by every stored user record: a field count, then for each field its
 // index byte and its tagged value. Reading is lenient about which indices are present (a missing
 // one leaves the field absent, an unknown one is skipped) and strict about each value's kind.
-import type { BinaryReader } from '../../../larder/src/binary/binary_reader';
-import type { BinaryWriter } from '../../../larder/src/binary/binary_writer';
-import type { TypeAdapter } from '../../../larder/src/registry/type_adapter';
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../larder/larder';
 
 /**
  * Base of the adapters of the stored user records: a subclass names its type id and record class,

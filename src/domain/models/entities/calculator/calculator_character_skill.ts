@@ -1,4 +1,4 @@
-import { LarderObject } from '../../../../larder/src/object/larder_object';
+import { LarderObject } from '../../../../larder/larder';
 
 /** One skill of a character in a calculator session. Stored in the box "calculatorSessionsItemsSkills". */
 export class CalculatorCharacterSkill extends LarderObject {

@@ -1,4 +1,4 @@
-import { LarderObject } from '../../../../larder/src/object/larder_object';
+import { LarderObject } from '../../../../larder/larder';
 
 /** One character or weapon of a calculator session. Stored in the box "calculatorSessionsItems". */
 export class CalculatorItem extends LarderObject {

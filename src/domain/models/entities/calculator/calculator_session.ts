@@ -1,4 +1,4 @@
-import { LarderObject } from '../../../../larder/src/object/larder_object';
+import { LarderObject } from '../../../../larder/larder';
 
 /** A named calculator session. Stored in the box "calculatorSessions". */
 export class CalculatorSession extends LarderObject {

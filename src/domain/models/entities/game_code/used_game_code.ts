@@ -1,4 +1,4 @@
-import { LarderObject } from '../../../../larder/src/object/larder_object';
+import { LarderObject } from '../../../../larder/larder';
 
 /** A game code the user marked as redeemed. Stored in the box "usedGameCodes". */
 export class UsedGameCode extends LarderObject {

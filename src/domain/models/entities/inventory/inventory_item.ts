@@ -1,4 +1,4 @@
-import { LarderObject } from '../../../../larder/src/object/larder_object';
+import { LarderObject } from '../../../../larder/larder';
 
 /** An owned character, weapon or material. Stored in the box "inventory". */
 export class InventoryItem extends LarderObject {

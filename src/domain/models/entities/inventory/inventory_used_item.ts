@@ -1,4 +1,4 @@
-import { LarderObject } from '../../../../larder/src/object/larder_object';
+import { LarderObject } from '../../../../larder/larder';
 
 /** A quantity of an owned material set aside for one calculator item. Stored in the box "inventoryUsedItems". */
 export class InventoryUsedItem extends LarderObject {

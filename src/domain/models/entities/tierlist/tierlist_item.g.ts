@@ -1,4 +1,4 @@
-import { stringList } from '../../../../larder/src/binary/typed_list';
+import { stringList } from '../../../../larder/larder';
 import { StoredRecordAdapter, type StoredFields } from '../stored_fields';
 import { TierListItem } from './tierlist_item';
 

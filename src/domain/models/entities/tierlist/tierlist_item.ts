@@ -1,4 +1,4 @@
-import { LarderObject } from '../../../../larder/src/object/larder_object';
+import { LarderObject } from '../../../../larder/larder';
 
 /** One row of the user's tier list. Stored in the box "tierList". */
 export class TierListItem extends LarderObject {

@@ -1,0 +1,488 @@
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ItemType } from '../domain/enums/item_type';
+import type { ItemAscensionMaterials } from '../domain/models/calculator_asc_materials/item_ascension_materials';
+import { storedRecordAdapters } from '../domain/models/entities/stored_record_adapters';
+import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model';
+import { LarderImpl, type AppStorage, type Box, type BoxType, type TypeAdapter } from '../larder/larder';
+import { BinaryReaderImpl } from '../larder/src/binary/binary_reader_impl';
+import { MemoryFileLayer } from '../larder/src/io/memory_file_layer';
+import { DataServiceImpl, UserDataLockedError, userDataBoxNames } from './data_service_impl';
+import { nodeAppStorage } from './platform/app_storage';
+import {
+  characterItem,
+  fakeCalculatorService,
+  fakeKestrionService,
+  fakeMaterials,
+  quantityOf,
+  weaponItem,
+} from './test_support/data_service_fakes';
+
+const { ore, gem, mora } = fakeMaterials;
+
+interface Opened {
+  service: DataServiceImpl;
+  larder: LarderImpl;
+}
+
+let dir: string;
+let open: Opened[] = [];
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'tessary-data-'));
+  open = [];
+});
+
+afterEach(async () => {
+  for (const o of open) await o.larder.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function start(storage: AppStorage = nodeAppStorage(dir)): Promise<DataServiceImpl> {
+  const larder = new LarderImpl();
+  const service = new DataServiceImpl(fakeKestrionService(), fakeCalculatorService(), storage, larder);
+  await service.init();
+  open.push({ service, larder });
+  return service;
+}
+
+/** Closes every open store and starts the service again on the same files. */
+async function restart(storage?: AppStorage): Promise<DataServiceImpl> {
+  for (const o of open) await o.larder.close();
+  open = [];
+  return start(storage);
+}
+
+/** The live records of one box as its file holds them, decoded frame by frame (no lock needed). */
+async function storedRecords(boxName: string): Promise<Record<string, unknown>[]> {
+  const registry = new LarderImpl();
+  for (const adapter of storedRecordAdapters()) registry.registerAdapter(adapter);
+  const bytes = new Uint8Array(await readFile(join(dir, `${boxName.toLowerCase()}.larder`)));
+  const reader = new BinaryReaderImpl(bytes, registry);
+  const live = new Map<unknown, unknown>();
+  for (let frame = reader.readFrame(false, 0); frame; frame = reader.readFrame(false, reader.usedBytes)) {
+    if (frame.deleted) live.delete(frame.key);
+    else live.set(frame.key, frame.value);
+  }
+  return [...live.entries()]
+    .sort(([a], [b]) => (a as number) - (b as number))
+    .map(([, value]) => ({ ...(value as object) }));
+}
+
+/** What the session page shows of an item, to compare the list with the store. */
+const shown = (item: ItemAscensionMaterials) => `${item.key}@${item.position}:${item.desiredLevel}`;
+
+describe('DataServiceImpl start-up', () => {
+  it('creates the seven box files, each beside its lock file, in the documents directory', async () => {
+    await start();
+    const files = (await readdir(dir)).sort();
+    const expected = userDataBoxNames.flatMap((name) => [`${name.toLowerCase()}.larder`, `${name.toLowerCase()}.lock`]);
+    expect(files).toEqual(expect.arrayContaining(expected));
+    expect(files.filter((f) => f.endsWith('.larder'))).toHaveLength(7);
+  });
+
+  it('registers the adapters as 3, 2, 1, 4, 5, 6, 7 and then opens the seven boxes one after another', async () => {
+    const calls: string[] = [];
+    class RecordingLarder extends LarderImpl {
+      override registerAdapter<T>(adapter: TypeAdapter<T>, internal = false): void {
+        if (!internal) calls.push(`adapter ${adapter.typeId}`);
+        super.registerAdapter(adapter, internal);
+      }
+      override async openBox<E>(name: string, type?: BoxType<E>): Promise<Box<E>> {
+        calls.push(`open ${name} start`);
+        const box = await super.openBox(name, type);
+        calls.push(`open ${name} end`);
+        return box;
+      }
+    }
+    const larder = new RecordingLarder();
+    const service = new DataServiceImpl(fakeKestrionService(), fakeCalculatorService(), nodeAppStorage(dir), larder);
+    await service.init();
+    open.push({ service, larder });
+    expect(calls).toEqual([
+      ...[3, 2, 1, 4, 5, 6, 7].map((id) => `adapter ${id}`),
+      ...userDataBoxNames.flatMap((name) => [`open ${name} start`, `open ${name} end`]),
+    ]);
+  });
+
+  it('refuses a second start on the same files with a clear error while the first holds them, and starts once they are free', async () => {
+    await start();
+    const second = start();
+    await expect(second).rejects.toBeInstanceOf(UserDataLockedError);
+    await expect(second).rejects.toThrow(/already open in another tab or window/);
+    const again = await restart();
+    expect(again.getAllCalAscMatSessions()).toEqual([]);
+  });
+});
+
+describe('DataServiceImpl calculator sessions', () => {
+  it('keeps sessions across restarts, ordered by position, with their names and creation times', async () => {
+    let service = await start();
+    const keys = [];
+    for (const [i, name] of ['First', 'Second', 'Third'].entries()) keys.push(await service.createCalAscMatSession(name, i));
+    expect(keys).toEqual([0, 1, 2]);
+    await service.updateCalAscMatSession(keys[0], 'First (renamed)', 5);
+    service = await restart();
+    const sessions = service.getAllCalAscMatSessions();
+    expect(sessions.map((s) => [s.key, s.name, s.position])).toEqual([
+      [1, 'Second', 1],
+      [2, 'Third', 2],
+      [0, 'First (renamed)', 5],
+    ]);
+    const stored = await storedRecords('calculatorSessions');
+    expect(stored.every((s) => s.createdAt instanceof Date)).toBe(true);
+  });
+
+  it('fails to update or read a session that does not exist, and writes nothing', async () => {
+    const service = await start();
+    await expect(service.updateCalAscMatSession(7, 'x', 0)).rejects.toThrow(/no calculator session with key = 7/);
+    expect(() => service.getCalcAscMatSession(7)).toThrow('No element');
+    expect(service.getAllCalAscMatSessions()).toEqual([]);
+  });
+
+  it('deletes a session with its items, their skills and reservations, and closes the gap in the session list', async () => {
+    let service = await start();
+    const a = await service.createCalAscMatSession('A', 0);
+    const b = await service.createCalAscMatSession('B', 1);
+    const c = await service.createCalAscMatSession('C', 2);
+    await service.updateItemInInventory(ore.key, ItemType.material, 10);
+    await service.addCalAscMatSessionItem(b, characterItem({ key: 'amber', position: 0, ores: 4, useInventory: true, skills: [{ key: 'normal', current: 1, desired: 3 }] }));
+    await service.addCalAscMatSessionItem(c, characterItem({ key: 'keqing', position: 0, ores: 8, useInventory: true }));
+    expect(service.getNumberOfItemsUsed(ore.key)).toBe(10);
+
+    await service.deleteCalAscMatSession(b);
+    service = await restart();
+    expect(service.getAllCalAscMatSessions().map((s) => [s.key, s.position])).toEqual([[a, 0], [c, 1]]);
+    expect(await storedRecords('calculatorSessionsItems')).toHaveLength(1);
+    expect(await storedRecords('calculatorSessionsItemsSkills')).toEqual([]);
+    // Keqing now gets all she needs from what Amber held.
+    expect(await storedRecords('inventoryUsedItems')).toEqual([expect.objectContaining({ itemKey: 'ore', usedQuantity: 8 })]);
+  });
+});
+
+describe('DataServiceImpl session items', () => {
+  it('stores characters with their skills and weapons, and builds them back after a restart', async () => {
+    let service = await start();
+    const session = await service.createCalAscMatSession('Team', 0);
+    const amber = characterItem({
+      key: 'amber',
+      position: 0,
+      ores: 3,
+      skills: [
+        { key: 'puppet', current: 2, desired: 6 },
+        { key: 'normal', current: 1, desired: 1 },
+      ],
+    });
+    expect(await service.addCalAscMatSessionItem(session, amber)).toBe(amber);
+    await service.addCalAscMatSessionItem(session, weaponItem({ key: 'dull_blade', position: 1, ores: 5 }));
+
+    service = await restart();
+    const [character, weapon] = service.getCalcAscMatSession(session).items;
+    expect(character.equals(amber)).toBe(true);
+    // Skills come back in stored order, named from the translation, with the calculator's flags.
+    expect(character.skills.map((s) => [s.key, s.name, s.position, s.currentLevel, s.desiredLevel, s.isCurrentDecEnabled])).toEqual([
+      ['puppet', 'Explosive Puppet', 0, 2, 6, true],
+      ['normal', 'Sharpshooter', 1, 1, 1, false],
+    ]);
+    expect(quantityOf(character.materials, mora)).toBe(4);
+    expect(weapon.isWeapon).toBe(true);
+    expect(weapon.skills).toEqual([]);
+    expect(weapon.image).toBe('assets/weapons/swords/dull_blade.png');
+    expect(quantityOf(weapon.materials, ore)).toBe(5);
+  });
+
+  it('lists items by position whatever order they were added in', async () => {
+    const service = await start();
+    const session = await service.createCalAscMatSession('Team', 0);
+    for (const [key, position] of [['amber', 0], ['bennett', 2], ['keqing', 1]] as const) {
+      await service.addCalAscMatSessionItem(session, characterItem({ key, position }));
+    }
+    expect(service.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['amber', 'keqing', 'bennett']);
+  });
+
+  it('keeps the store equal to the list through removals, appends and updates by list index', async () => {
+    let service = await start();
+    const session = await service.createCalAscMatSession('Team', 0);
+    // The session page's own list: remove at an index, append at the end, update at an index.
+    const list: ItemAscensionMaterials[] = [];
+    const steps: Array<[string, () => Promise<void>]> = [
+      ['add amber', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: list.length, ores: 1 }))) ],
+      ['add keqing', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'keqing', position: list.length, ores: 2 }))) ],
+      ['add blade', async () => void list.push(await service.addCalAscMatSessionItem(session, weaponItem({ key: 'dull_blade', position: list.length, ores: 3 }))) ],
+      ['add bennett', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'bennett', position: list.length, ores: 4 }))) ],
+      ['remove 1', async () => { list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, 1); }],
+      ['add bow', async () => void list.push(await service.addCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: list.length, ores: 5 }))) ],
+      ['update 1', async () => { list[1] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'dull_blade', position: 1, ores: 9 })); }],
+      ['remove 1 again', async () => { list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, 1); }],
+      ['update 2', async () => { list[2] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: 2, ores: 7 })); }],
+      ['restart', async () => { service = await restart(); }],
+      ['remove 0', async () => { list.splice(0, 1); await service.deleteCalAscMatSessionItem(session, 0); }],
+      ['update 1 after restart', async () => { list[1] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: 1, ores: 2 })); }],
+    ];
+    for (const [name, step] of steps) {
+      await step();
+      const expected = list.map((item, index) => `${item.key}@${index}:${item.desiredLevel}`);
+      expect(service.getCalcAscMatSession(session).items.map(shown), name).toEqual(expected);
+    }
+    service = await restart();
+    expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(['bennett@0:5', 'amos_bow@1:3']);
+    // Stored positions are dense and nothing was duplicated or left behind.
+    const stored = await storedRecords('calculatorSessionsItems');
+    expect(stored.map((i) => [i.itemKey, i.position])).toEqual([['bennett', 0], ['amos_bow', 1]]);
+  });
+
+  it('lets the order dialog move items by removing each and adding it back at its new index', async () => {
+    const service = await start();
+    const session = await service.createCalAscMatSession('Team', 0);
+    for (const [position, key] of ['amber', 'keqing', 'bennett'].entries()) {
+      await service.addCalAscMatSessionItem(session, characterItem({ key, position, ores: position + 1 }));
+    }
+    // The user removes Keqing, re-opens the session, then moves Bennett to the top.
+    await service.deleteCalAscMatSessionItem(session, 1);
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'keqing', position: 2, ores: 2 }));
+    const loaded = service.getCalcAscMatSession(session).items;
+    const moved = [loaded[1], loaded[0], loaded[2]];
+    for (const [index, item] of moved.entries()) {
+      await service.deleteCalAscMatSessionItem(session, item.position);
+      await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
+    }
+    await service.redistributeAllInventoryMaterials();
+    expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(['bennett@0:4', 'amber@1:2', 'keqing@2:3']);
+    expect(await storedRecords('calculatorSessionsItems')).toHaveLength(3);
+  });
+
+  it('updates an item in place, with its skills, and leaves it whole when the write fails', async () => {
+    const layer = new MemoryFileLayer();
+    const storage: AppStorage = { documentsDirectory: async () => 'home', fileLayer: layer };
+    let service = await start(storage);
+    const session = await service.createCalAscMatSession('Team', 0);
+    const skills = [{ key: 'normal', current: 1, desired: 2 }, { key: 'puppet', current: 1, desired: 3 }];
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0, ores: 2, skills }));
+
+    const changedSkills = [{ key: 'normal', current: 2, desired: 9 }, { key: 'puppet', current: 1, desired: 3 }];
+    await service.updateCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0, ores: 6, skills: changedSkills }));
+    let [amber] = service.getCalcAscMatSession(session).items;
+    expect(amber.desiredLevel).toBe(7);
+    expect(amber.skills.map((s) => [s.key, s.currentLevel, s.desiredLevel])).toEqual([['normal', 2, 9], ['puppet', 1, 3]]);
+
+    layer.injectFault({ op: 'write', path: /calculatorsessionsitems\.larder$/ });
+    await expect(
+      service.updateCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0, ores: 1, skills })),
+    ).rejects.toThrow();
+    service = await restart(storage);
+    [amber] = service.getCalcAscMatSession(session).items;
+    expect(service.getCalcAscMatSession(session).items).toHaveLength(1);
+    expect(amber.desiredLevel).toBe(7);
+    expect(amber.skills.map((s) => s.desiredLevel)).toEqual([9, 3]);
+  });
+
+  it('deletes nothing when no item is at the position, and an unknown item kind is a clear error', async () => {
+    const service = await start();
+    const session = await service.createCalAscMatSession('Team', 0);
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0 }));
+    await service.deleteCalAscMatSessionItem(session, 3);
+    expect(service.getCalcAscMatSession(session).items).toHaveLength(1);
+
+    const neither = characterItem({ key: 'keqing', position: 1 }).copyWith({ isCharacter: false });
+    await service.addCalAscMatSessionItem(session, neither);
+    expect(() => service.getCalcAscMatSession(session)).toThrow(/item with key = 1 is not neither a character nor weapon/);
+  });
+});
+
+describe('DataServiceImpl inventory and reservations', () => {
+  const needs8 = (key: string, position: number) => characterItem({ key, position, ores: 8, useInventory: true });
+
+  async function reservations() {
+    return (await storedRecords('inventoryUsedItems')).map((r) => [r.calculatorItemKey, r.itemKey, r.usedQuantity, r.type]);
+  }
+
+  it.each([
+    ['owned before the items are added', true],
+    ['owned after the items are added', false],
+  ])('hands 10 owned ores to two items needing 8 each in session order (%s)', async (_name, ownedFirst) => {
+    let service = await start();
+    const session = await service.createCalAscMatSession('Team', 0);
+    if (ownedFirst) await service.updateItemInInventory(ore.key, ItemType.material, 10);
+    const first = await service.addCalAscMatSessionItem(session, needs8('amber', 0));
+    const second = await service.addCalAscMatSessionItem(session, needs8('keqing', 1));
+    if (ownedFirst) {
+      expect(quantityOf(first.materials, ore)).toBe(0);
+      expect(quantityOf(second.materials, ore)).toBe(6);
+    } else {
+      await service.updateItemInInventory(ore.key, ItemType.material, 10);
+    }
+    service = await restart();
+    expect(service.getCalcAscMatSession(session).items.map((i) => quantityOf(i.materials, ore))).toEqual([0, 6]);
+    expect(service.getNumberOfItemsUsed(ore.key)).toBe(10);
+    expect(await reservations()).toEqual([
+      [0, 'ore', 8, 3],
+      [1, 'ore', 2, 3],
+    ]);
+
+    // Moving the second item first gives it the full share.
+    const items = service.getCalcAscMatSession(session).items;
+    for (const [index, item] of [items[1], items[0]].entries()) {
+      await service.deleteCalAscMatSessionItem(session, item.position);
+      await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
+    }
+    await service.redistributeAllInventoryMaterials();
+    expect(service.getCalcAscMatSession(session).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([
+      ['keqing', 0],
+      ['amber', 6],
+    ]);
+    expect(service.getNumberOfItemsUsed(ore.key)).toBe(10);
+  });
+
+  it('follows the order of sessions: an earlier session takes first, and a moved session takes over', async () => {
+    const service = await start();
+    const s0 = await service.createCalAscMatSession('S0', 0);
+    const s1 = await service.createCalAscMatSession('S1', 1);
+    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'amber', position: 0, ores: 8, useInventory: true }));
+    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'keqing', position: 1, ores: 5, useInventory: true }));
+    await service.addCalAscMatSessionItem(s1, characterItem({ key: 'bennett', position: 0, ores: 3, useInventory: true }));
+    await service.updateItemInInventory(ore.key, ItemType.material, 10);
+    expect(await reservations()).toEqual([[0, 'ore', 8, 3], [1, 'ore', 2, 3]]);
+
+    await service.updateCalAscMatSession(s1, 'S1', 0);
+    await service.updateCalAscMatSession(s0, 'S0', 1);
+    await service.redistributeAllInventoryMaterials();
+    expect(await reservations()).toEqual([[0, 'ore', 7, 3], [2, 'ore', 3, 3]]);
+  });
+
+  it('treats quantity 0, inactive items and items that do not draw on the inventory as the rules say', async () => {
+    const service = await start();
+    const session = await service.createCalAscMatSession('Team', 0);
+    await service.updateItemInInventory(ore.key, ItemType.material, 10);
+    const inactive = characterItem({ key: 'amber', position: 0, ores: 4, useInventory: true, isActive: false });
+    // An inactive item is returned as given and reserves nothing when added...
+    expect(await service.addCalAscMatSessionItem(session, inactive)).toBe(inactive);
+    expect(service.getNumberOfItemsUsed(ore.key)).toBe(0);
+    const own = characterItem({ key: 'keqing', position: 1, ores: 3, useInventory: false });
+    expect(await service.addCalAscMatSessionItem(session, own)).toBe(own);
+    // ...but gets its share when the material is handed out again; the other never does.
+    await service.redistributeAllInventoryMaterials();
+    expect(await reservations()).toEqual([[0, 'ore', 4, 3]]);
+
+    // An item that no longer needs the material keeps a reservation of 0.
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'bennett', position: 2, ores: 2, useInventory: true }));
+    const noOres = characterItem({ key: 'amber', position: 0, ores: 0, useInventory: true, skills: [{ key: 'normal', current: 1, desired: 3 }] });
+    await service.updateCalAscMatSessionItem(session, noOres);
+    expect(await reservations()).toEqual([[0, 'ore', 0, 3], [2, 'ore', 2, 3]]);
+
+    // Quantity 0 drops every reservation that needs some and keeps those at 0.
+    await service.updateItemInInventory(ore.key, ItemType.material, 0);
+    expect(await reservations()).toEqual([[0, 'ore', 0, 3]]);
+    expect(service.getNumberOfItemsUsed(ore.key)).toBe(0);
+    expect(service.isItemInInventory(ore.key, ItemType.material)).toBe(false);
+  });
+
+  it('never reserves more than is owned, one reservation per item and material, when changes overlap', async () => {
+    const service = await start();
+    const session = await service.createCalAscMatSession('Team', 0);
+    await Promise.all([
+      service.addCalAscMatSessionItem(session, needs8('amber', 0)),
+      service.updateItemInInventory(ore.key, ItemType.material, 10),
+      service.addCalAscMatSessionItem(session, needs8('keqing', 1)),
+      service.updateItemInInventory(ore.key, ItemType.material, 9),
+      service.redistributeAllInventoryMaterials(),
+      service.addCalAscMatSessionItem(session, needs8('bennett', 2)),
+    ]);
+    expect(await reservations()).toEqual([[0, 'ore', 8, 3], [1, 'ore', 1, 3]]);
+    expect(service.getNumberOfItemsUsed(ore.key)).toBe(9);
+  });
+
+  it.each([[-1], [2.5], [Number.NaN]])('refuses the quantity %s with a clear error and stores nothing', async (quantity) => {
+    const service = await start();
+    await expect(service.updateItemInInventory(ore.key, ItemType.material, quantity)).rejects.toThrow(RangeError);
+    await expect(service.updateItemInInventory(ore.key, ItemType.material, quantity)).rejects.toThrow(
+      /quantity of ore must be a whole number of 0 or more/,
+    );
+    await expect(service.redistributeInventoryMaterial(ore.key, quantity)).rejects.toThrow(RangeError);
+    expect(await storedRecords('inventory')).toEqual([]);
+  });
+
+  it('keeps owned characters, weapons and material quantities across restarts', async () => {
+    let service = await start();
+    await service.addItemToInventory('keqing', ItemType.character, 1);
+    await service.addItemToInventory('amber', ItemType.character, 1);
+    await service.addItemToInventory('amber', ItemType.character, 1);
+    await service.addItemToInventory('dull_blade', ItemType.weapon, 1);
+    await service.updateItemInInventory(gem.key, ItemType.material, 7);
+    await service.updateItemInInventory(gem.key, ItemType.material, 7);
+    service = await restart();
+    expect(service.getAllCharactersInInventory().map((c) => c.key)).toEqual(['amber', 'keqing']);
+    expect(service.getAllWeaponsInInventory().map((w) => w.key)).toEqual(['dull_blade']);
+    expect(service.isItemInInventory('amber', ItemType.character)).toBe(true);
+    expect(service.isItemInInventory('amber', ItemType.weapon)).toBe(false);
+    // Every material of the database, in grouped order, with what is owned.
+    expect(service.getAllMaterialsInInventory().map((m) => [m.key, m.quantity, m.usedQuantity])).toEqual([
+      ['gem', 7, 0],
+      ['ore', 0, 0],
+      ['mora', 0, 0],
+    ]);
+    expect(await storedRecords('inventory')).toHaveLength(4);
+
+    await service.deleteItemFromInventory('amber', ItemType.character);
+    expect(service.isItemInInventory('amber', ItemType.character)).toBe(false);
+    await service.addItemToInventory('amber', ItemType.character, 1);
+    expect(service.getAllCharactersInInventory().map((c) => c.key)).toEqual(['amber', 'keqing']);
+  });
+});
+
+describe('DataServiceImpl tier list and game codes', () => {
+  const rows = [
+    TierListRowModel.row({ tierText: 'S', tierColor: 0xfff44336, charImgs: ['assets/characters/amber.png'] }),
+    TierListRowModel.row({ tierText: 'A', tierColor: 0xffff9800, charImgs: [] }),
+    TierListRowModel.row({ tierText: 'B', tierColor: 0xffffeb3b, charImgs: ['assets/characters/keqing.png', 'assets/characters/bennett.png'] }),
+  ];
+
+  it('saves the tier list, reads it back in order after a restart, and replaces or deletes it', async () => {
+    let service = await start();
+    await service.saveTierList(rows);
+    service = await restart();
+    expect(service.getTierList()).toEqual(rows);
+    expect((await storedRecords('tierList')).map((r) => r.position)).toEqual([0, 1, 2]);
+
+    await service.saveTierList([rows[2], rows[0]]);
+    service = await restart();
+    expect(service.getTierList()).toEqual([rows[2], rows[0]]);
+    expect(await storedRecords('tierList')).toHaveLength(2);
+
+    await service.deleteTierList();
+    expect(service.getTierList()).toEqual([]);
+  });
+
+  it('keeps the saved tier list when saving a changed one fails', async () => {
+    const layer = new MemoryFileLayer();
+    const storage: AppStorage = { documentsDirectory: async () => 'home', fileLayer: layer };
+    let service = await start(storage);
+    await service.saveTierList(rows);
+    layer.injectFault({ op: 'write', path: /tierlist\.larder$/ });
+    await expect(service.saveTierList([rows[1].copyWith({ tierText: 'X' }), rows[0], rows[2]])).rejects.toThrow();
+    service = await restart(storage);
+    expect(service.getTierList()).toEqual(rows);
+  });
+
+  it('marks, unmarks and marks again a code, keeping one record with the latest time', async () => {
+    let service = await start();
+    await service.markCodeAsUsed('KESTRION1', true);
+    const firstTime = (await storedRecords('usedGameCodes'))[0].usedOn as Date;
+    await service.markCodeAsUsed('KESTRION1', false);
+    expect(service.getAllUsedGameCodes()).toEqual([]);
+    await service.markCodeAsUsed('OLDCODE', false);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await service.markCodeAsUsed('KESTRION1', true);
+    await service.markCodeAsUsed('KESTRION1', true);
+    service = await restart();
+    expect(service.getAllUsedGameCodes()).toEqual(['KESTRION1']);
+    expect(service.getAllGameCodes().map((c) => [c.code, c.isExpired, c.isUsed])).toEqual([
+      ['KESTRION1', false, true],
+      ['OLDCODE', true, false],
+    ]);
+    const stored = await storedRecords('usedGameCodes');
+    expect(stored).toHaveLength(1);
+    expect((stored[0].usedOn as Date).getTime()).toBeGreaterThan(firstTime.getTime());
+  });
+});

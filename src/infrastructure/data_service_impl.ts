@@ -1,0 +1,759 @@
+import { Assets } from '../domain/assets/assets';
+import { SortDirectionType } from '../domain/enums/sort_direction_type';
+import { ItemType } from '../domain/enums/item_type';
+import { sortMaterialsByGrouping } from '../domain/app_constants/app_constants';
+import { CalculatorSessionModel } from '../domain/models/calculator_asc_materials/calculator_session_model';
+import { CharacterSkill } from '../domain/models/calculator_asc_materials/character_skill';
+import { ItemAscensionMaterials } from '../domain/models/calculator_asc_materials/item_ascension_materials';
+import type { CharacterCardModel } from '../domain/models/characters/character_card_model';
+import { CalculatorCharacterSkill } from '../domain/models/entities/calculator/calculator_character_skill';
+import { CalculatorItem } from '../domain/models/entities/calculator/calculator_item';
+import { CalculatorSession } from '../domain/models/entities/calculator/calculator_session';
+import { UsedGameCode } from '../domain/models/entities/game_code/used_game_code';
+import { InventoryItem } from '../domain/models/entities/inventory/inventory_item';
+import { InventoryUsedItem } from '../domain/models/entities/inventory/inventory_used_item';
+import { storedRecordAdapters } from '../domain/models/entities/stored_record_adapters';
+import { TierListItem } from '../domain/models/entities/tierlist/tierlist_item';
+import { GameCodeModel } from '../domain/models/game_codes/game_code_model';
+import type { ItemAscensionMaterialModel } from '../domain/models/items/item_ascension_material_model';
+import type { MaterialCardModel } from '../domain/models/materials/material_card_model';
+import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model';
+import type { WeaponCardModel } from '../domain/models/weapons/weapon_card_model';
+import type { CalculatorService } from '../domain/services/calculator_service';
+import type { DataService } from '../domain/services/data_service';
+import type { KestrionService } from '../domain/services/kestrion_service';
+import { noElement } from '../domain/utils/errors';
+import {
+  BoxType,
+  initForApp,
+  isFileLockedError,
+  Larder,
+  type AppStorage,
+  type Box,
+  type BoxKey,
+  type LarderInterface,
+} from '../larder/larder';
+import { AsyncMutex } from './async_mutex';
+import { browserAppStorage } from './platform/app_storage';
+
+/** The seven boxes of the user's data, opened at start-up in this order. */
+export const userDataBoxNames = [
+  'calculatorSessions',
+  'calculatorSessionsItems',
+  'calculatorSessionsItemsSkills',
+  'inventory',
+  'inventoryUsedItems',
+  'usedGameCodes',
+  'tierList',
+] as const;
+
+const sessionType = new BoxType<CalculatorSession>('CalculatorSession');
+const itemType = new BoxType<CalculatorItem>('CalculatorItem');
+const skillType = new BoxType<CalculatorCharacterSkill>('CalculatorCharacterSkill');
+const inventoryType = new BoxType<InventoryItem>('InventoryItem');
+const reservationType = new BoxType<InventoryUsedItem>('InventoryUsedItem');
+const usedCodeType = new BoxType<UsedGameCode>('UsedGameCode');
+const tierRowType = new BoxType<TierListItem>('TierListItem');
+
+const materialTypeIndex = ItemType.material.index;
+
+/** Raised at start-up when another tab or process already has the user data open. */
+export class UserDataLockedError extends Error {
+  constructor(cause: unknown) {
+    super(
+      'Tessary is already open in another tab or window, which holds your saved data. ' +
+        'Close it, then reload this page.',
+      { cause },
+    );
+    this.name = 'UserDataLockedError';
+  }
+}
+
+/** A stored field the service needs, or a clear error naming the record and the field. */
+function required<T>(value: T | undefined, record: string, key: BoxKey | undefined, field: string): T {
+  if (value === undefined) throw new Error(`The stored ${record} ${String(key)} has no ${field}.`);
+  return value;
+}
+
+function intKey(record: { key: BoxKey | undefined }): number {
+  return record.key as number;
+}
+
+/** Stable order by position, then by key (the older record first when positions are equal). */
+function byPosition<T extends { position: number | undefined; key: BoxKey | undefined }>(records: Iterable<T>): T[] {
+  return [...records].sort((a, b) => (a.position ?? 0) - (b.position ?? 0) || intKey(a) - intKey(b));
+}
+
+function checkQuantity(quantity: number, what: string): void {
+  if (!Number.isSafeInteger(quantity) || quantity < 0) {
+    throw new RangeError(`The quantity of ${what} must be a whole number of 0 or more, not ${quantity}.`);
+  }
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+interface BuildOptions {
+  /** Key of the stored item whose reservations lower its materials; none: the full requirement. */
+  readonly calculatorItemKey?: number;
+  readonly includeInventory?: boolean;
+  /** The position the built item shows; by default the stored one. */
+  readonly position?: number;
+}
+
+/**
+ * Keeps the user's data in seven boxes of the box store. Changes run one at a time, so that the
+ * steps of one (an item with its skills and reservations, a redistribution of owned materials)
+ * never interleave with those of another.
+ */
+export class DataServiceImpl implements DataService {
+  private sessionsBox!: Box<CalculatorSession>;
+  private itemsBox!: Box<CalculatorItem>;
+  private skillsBox!: Box<CalculatorCharacterSkill>;
+  private inventoryBox!: Box<InventoryItem>;
+  private reservationsBox!: Box<InventoryUsedItem>;
+  private usedCodesBox!: Box<UsedGameCode>;
+  private tierListBox!: Box<TierListItem>;
+
+  private readonly mutex = new AsyncMutex();
+
+  /**
+   * Sessions whose item positions have a hole left by the last change, a removal. The item order
+   * dialog removes an item and adds it back at its new place straight away, relying on the
+   * positions of the items it has not moved yet; so the hole is closed only when the next change
+   * of the session is something else.
+   */
+  private readonly sessionsWithHole = new Set<number>();
+
+  /**
+   * `storage` is the app documents directory (OPFS in the browser, a folder in Node) and `larder`
+   * the store instance; both default to the app's own.
+   */
+  constructor(
+    private readonly kestrionService: KestrionService,
+    private readonly calculatorService: CalculatorService,
+    private readonly storage: AppStorage = browserAppStorage(),
+    private readonly larder: LarderInterface = Larder,
+  ) {}
+
+  // ---------------------------------------------------------------- start-up
+
+  async init(): Promise<void> {
+    const larder = this.larder;
+    await initForApp(larder, this.storage);
+    for (const adapter of storedRecordAdapters()) larder.registerAdapter(adapter);
+    try {
+      this.sessionsBox = await larder.openBox(userDataBoxNames[0], sessionType);
+      this.itemsBox = await larder.openBox(userDataBoxNames[1], itemType);
+      this.skillsBox = await larder.openBox(userDataBoxNames[2], skillType);
+      this.inventoryBox = await larder.openBox(userDataBoxNames[3], inventoryType);
+      this.reservationsBox = await larder.openBox(userDataBoxNames[4], reservationType);
+      this.usedCodesBox = await larder.openBox(userDataBoxNames[5], usedCodeType);
+      this.tierListBox = await larder.openBox(userDataBoxNames[6], tierRowType);
+    } catch (error) {
+      // Give back the boxes that did open, so that nothing stays locked by a failed start.
+      await larder.close().catch(() => undefined);
+      if (isFileLockedError(error)) throw new UserDataLockedError(error);
+      throw error;
+    }
+    await this.closeAllHoles();
+  }
+
+  /** Makes item positions of every session run 0, 1, 2, … again (data from older versions can have holes). */
+  private async closeAllHoles(): Promise<void> {
+    const sessionKeys = new Set<number>();
+    for (const item of this.itemsBox.values()) if (item.sessionKey !== undefined) sessionKeys.add(item.sessionKey);
+    for (const sessionKey of sessionKeys) this.sessionsWithHole.add(sessionKey);
+    for (const sessionKey of sessionKeys) await this.closeHole(sessionKey);
+  }
+
+  private exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.mutex.run(task);
+  }
+
+  // ---------------------------------------------------------------- sessions
+
+  getAllCalAscMatSessions(): CalculatorSessionModel[] {
+    return byPosition(this.sessionsBox.values()).map((session) => this.buildSession(session));
+  }
+
+  getCalcAscMatSession(sessionKey: number): CalculatorSessionModel {
+    const session = this.sessionsBox.get(sessionKey);
+    if (session === undefined) throw noElement();
+    return this.buildSession(session);
+  }
+
+  private buildSession(session: CalculatorSession): CalculatorSessionModel {
+    const key = intKey(session);
+    // Items show their place in the list, which is their stored position unless a removal has
+    // just left a hole (closed by the session's next change).
+    const items = this.itemsOfSession(key).map((item, index) => {
+      const options = { calculatorItemKey: intKey(item), includeInventory: true, position: index };
+      if (item.isCharacter) return this.buildForCharacter(item, options);
+      if (item.isWeapon) return this.buildForWeapon(item, options);
+      throw new Error(`The provided item with key = ${intKey(item)} is not neither a character nor weapon`);
+    });
+    return new CalculatorSessionModel({
+      key,
+      name: required(session.name, 'calculator session', key, 'name'),
+      position: session.position ?? 0,
+      items,
+    });
+  }
+
+  createCalAscMatSession(name: string, position: number): Promise<number> {
+    return this.exclusive(() => this.sessionsBox.add(new CalculatorSession(name, position)));
+  }
+
+  updateCalAscMatSession(sessionKey: number, name: string, position: number): Promise<void> {
+    return this.exclusive(async () => {
+      const stored = this.sessionsBox.get(sessionKey);
+      if (stored === undefined) throw new Error(`There is no calculator session with key = ${sessionKey}.`);
+      // A new record under the same key: if the write fails, the stored one is left as it was.
+      const changed = new CalculatorSession(name, position);
+      changed.createdAt = stored.createdAt;
+      await this.sessionsBox.put(sessionKey, changed);
+    });
+  }
+
+  deleteCalAscMatSession(sessionKey: number): Promise<void> {
+    return this.exclusive(async () => {
+      // The items (and their skills and reservations) go first, the session last, so that an
+      // interrupted deletion never leaves items whose session is gone.
+      for (const item of [...this.itemsBox.values()].filter((i) => i.sessionKey === sessionKey)) {
+        await this.deleteItemRecords(item);
+      }
+      this.sessionsWithHole.delete(sessionKey);
+      await this.sessionsBox.delete(sessionKey);
+      await this.renumber(this.sessionsBox, byPosition(this.sessionsBox.values()), (s, position) => {
+        const copy = new CalculatorSession(s.name, position);
+        copy.createdAt = s.createdAt;
+        return copy;
+      });
+      await this.redistributeAll();
+    });
+  }
+
+  // ---------------------------------------------------------------- session items
+
+  private itemsOfSession(sessionKey: number): CalculatorItem[] {
+    return byPosition([...this.itemsBox.values()].filter((item) => item.sessionKey === sessionKey));
+  }
+
+  /** The first stored item (in key order) of the session at `position`. */
+  private itemAt(sessionKey: number, position: number): CalculatorItem | undefined {
+    for (const item of this.itemsBox.values()) {
+      if (item.sessionKey === sessionKey && item.position === position) return item;
+    }
+    return undefined;
+  }
+
+  /** Closes a hole in the session's item positions, so that they again equal the list's indices. */
+  private async closeHole(sessionKey: number): Promise<void> {
+    if (!this.sessionsWithHole.has(sessionKey)) return;
+    await this.renumber(this.itemsBox, this.itemsOfSession(sessionKey), (item, position) => copyItem(item, { position }));
+    this.sessionsWithHole.delete(sessionKey);
+  }
+
+  /** Gives `ordered[i]` the position i, writing the changed records (as new objects) in one write. */
+  private async renumber<T extends { position: number | undefined; key: BoxKey | undefined }>(
+    box: Box<T>,
+    ordered: readonly T[],
+    withPosition: (record: T, position: number) => T,
+  ): Promise<void> {
+    const changed = new Map<BoxKey, T>();
+    ordered.forEach((record, index) => {
+      if (record.position !== index) changed.set(record.key!, withPosition(record, index));
+    });
+    if (changed.size > 0) await box.putAll(changed);
+  }
+
+  addCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
+    return this.exclusive(async () => {
+      if (this.sessionsWithHole.has(sessionKey)) {
+        // An add inside the list is the order dialog putting back the item it just removed: the
+        // positions it relies on must stay. An add at the end is an append: close the hole first.
+        if (item.position >= this.itemsOfSession(sessionKey).length) await this.closeHole(sessionKey);
+        this.sessionsWithHole.delete(sessionKey);
+      }
+      const key = await this.itemsBox.add(newItemRecord(sessionKey, item));
+      await this.skillsBox.addAll(item.skills.map((s) => newSkillRecord(key, s)));
+      return this.reserveFor(key, item);
+    });
+  }
+
+  updateCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
+    return this.exclusive(async () => {
+      await this.closeHole(sessionKey);
+      const stored = this.itemAt(sessionKey, item.position);
+      if (stored === undefined) {
+        const key = await this.itemsBox.add(newItemRecord(sessionKey, item));
+        await this.skillsBox.addAll(item.skills.map((s) => newSkillRecord(key, s)));
+        return this.reserveFor(key, item);
+      }
+      // The item is replaced in place, under its own key, by one atomic write: a failure leaves
+      // the old item whole instead of no item at all.
+      const key = intKey(stored);
+      await this.itemsBox.put(key, newItemRecord(sessionKey, item));
+      await this.replaceSkills(key, item.skills);
+      if (!usesInventory(item)) {
+        // What the item held goes back to the others.
+        await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => r.key!));
+        await this.redistributeAll();
+        return item;
+      }
+      return this.reserveFor(key, item);
+    });
+  }
+
+  /** Writes the item's skills: existing ones (matched by skill key) in place, then the new ones, then drops the rest. */
+  private async replaceSkills(calculatorItemKey: number, skills: readonly CharacterSkill[]): Promise<void> {
+    const old = [...this.skillsBox.values()].filter((s) => s.calculatorItemKey === calculatorItemKey);
+    const replaced = new Map<BoxKey, CalculatorCharacterSkill>();
+    const added: CalculatorCharacterSkill[] = [];
+    for (const skill of skills) {
+      const match = old.find((s) => s.skillKey === skill.key && !replaced.has(s.key!));
+      if (match) replaced.set(match.key!, newSkillRecord(calculatorItemKey, skill));
+      else added.push(newSkillRecord(calculatorItemKey, skill));
+    }
+    if (replaced.size > 0) await this.skillsBox.putAll(replaced);
+    if (added.length > 0) await this.skillsBox.addAll(added);
+    const dropped = old.filter((s) => !replaced.has(s.key!)).map((s) => s.key!);
+    if (dropped.length > 0) await this.skillsBox.deleteAll(dropped);
+  }
+
+  deleteCalAscMatSessionItem(sessionKey: number, position: number): Promise<void> {
+    return this.exclusive(async () => {
+      await this.closeHole(sessionKey);
+      const item = this.itemAt(sessionKey, position);
+      if (item === undefined) return;
+      await this.deleteItemRecords(item);
+      this.sessionsWithHole.add(sessionKey);
+      await this.redistributeAll();
+    });
+  }
+
+  /** Deletes an item's skills, then its reservations, then the item. */
+  private async deleteItemRecords(item: CalculatorItem): Promise<void> {
+    const key = intKey(item);
+    await this.skillsBox.deleteAll(
+      [...this.skillsBox.values()].filter((s) => s.calculatorItemKey === key).map((s) => s.key!),
+    );
+    await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => r.key!));
+    await this.itemsBox.delete(key);
+  }
+
+  /**
+   * For an item that draws on the inventory (and is active and needs materials): reserves owned
+   * materials for it, hands every owned material out again, and gives the item with what it
+   * still needs. Any other item is given back as it is.
+   */
+  private async reserveFor(calculatorItemKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
+    if (!usesInventory(item)) return item;
+    for (const m of item.materials) {
+      await this.useItemFromInventory(calculatorItemKey, this.materialKeyOf(m), m.quantity ?? 0);
+    }
+    await this.redistributeAll();
+    return item.copyWith({ materials: this.considerMaterialsInInventory(calculatorItemKey, item.materials) });
+  }
+
+  // ---------------------------------------------------------------- building the calculator models
+
+  private buildForCharacter(item: CalculatorItem, options: BuildOptions = {}): ItemAscensionMaterials {
+    const key = required(item.itemKey, 'calculator item', item.key, 'itemKey');
+    const character = this.kestrionService.getCharacter(key);
+    const translation = this.kestrionService.getCharacterTranslation(key);
+    const levels = storedLevels(item);
+    const skills = [...this.skillsBox.values()]
+      .filter((s) => s.calculatorItemKey === intKey(item))
+      .map((s) => {
+        const translated = translation.skills?.find((t) => t?.key === s.skillKey);
+        if (translated === undefined) throw noElement();
+        return this.buildCharacterSkill(item, s, translated.title ?? '');
+      });
+    let materials = this.calculatorService.getCharacterMaterialsToUse(
+      character,
+      levels.currentLevel,
+      levels.desiredLevel,
+      levels.currentAscensionLevel,
+      levels.desiredAscensionLevel,
+      skills,
+    );
+    if (item.useMaterialsFromInventory && options.includeInventory && options.calculatorItemKey !== undefined) {
+      materials = this.considerMaterialsInInventory(options.calculatorItemKey, materials);
+    }
+    return ItemAscensionMaterials.forCharacters({
+      key,
+      name: translation.name ?? '',
+      position: options.position ?? item.position ?? 0,
+      image: `${Assets.charactersBasePath}/${character.image}`,
+      rarity: character.rarity ?? 0,
+      materials,
+      ...levels,
+      skills,
+      useMaterialsFromInventory: item.useMaterialsFromInventory ?? false,
+      isCharacter: item.isCharacter ?? false,
+      isWeapon: item.isWeapon ?? false,
+      isActive: item.isActive ?? false,
+    });
+  }
+
+  private buildForWeapon(item: CalculatorItem, options: BuildOptions = {}): ItemAscensionMaterials {
+    const key = required(item.itemKey, 'calculator item', item.key, 'itemKey');
+    const weapon = this.kestrionService.getWeapon(key);
+    const translation = this.kestrionService.getWeaponTranslation(key);
+    const levels = storedLevels(item);
+    let materials = this.calculatorService.getWeaponMaterialsToUse(
+      weapon,
+      levels.currentLevel,
+      levels.desiredLevel,
+      levels.currentAscensionLevel,
+      levels.desiredAscensionLevel,
+    );
+    if (item.useMaterialsFromInventory && options.includeInventory && options.calculatorItemKey !== undefined) {
+      materials = this.considerMaterialsInInventory(options.calculatorItemKey, materials);
+    }
+    return ItemAscensionMaterials.forWeapons({
+      key,
+      name: translation.name ?? '',
+      image: weapon.fullImagePath,
+      position: options.position ?? item.position ?? 0,
+      rarity: weapon.rarity ?? 0,
+      materials,
+      ...levels,
+      useMaterialsFromInventory: item.useMaterialsFromInventory ?? false,
+      skills: [],
+      isCharacter: item.isCharacter ?? false,
+      isWeapon: item.isWeapon ?? false,
+      isActive: item.isActive ?? false,
+    });
+  }
+
+  private buildCharacterSkill(item: CalculatorItem, skill: CalculatorCharacterSkill, title: string): CharacterSkill {
+    const levels = storedLevels(item);
+    const currentLevel = required(skill.currentLevel, 'skill', skill.key, 'currentLevel');
+    const desiredLevel = required(skill.desiredLevel, 'skill', skill.key, 'desiredLevel');
+    const flags = this.calculatorService.isSkillEnabled(
+      currentLevel,
+      desiredLevel,
+      levels.currentAscensionLevel,
+      levels.desiredAscensionLevel,
+      1,
+      10,
+    );
+    return CharacterSkill.skill({
+      key: required(skill.skillKey, 'skill', skill.key, 'skillKey'),
+      position: skill.position ?? 0,
+      name: title,
+      currentLevel,
+      desiredLevel,
+      isCurrentIncEnabled: flags.isCurrentIncEnabled,
+      isCurrentDecEnabled: flags.isCurrentDecEnabled,
+      isDesiredIncEnabled: flags.isDesiredIncEnabled,
+      isDesiredDecEnabled: flags.isDesiredDecEnabled,
+    });
+  }
+
+  /** The materials with what the item's reservations cover taken off. */
+  private considerMaterialsInInventory(
+    calculatorItemKey: number,
+    materials: readonly ItemAscensionMaterialModel[],
+  ): ItemAscensionMaterialModel[] {
+    return materials.map((m) => {
+      const materialKey = this.materialKeyOf(m);
+      if (!this.isItemInInventory(materialKey, ItemType.material)) return m;
+      const reserved = this.reservation(calculatorItemKey, materialKey)?.usedQuantity ?? 0;
+      return m.copyWith({ quantity: (m.quantity ?? 0) - reserved });
+    });
+  }
+
+  /** The game database key of a material amount, found by its image path (amounts carry no key). */
+  private materialKeyOf(m: ItemAscensionMaterialModel): string {
+    const material = this.kestrionService.getMaterialByImage(materialPath(m));
+    return required(material.key, 'material', material.image, 'key');
+  }
+
+  // ---------------------------------------------------------------- inventory
+
+  getAllCharactersInInventory(): CharacterCardModel[] {
+    return this.inventoryOfType(ItemType.character.index)
+      .map((entry) => this.kestrionService.getCharacterForCard(entry.itemKey!))
+      .sort((a, b) => compareText(a.name, b.name));
+  }
+
+  getAllWeaponsInInventory(): WeaponCardModel[] {
+    return this.inventoryOfType(ItemType.weapon.index)
+      .map((entry) => this.kestrionService.getWeaponForCard(entry.itemKey!))
+      .sort((a, b) => compareText(a.name, b.name));
+  }
+
+  getAllMaterialsInInventory(): MaterialCardModel[] {
+    const owned = new Map<string, MaterialCardModel>();
+    for (const entry of this.inventoryOfType(materialTypeIndex)) {
+      if (owned.has(entry.itemKey!)) continue;
+      owned.set(entry.itemKey!, this.kestrionService.getMaterialForCard(entry.itemKey!).copyWith({ quantity: entry.quantity }));
+    }
+    const cards = this.kestrionService.getAllMaterialsForCard().map((card) => {
+      const mine = owned.get(card.key);
+      return mine === undefined ? card : mine.copyWith({ usedQuantity: this.getNumberOfItemsUsed(card.key) });
+    });
+    return sortMaterialsByGrouping(cards, SortDirectionType.asc);
+  }
+
+  private inventoryOfType(type: number): InventoryItem[] {
+    return [...this.inventoryBox.values()].filter((entry) => entry.type === type && entry.itemKey !== undefined);
+  }
+
+  /** The first entry (key order) with this key and type, whatever its quantity. */
+  private getItemFromInventory(key: string, type: ItemType): InventoryItem | undefined {
+    for (const entry of this.inventoryBox.values()) {
+      if (entry.itemKey === key && entry.type === type.index) return entry;
+    }
+    return undefined;
+  }
+
+  async addItemToInventory(key: string, type: ItemType, quantity: number): Promise<void> {
+    checkQuantity(quantity, key);
+    await this.exclusive(async () => {
+      if (this.isItemInInventory(key, type)) return;
+      const stored = type === ItemType.material ? quantity : 1;
+      const entry = this.getItemFromInventory(key, type);
+      // An entry kept with quantity 0 is reused rather than joined by a second one.
+      if (entry !== undefined) await this.inventoryBox.put(entry.key!, new InventoryItem(key, stored, type.index));
+      else await this.inventoryBox.add(new InventoryItem(key, stored, type.index));
+    });
+  }
+
+  async updateItemInInventory(key: string, type: ItemType, quantity: number): Promise<void> {
+    checkQuantity(quantity, key);
+    await this.exclusive(async () => {
+      const entry = this.getItemFromInventory(key, type);
+      if (entry?.quantity === quantity) return;
+      if (entry === undefined) await this.inventoryBox.add(new InventoryItem(key, quantity, type.index));
+      else await this.inventoryBox.put(entry.key!, new InventoryItem(key, quantity, type.index));
+      if (type === ItemType.material) await this.redistribute(key, quantity);
+    });
+  }
+
+  deleteItemFromInventory(key: string, type: ItemType): Promise<void> {
+    return this.exclusive(async () => {
+      const entry = this.getItemFromInventory(key, type);
+      if (entry === undefined) return;
+      await this.inventoryBox.delete(entry.key!);
+      // Nothing may stay reserved of a material that is no longer owned.
+      if (type === ItemType.material) await this.redistribute(key, 0);
+    });
+  }
+
+  isItemInInventory(key: string, type: ItemType): boolean {
+    for (const entry of this.inventoryBox.values()) {
+      if (entry.itemKey === key && entry.type === type.index && (entry.quantity ?? 0) > 0) return true;
+    }
+    return false;
+  }
+
+  getNumberOfItemsUsed(itemKey: string): number {
+    let total = 0;
+    for (const r of this.reservationsBox.values()) {
+      if (r.itemKey === itemKey && r.type === materialTypeIndex) total += r.usedQuantity ?? 0;
+    }
+    return total;
+  }
+
+  // ---------------------------------------------------------------- reservations
+
+  private reservationsOf(calculatorItemKey: number): InventoryUsedItem[] {
+    return [...this.reservationsBox.values()].filter((r) => r.calculatorItemKey === calculatorItemKey);
+  }
+
+  /** The reservations (key order) of a material for an item; there should be at most one. */
+  private reservationsFor(calculatorItemKey: number, itemKey: string): InventoryUsedItem[] {
+    return this.reservationsOf(calculatorItemKey).filter((r) => r.itemKey === itemKey && r.type === materialTypeIndex);
+  }
+
+  private reservation(calculatorItemKey: number, itemKey: string): InventoryUsedItem | undefined {
+    return this.reservationsFor(calculatorItemKey, itemKey)[0];
+  }
+
+  /** Reserves up to `quantity` of an owned material for a new item, never more than is owned and free. */
+  private async useItemFromInventory(calculatorItemKey: number, itemKey: string, quantity: number): Promise<void> {
+    if (!this.isItemInInventory(itemKey, ItemType.material)) return;
+    const existing = this.reservation(calculatorItemKey, itemKey);
+    const owned = this.getItemFromInventory(itemKey, ItemType.material)?.quantity ?? 0;
+    const free = owned - this.getNumberOfItemsUsed(itemKey) + (existing?.usedQuantity ?? 0);
+    const take = Math.max(0, Math.min(quantity, free));
+    if (existing !== undefined) {
+      if (existing.usedQuantity !== take) {
+        await this.reservationsBox.put(existing.key!, new InventoryUsedItem(calculatorItemKey, itemKey, take, materialTypeIndex));
+      }
+    } else if (take > 0) {
+      await this.reservationsBox.add(new InventoryUsedItem(calculatorItemKey, itemKey, take, materialTypeIndex));
+    }
+  }
+
+  async redistributeInventoryMaterial(itemKey: string, quantity: number): Promise<void> {
+    checkQuantity(quantity, itemKey);
+    await this.exclusive(() => this.redistribute(itemKey, quantity));
+  }
+
+  redistributeAllInventoryMaterials(): Promise<void> {
+    return this.exclusive(() => this.redistributeAll());
+  }
+
+  private async redistributeAll(): Promise<void> {
+    for (const entry of this.inventoryOfType(materialTypeIndex)) {
+      if ((entry.quantity ?? 0) > 0) await this.redistribute(entry.itemKey!, entry.quantity!);
+    }
+  }
+
+  /**
+   * Hands `quantity` of a material out over the items that draw on the inventory, in the order of
+   * the sessions and, within a session, of the items: each takes what it needs while enough is
+   * left, the first that needs more takes the rest, the others get nothing. All changes of one
+   * material are written in at most three writes (changed, new, dropped reservations).
+   */
+  private async redistribute(itemKey: string, quantity: number): Promise<void> {
+    const material = this.kestrionService.getMaterial(itemKey);
+    let left = quantity;
+    const changed = new Map<BoxKey, InventoryUsedItem>();
+    const added: InventoryUsedItem[] = [];
+    const dropped: BoxKey[] = [];
+    for (const session of byPosition(this.sessionsBox.values())) {
+      for (const item of this.itemsOfSession(intKey(session))) {
+        if (!item.useMaterialsFromInventory) continue;
+        const calculatorItemKey = intKey(item);
+        const model = item.isCharacter ? this.buildForCharacter(item) : this.buildForWeapon(item);
+        const amount = model.materials.find((m) => materialPath(m) === material.fullImagePath);
+        const needed = amount?.quantity ?? 0;
+        const [current, ...duplicates] = this.reservationsFor(calculatorItemKey, itemKey);
+        dropped.push(...duplicates.map((r) => r.key!));
+        let share: number | undefined;
+        if (left - needed >= 0) {
+          share = needed;
+          left -= needed;
+        } else if (left !== 0) {
+          share = left;
+          left = 0;
+        }
+        if (current === undefined) {
+          if (amount !== undefined && share !== undefined && share > 0) {
+            added.push(new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
+          }
+        } else if (share === undefined) {
+          dropped.push(current.key!);
+        } else if (current.usedQuantity !== share || current.type !== materialTypeIndex) {
+          changed.set(current.key!, new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
+        }
+      }
+    }
+    if (changed.size > 0) await this.reservationsBox.putAll(changed);
+    if (added.length > 0) await this.reservationsBox.addAll(added);
+    if (dropped.length > 0) await this.reservationsBox.deleteAll(dropped);
+  }
+
+  // ---------------------------------------------------------------- tier list
+
+  getTierList(): TierListRowModel[] {
+    return byPosition(this.tierListBox.values()).map((row) =>
+      TierListRowModel.row({ tierText: row.tierText ?? '', tierColor: row.tierColor ?? 0, charImgs: row.charImgs ?? [] }),
+    );
+  }
+
+  saveTierList(rows: readonly TierListRowModel[]): Promise<void> {
+    return this.exclusive(async () => {
+      const old = [...this.tierListBox.keys()];
+      // The new rows are written before the old ones go: a failure keeps a whole list.
+      await this.tierListBox.addAll(
+        rows.map((row, index) => new TierListItem(row.tierText, row.tierColor, index, [...row.charImgs])),
+      );
+      await this.tierListBox.deleteAll(old);
+    });
+  }
+
+  deleteTierList(): Promise<void> {
+    return this.exclusive(() => this.tierListBox.deleteAll([...this.tierListBox.keys()]));
+  }
+
+  // ---------------------------------------------------------------- game codes
+
+  getAllGameCodes(): GameCodeModel[] {
+    const used = new Set(this.getAllUsedGameCodes());
+    return this.kestrionService.getAllGameCodes().map((gameCode) => {
+      const code = gameCode.code ?? '';
+      const rewards = (gameCode.rewards ?? []).filter((r): r is ItemAscensionMaterialModel => r !== undefined);
+      return new GameCodeModel({ code, isExpired: gameCode.isExpired ?? false, isUsed: used.has(code), rewards });
+    });
+  }
+
+  getAllUsedGameCodes(): string[] {
+    return [...this.usedCodesBox.values()].map((c) => c.code).filter((c): c is string => c !== undefined);
+  }
+
+  markCodeAsUsed(code: string, wasUsed: boolean): Promise<void> {
+    return this.exclusive(async () => {
+      const [first, ...rest] = [...this.usedCodesBox.values()].filter((c) => c.code === code);
+      if (wasUsed) {
+        // Marking again renews the time, in one write under the same key.
+        if (first !== undefined) await this.usedCodesBox.put(first.key!, new UsedGameCode(code, new Date()));
+        else await this.usedCodesBox.add(new UsedGameCode(code, new Date()));
+        if (rest.length > 0) await this.usedCodesBox.deleteAll(rest.map((c) => c.key!));
+      } else if (first !== undefined) {
+        await this.usedCodesBox.deleteAll([first, ...rest].map((c) => c.key!));
+      }
+    });
+  }
+}
+
+function usesInventory(item: ItemAscensionMaterials): boolean {
+  return item.useMaterialsFromInventory && item.materials.length > 0 && item.isActive;
+}
+
+function materialPath(m: ItemAscensionMaterialModel): string {
+  return Assets.getMaterialPath(required(m.image, 'material', undefined, 'image'), m.materialType);
+}
+
+function storedLevels(item: CalculatorItem) {
+  return {
+    currentLevel: required(item.currentLevel, 'calculator item', item.key, 'currentLevel'),
+    desiredLevel: required(item.desiredLevel, 'calculator item', item.key, 'desiredLevel'),
+    currentAscensionLevel: required(item.currentAscensionLevel, 'calculator item', item.key, 'currentAscensionLevel'),
+    desiredAscensionLevel: required(item.desiredAscensionLevel, 'calculator item', item.key, 'desiredAscensionLevel'),
+  };
+}
+
+function newItemRecord(sessionKey: number, item: ItemAscensionMaterials): CalculatorItem {
+  return new CalculatorItem(
+    sessionKey,
+    item.key,
+    item.position,
+    item.currentLevel,
+    item.desiredLevel,
+    item.currentAscensionLevel,
+    item.desiredAscensionLevel,
+    item.isCharacter,
+    item.isWeapon,
+    item.isActive,
+    item.useMaterialsFromInventory,
+  );
+}
+
+function newSkillRecord(calculatorItemKey: number, skill: CharacterSkill): CalculatorCharacterSkill {
+  return new CalculatorCharacterSkill(calculatorItemKey, skill.key, skill.currentLevel, skill.desiredLevel, skill.position);
+}
+
+function copyItem(item: CalculatorItem, changes: { position: number }): CalculatorItem {
+  return new CalculatorItem(
+    item.sessionKey,
+    item.itemKey,
+    changes.position,
+    item.currentLevel,
+    item.desiredLevel,
+    item.currentAscensionLevel,
+    item.desiredAscensionLevel,
+    item.isCharacter,
+    item.isWeapon,
+    item.isActive,
+    item.useMaterialsFromInventory,
+  );
+}

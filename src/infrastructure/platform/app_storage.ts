@@ -1,0 +1,28 @@
+// Where the user's box files live: the app documents directory and the file layer that reaches it.
+import type { AppStorage } from '../../larder/larder';
+import { NodeFileLayer } from '../../larder/src/io/node_file_layer';
+import { OpfsFileLayer } from '../../larder/src/io/opfs_file_layer';
+
+/** The directory of the origin's private file system that holds the app's box files. */
+export const browserDocumentsDirectory = 'tessary';
+
+/**
+ * The app documents directory of the browser: a folder of the Origin Private File System, which
+ * belongs to the site and persists across launches. The file layer (and its worker) is made on
+ * first use.
+ */
+export function browserAppStorage(directory: string = browserDocumentsDirectory): AppStorage {
+  let layer: OpfsFileLayer | undefined;
+  return {
+    documentsDirectory: async () => directory,
+    get fileLayer() {
+      layer ??= new OpfsFileLayer();
+      return layer;
+    },
+  };
+}
+
+/** A folder of the local file system as the documents directory (Node: tests and tools). */
+export function nodeAppStorage(directory: string): AppStorage {
+  return { documentsDirectory: async () => directory, fileLayer: new NodeFileLayer() };
+}
