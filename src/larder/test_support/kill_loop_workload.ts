@@ -1,0 +1,66 @@
+// The seeded workload of the kill loop, shared by the child that runs it and the test that
+// checks what survived.
+
+export type KillLoopKey = number | string;
+
+/** One operation of the workload, as the child reports it before it starts it. */
+export type KillLoopOp =
+  | { kind: 'put'; entries: [KillLoopKey, string][] }
+  | { kind: 'delete'; keys: KillLoopKey[] }
+  | { kind: 'compact' };
+
+/** A small, fast seeded generator of numbers in [0, 1). */
+export function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const KEY_SPACE = 240;
+
+function randomKey(random: () => number): KillLoopKey {
+  const n = Math.floor(random() * KEY_SPACE);
+  // A few text keys, so both key kinds and their order are exercised.
+  return n % 12 === 0 ? `k${n}` : n;
+}
+
+/** A value that names the run and step that wrote it, padded to a varying length. */
+function valueFor(seed: number, step: number, key: KillLoopKey, random: () => number): string {
+  const tag = `${seed}:${step}:${key}`;
+  return tag + '.'.repeat(Math.floor(random() * 160));
+}
+
+/**
+ * The `step`-th operation: mostly single puts, then deletions of present keys, batches of puts and
+ * deletions, and now and then an explicit compaction. `present` is the box's current key set.
+ */
+export function nextOp(random: () => number, seed: number, step: number, present: readonly KillLoopKey[]): KillLoopOp {
+  const roll = random();
+  if (roll < 0.5) {
+    const key = randomKey(random);
+    return { kind: 'put', entries: [[key, valueFor(seed, step, key, random)]] };
+  }
+  if (roll < 0.62) {
+    const count = 2 + Math.floor(random() * 6);
+    const entries = new Map<KillLoopKey, string>();
+    for (let i = 0; i < count; i++) {
+      const key = randomKey(random);
+      entries.set(key, valueFor(seed, step, key, random));
+    }
+    return { kind: 'put', entries: [...entries] };
+  }
+  if (roll < 0.85 && present.length > 0) {
+    return { kind: 'delete', keys: [present[Math.floor(random() * present.length)]] };
+  }
+  if (roll < 0.95) {
+    const keys = new Set<KillLoopKey>();
+    for (let i = 0; i < 4; i++) keys.add(present.length > 0 && random() < 0.8 ? present[Math.floor(random() * present.length)] : randomKey(random));
+    return { kind: 'delete', keys: [...keys] };
+  }
+  return { kind: 'compact' };
+}
