@@ -26,6 +26,12 @@ export abstract class LanguageTable {
   }
 }
 
+/** Makes a value on the first call and gives that same value on every later one. */
+export function onFirstUse<T>(make: () => T): () => T {
+  let made: { readonly value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
 /** Finds the table of a locale name, or gives undefined when there is none. */
 export type TableFinder = (localeName: string) => LanguageTable | undefined;
 

@@ -1,10 +1,6 @@
 // Registers the catalogue's language tables with the message registry. All five tables are
 // part of the program, so their loaders have nothing to fetch.
-import {
-  installCompositeRegistry,
-  type LanguageTable,
-  verifiedLocale,
-} from './message_registry';
+import { installCompositeRegistry, type LanguageTable, onFirstUse, verifiedLocale } from './message_registry';
 import { messages as messagesEn } from './messages_en';
 import { messages as messagesEsES } from './messages_es_ES';
 import { messages as messagesPt } from './messages_pt';
@@ -13,13 +9,12 @@ import { messages as messagesZhCN } from './messages_zh_CN';
 
 type LibraryLoader = () => Promise<unknown>;
 
-let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
+const loaded: LibraryLoader = () => Promise.resolve();
 
 /** The catalogue's locale names, each with its (already completed) loader. */
-function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
-  const loaded: LibraryLoader = () => Promise.resolve();
-  return (deferredLibraries ??= new Map(['en', 'es_ES', 'pt', 'ru', 'zh_CN'].map((name) => [name, loaded])));
-}
+const _deferredLibraries = onFirstUse(
+  (): ReadonlyMap<string, LibraryLoader> => new Map(['en', 'es_ES', 'pt', 'ru', 'zh_CN'].map((name) => [name, loaded])),
+);
 
 /** The table of exactly this locale name, or undefined. */
 function _findExact(localeName: string): LanguageTable | undefined {

@@ -1,7 +1,7 @@
 // The English texts of the interface: every message key of the catalogue, in code-unit
 // order, with its English text. Each accessor member falls back to its text here, and
 // every other language table is typed after this one, so none can miss or add a key.
-import { LanguageTable } from './message_registry';
+import { LanguageTable, onFirstUse } from './message_registry';
 
 const m0 = (version: string): string => `Version: ${version}`;
 const m1 = (value: string): string => `${value} ATK`;
@@ -357,9 +357,5 @@ export class MessageLookup extends LanguageTable {
   }
 }
 
-let shared: MessageLookup | undefined;
-
 /** The English table, built on first use and kept. */
-export function messages(): MessageLookup {
-  return (shared ??= new MessageLookup());
-}
+export const messages = onFirstUse(() => new MessageLookup());

@@ -1,5 +1,5 @@
 // The Russian texts of the interface, under the same keys as the English table.
-import { LanguageTable } from './message_registry';
+import { LanguageTable, onFirstUse } from './message_registry';
 import type { MessageTable } from './messages_en';
 
 const m0 = (version: string): string => `Версия: ${version}`;
@@ -342,9 +342,5 @@ export class MessageLookup extends LanguageTable {
   }
 }
 
-let shared: MessageLookup | undefined;
-
 /** The Russian table, built on first use and kept. */
-export function messages(): MessageLookup {
-  return (shared ??= new MessageLookup());
-}
+export const messages = onFirstUse(() => new MessageLookup());
