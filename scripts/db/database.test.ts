@@ -4,6 +4,15 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { ascensionLevelCaps } from '../../src/domain/app_constants/app_constants';
+import { Assets } from '../../src/domain/assets/assets';
+import { ArtifactsFile } from '../../src/domain/models/db/artifacts/artifacts_file';
+import { CharactersFile } from '../../src/domain/models/db/characters/characters_file';
+import { ElementsFile } from '../../src/domain/models/db/elements/elements_file';
+import { GameCodesFile } from '../../src/domain/models/db/game_codes/game_codes_file';
+import { MaterialsFile } from '../../src/domain/models/db/materials/materials_file';
+import { MonstersFile } from '../../src/domain/models/db/monsters/monsters_file';
+import { TranslationFile } from '../../src/domain/models/db/translations/translation_file';
+import { WeaponsFile } from '../../src/domain/models/db/weapons/weapons_file';
 import {
   type Database,
   ENGLISH,
@@ -85,6 +94,49 @@ describe('the shipped game database', () => {
       context.skip('public/assets holds no pictures yet, so the picture check waits for them');
     }
     expect(checkImages(db, (assetPath) => existsSync(path.join(publicDir, assetPath)))).toEqual([]);
+  });
+});
+
+/** A written record as plain JSON, without the keys that the record has no value for. */
+function withoutAbsentKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutAbsentKeys);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== null).map(([k, v]) => [k, withoutAbsentKeys(v)]));
+  }
+  return value;
+}
+
+interface FileReader {
+  fromJson(json: unknown): { toJson(): unknown };
+}
+
+describe('the shipped files read through the app readers', () => {
+  const db = loadDatabase();
+  const readers: [string, FileReader, unknown][] = [
+    ['characters.json', CharactersFile as unknown as FileReader, db.characters],
+    ['weapons.json', WeaponsFile as unknown as FileReader, db.weapons],
+    ['artifacts.json', ArtifactsFile as unknown as FileReader, db.artifacts],
+    ['materials.json', MaterialsFile as unknown as FileReader, db.materials],
+    ['elements.json', ElementsFile as unknown as FileReader, db.elements],
+    ['game_codes.json', GameCodesFile as unknown as FileReader, db.gameCodes],
+    ['monsters.json', MonstersFile as unknown as FileReader, db.monsters],
+    ...[...loadLanguages()].map(([name, json]): [string, FileReader, unknown] => [name, TranslationFile as unknown as FileReader, json]),
+  ];
+
+  // A key that the reader does not know (a misspelt one) would be dropped without a word;
+  // writing the record back shows it, as does any value of the wrong kind.
+  test.each(readers)('%s reads without losing a key', (_name, reader, json) => {
+    const written = JSON.parse(JSON.stringify(reader.fromJson(json).toJson())) as unknown;
+    expect(withoutAbsentKeys(written)).toEqual(json);
+  });
+
+  test('every reaction and resonance picture turns back into its element, as the element cards do', () => {
+    const elements = ElementsFile.fromJson(db.elements);
+    const images = [...(elements.reactions ?? []), ...(elements.resonance ?? [])].flatMap((item) =>
+      [...(item?.principalImages ?? []), ...(item?.secondaryImages ?? [])].map((image) => [item?.key, image] as const),
+    );
+    expect(images.length).toBeGreaterThan(0);
+    for (const [key, image] of images) expect(() => Assets.getElementTypeFromPath(image), `${key}: ${image}`).not.toThrow();
   });
 });
 
