@@ -445,6 +445,18 @@ export function checkWeapons(db: Database): string[] {
   return problems;
 }
 
+/** Farming days are weekdays, and every tier above the first can be made from other materials. */
+export function checkMaterials(db: Database): string[] {
+  const problems: string[] = [];
+  for (const m of allMaterials(db)) {
+    const at = `materials.json: ${m.key}`;
+    if ((m.days ?? []).some((day) => !Number.isInteger(day) || day < 1 || day > 7)) problems.push(`${at}: days ${m.days?.join(',')} must be weekdays 1 to 7`);
+    if ((m.level ?? 0) > 0 && !(m.obtainedFrom?.length ?? 0)) problems.push(`${at}: a material of tier ${m.level} needs a recipe in obtainedFrom`);
+    if (m.type === 'talents' && m.hasSiblings === undefined) problems.push(`${at}: a talent material needs hasSiblings`);
+  }
+  return problems;
+}
+
 /** Artifact pictures carry the piece number as their only digit, which the pages replace. */
 export function checkArtifacts(db: Database): string[] {
   const problems: string[] = [];
@@ -706,6 +718,7 @@ export function checkAll(db: Database, languages: Languages): string[] {
     ...checkElementImages(db),
     ...checkCharacters(db),
     ...checkWeapons(db),
+    ...checkMaterials(db),
     ...checkArtifacts(db),
     ...checkTranslations(db, languages),
     ...checkMaterialNames(languages),
