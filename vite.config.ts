@@ -14,6 +14,8 @@ export default defineConfig({
   // the bundler's own output goes to _app so the two never mix.
   build: { assetsDir: '_app', chunkSizeWarningLimit: 2048 },
   worker: { format: 'es' },
+  // Pre-bundle React up front so the first browser-test run does not race the dependency optimiser.
+  optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime'] },
   plugins: [
     react(),
     VitePWA({
