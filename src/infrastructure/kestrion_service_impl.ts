@@ -34,6 +34,7 @@ import { WeaponCardModel } from '../domain/models/weapons/weapon_card_model';
 import type { KestrionService } from '../domain/services/kestrion_service';
 import type { LocaleService } from '../domain/services/locale_service';
 import { noElement } from '../domain/utils/errors';
+import { decodeJson } from '../domain/utils/json_reader';
 import { FetchAssetBundle, type AssetBundle } from './platform/asset_bundle';
 import { SystemClock, type Clock } from './platform/clock';
 
@@ -161,7 +162,8 @@ export class KestrionServiceImpl implements KestrionService {
 
   private async loadFile<T>(path: string, read: (json: unknown) => T): Promise<T> {
     try {
-      const json: unknown = JSON.parse(await this.assets.loadString(path));
+      // Unlike JSON.parse, this keeps apart 5 and 5.0, which integer fields refuse.
+      const json = decodeJson(await this.assets.loadString(path));
       if (!isObject(json)) throw new TypeError('the top level is not a JSON object');
       return read(json);
     } catch (error) {
