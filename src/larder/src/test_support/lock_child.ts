@@ -3,6 +3,16 @@
 import { NodeFileLayer } from '../io/node_file_layer.ts';
 import { isFileLockedError } from '../io/file_layer.ts';
 
+// Typed here rather than through Node's types, since the app's own type check covers this folder too.
+const process = (globalThis as unknown as { process: ChildProcessGlobals }).process;
+
+interface ChildProcessGlobals {
+  argv: string[];
+  stdout: { write(text: string): void };
+  stdin: { setEncoding(encoding: string): void; on(event: 'data', listener: (text: string) => void): void };
+  exit(code: number): never;
+}
+
 const lockPath = process.argv[2];
 const layer = new NodeFileLayer();
 
