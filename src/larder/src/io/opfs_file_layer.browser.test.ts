@@ -21,8 +21,17 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const l of layers) l.dispose();
+  // A stopped worker lets go of its files a moment later: retry until it has.
   const root = await navigator.storage.getDirectory();
-  await root.removeEntry(dir, { recursive: true });
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await root.removeEntry(dir, { recursive: true });
+      return;
+    } catch (e) {
+      if (attempt === 50) throw e;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
 });
 
 describe('OPFS file handles', () => {
