@@ -8,7 +8,7 @@
 // key and the value. Keys the table does not name are ignored.
 
 import type { EnumMember } from './enum_type';
-import { recordBase, type FixedRecordOf, type RecordOptions } from './value_record';
+import { recordBase, type FixedRecordOf } from './value_record';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -219,13 +219,18 @@ export function writeJsonFields<S extends JsonSchema>(schema: S, props: JsonProp
   return json;
 }
 
-export type JsonRecordOf<S extends JsonSchema> = FixedRecordOf<JsonProps<S>> & {
+/** How each derived value `K` of a record is computed from the record: on first use, then kept. */
+export type JsonDerived<S extends JsonSchema, D> = { readonly [K in keyof D]: (record: JsonProps<S>) => D[K] };
+
+export type JsonRecordOf<S extends JsonSchema, D = Record<never, never>> = FixedRecordOf<JsonProps<S>> & {
+  readonly [K in keyof D]: D[K];
+} & {
   toJson(): JsonObject;
   toJSON(): JsonObject;
 };
 
-export interface JsonRecordType<S extends JsonSchema> {
-  new (props: JsonProps<S>): JsonRecordOf<S>;
+export interface JsonRecordType<S extends JsonSchema, D = Record<never, never>> {
+  new (props: JsonProps<S>): JsonRecordOf<S, D>;
   readonly recordName: string;
   readonly schema: S;
   /** Reads the record from a decoded JSON object. */
@@ -233,20 +238,23 @@ export interface JsonRecordType<S extends JsonSchema> {
 }
 
 /**
- * A value record read from and written to JSON, without copy-with. Subclasses add their derived
- * values (kept with `keep` and listed by `derivedEntries`).
+ * A value record read from and written to JSON, without copy-with. Derived values are getters
+ * that compute once and keep the result; they follow the fields in the text form and take no
+ * part in equality, hash or JSON.
  *
  *   class Bonus extends defineJsonRecord('ArtifactFileBonusModel', { key: jsonText, pieces: jsonInteger }) {}
  *   Bonus.fromJson({ key: 'a', pieces: 2 })
+ *   class Set extends defineJsonRecord('S', { image: jsonText }, { fullImagePath: (s) => `a/${s.image}` }) {}
  */
-export function defineJsonRecord<S extends JsonSchema>(
+export function defineJsonRecord<S extends JsonSchema, D = Record<never, never>>(
   name: string,
   schema: S,
-  options: RecordOptions<JsonProps<S>> = {},
-): JsonRecordType<S> {
+  derived?: JsonDerived<S, D>,
+): JsonRecordType<S, D> {
   const fieldNames = Object.keys(schema) as (keyof S & string)[];
   const reals = fieldNames.filter((key) => schema[key].real);
-  class JsonRecord extends recordBase(name, fieldNames, [...reals, ...(options.reals ?? [])]) {
+  const derivedNames = Object.keys(derived ?? {});
+  class JsonRecord extends recordBase(name, fieldNames, reals) {
     static readonly schema = schema;
 
     static fromJson(json: unknown): unknown {
@@ -260,6 +268,23 @@ export function defineJsonRecord<S extends JsonSchema>(
     toJSON(): JsonObject {
       return this.toJson();
     }
+
+    protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
+      return derivedNames.map((key) => [key, (this as unknown as Record<string, unknown>)[key]] as const);
+    }
+
+    static {
+      const computes = (derived ?? {}) as Record<string, (record: unknown) => unknown>;
+      for (const [key, compute] of Object.entries(computes)) {
+        Object.defineProperty(this.prototype, key, {
+          get(this: JsonRecord) {
+            return this.keep(key, () => compute(this));
+          },
+          enumerable: false,
+          configurable: false,
+        });
+      }
+    }
   }
-  return JsonRecord as unknown as JsonRecordType<S>;
+  return JsonRecord as unknown as JsonRecordType<S, D>;
 }

@@ -9,19 +9,15 @@ export class ArtifactFileBonusModel extends defineJsonRecord('ArtifactFileBonusM
 }) {}
 
 /** One artifact set. */
-export class ArtifactFileModel extends defineJsonRecord('ArtifactFileModel', {
-  key: jsonText,
-  /** "<stem>.png" in the artifact folder; the pieces are "<stem>1.png" to "<stem>5.png". */
-  image: jsonText,
-  rarityMin: jsonInteger,
-  rarityMax: jsonInteger,
-  bonus: jsonList(jsonRecord(ArtifactFileBonusModel)),
-}) {
-  get fullImagePath(): string {
-    return this.keep('fullImagePath', () => Assets.getArtifactPath(this.image as string));
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['fullImagePath', this.fullImagePath]];
-  }
-}
+export class ArtifactFileModel extends defineJsonRecord(
+  'ArtifactFileModel',
+  {
+    key: jsonText,
+    /** "<stem>.png" in the artifact folder; the pieces are "<stem>1.png" to "<stem>5.png". */
+    image: jsonText,
+    rarityMin: jsonInteger,
+    rarityMax: jsonInteger,
+    bonus: jsonList(jsonRecord(ArtifactFileBonusModel)),
+  },
+  { fullImagePath: (set) => Assets.getArtifactPath(set.image as string) },
+) {}

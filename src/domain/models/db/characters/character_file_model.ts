@@ -22,6 +22,9 @@ import { ItemAscensionMaterialModel } from '../../items/item_ascension_material_
 
 const materials = jsonList(jsonRecord(ItemAscensionMaterialModel));
 
+/** The icon of a skill, passive or constellation, or the no-image picture. */
+const skillIcon = { fullImagePath: (record: { image?: string }) => Assets.getSkillPath(record.image) };
+
 /** One ascension step. */
 export class CharacterFileAscensionMaterialModel extends defineJsonRecord('CharacterFileAscensionMaterialModel', {
   rank: jsonInteger,
@@ -42,34 +45,25 @@ export class CharacterFileMultiTalentAscensionMaterialModel extends defineJsonRe
 ) {}
 
 /** One partial set of an artifact combination. */
-export class CharacterFileArtifactMultipleBuild extends defineJsonRecord('CharacterFileArtifactMultipleBuild', {
-  quantity: jsonInteger,
-  image: jsonText,
-}) {
-  get fullImagePath(): string {
-    return this.keep('fullImagePath', () => Assets.getArtifactPath(this.image as string));
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['fullImagePath', this.fullImagePath]];
-  }
-}
+export class CharacterFileArtifactMultipleBuild extends defineJsonRecord(
+  'CharacterFileArtifactMultipleBuild',
+  { quantity: jsonInteger, image: jsonText },
+  { fullImagePath: (build) => Assets.getArtifactPath(build.image as string) },
+) {}
 
 /** One artifact choice of a build: a whole set (`one`) or a combination (`multiples`). */
-export class CharacterFileArtifactBuild extends defineJsonRecord('CharacterFileArtifactBuild', {
-  one: jsonText,
-  multiples: jsonList(jsonRecord(CharacterFileArtifactMultipleBuild)),
-  stats: jsonList(jsonEnum(StatType)),
-}) {
-  /** The whole set's picture; absent when the choice names no single set. */
-  get fullImagePath(): string | undefined {
-    return this.keep('fullImagePath', () => (this.one === undefined ? undefined : Assets.getArtifactPath(this.one)));
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['fullImagePath', this.fullImagePath]];
-  }
-}
+export class CharacterFileArtifactBuild extends defineJsonRecord(
+  'CharacterFileArtifactBuild',
+  {
+    one: jsonText,
+    multiples: jsonList(jsonRecord(CharacterFileArtifactMultipleBuild)),
+    stats: jsonList(jsonEnum(StatType)),
+  },
+  {
+    /** The whole set's picture; absent when the choice names no single set. */
+    fullImagePath: (build) => (build.one === undefined ? undefined : Assets.getArtifactPath(build.one)),
+  },
+) {}
 
 /** One recommended build. */
 export class CharacterFileBuild extends defineJsonRecord('CharacterFileBuild', {
@@ -86,52 +80,39 @@ export class CharacterFileSkillAbilityModel extends defineJsonRecord('CharacterF
 }) {}
 
 /** One skill. */
-export class CharacterFileSkillModel extends defineJsonRecord('CharacterFileSkillModel', {
-  key: jsonText,
-  type: jsonEnum(CharacterSkillType),
-  image: jsonText,
-  abilities: jsonList(jsonRecord(CharacterFileSkillAbilityModel)),
-}) {
-  /** The skill's icon, or the no-image picture. */
-  get fullImagePath(): string {
-    return this.keep('fullImagePath', () => Assets.getSkillPath(this.image));
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['fullImagePath', this.fullImagePath]];
-  }
-}
+export class CharacterFileSkillModel extends defineJsonRecord(
+  'CharacterFileSkillModel',
+  {
+    key: jsonText,
+    type: jsonEnum(CharacterSkillType),
+    image: jsonText,
+    abilities: jsonList(jsonRecord(CharacterFileSkillAbilityModel)),
+  },
+  skillIcon,
+) {}
 
 /** One passive talent. */
-export class CharacterFilePassiveModel extends defineJsonRecord('CharacterFilePassiveModel', {
-  key: jsonText,
-  /** Ascension level at which it unlocks; below 1: from the start. */
-  unlockedAt: jsonInteger,
-  image: jsonText,
-}) {
-  get fullImagePath(): string {
-    return this.keep('fullImagePath', () => Assets.getSkillPath(this.image));
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['fullImagePath', this.fullImagePath]];
-  }
-}
+export class CharacterFilePassiveModel extends defineJsonRecord(
+  'CharacterFilePassiveModel',
+  {
+    key: jsonText,
+    /** Ascension level at which it unlocks; below 1: from the start. */
+    unlockedAt: jsonInteger,
+    image: jsonText,
+  },
+  skillIcon,
+) {}
 
 /** One constellation. */
-export class CharacterFileConstellationModel extends defineJsonRecord('CharacterFileConstellationModel', {
-  key: jsonText,
-  number: jsonInteger,
-  image: jsonText,
-}) {
-  get fullImagePath(): string {
-    return this.keep('fullImagePath', () => Assets.getSkillPath(this.image));
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['fullImagePath', this.fullImagePath]];
-  }
-}
+export class CharacterFileConstellationModel extends defineJsonRecord(
+  'CharacterFileConstellationModel',
+  {
+    key: jsonText,
+    number: jsonInteger,
+    image: jsonText,
+  },
+  skillIcon,
+) {}
 
 /** One row of the stat table. */
 export class CharacterFileStatModel extends defineJsonRecord('CharacterFileStatModel', {

@@ -6,29 +6,17 @@ function elementPaths(images: readonly (string | undefined)[] | undefined): read
 }
 
 /** One elemental reaction or resonance; its groups name element images such as "pyro.png". */
-export class ElementReactionFileModel extends defineJsonRecord('ElementReactionFileModel', {
-  key: jsonText,
-  principal: jsonList(jsonText),
-  secondary: jsonList(jsonText),
-}) {
-  get principalImages(): readonly string[] {
-    return this.keep('principalImages', () => elementPaths(this.principal));
-  }
-
-  get secondaryImages(): readonly string[] {
-    return this.keep('secondaryImages', () => elementPaths(this.secondary));
-  }
-
-  /** Both groups hold at least one element. */
-  get hasImages(): boolean {
-    return this.keep('hasImages', () => (this.principal ?? []).length > 0 && (this.secondary ?? []).length > 0);
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [
-      ['principalImages', this.principalImages],
-      ['secondaryImages', this.secondaryImages],
-      ['hasImages', this.hasImages],
-    ];
-  }
-}
+export class ElementReactionFileModel extends defineJsonRecord(
+  'ElementReactionFileModel',
+  {
+    key: jsonText,
+    principal: jsonList(jsonText),
+    secondary: jsonList(jsonText),
+  },
+  {
+    principalImages: (reaction) => elementPaths(reaction.principal),
+    secondaryImages: (reaction) => elementPaths(reaction.secondary),
+    /** Both groups hold at least one element. */
+    hasImages: (reaction) => (reaction.principal ?? []).length > 0 && (reaction.secondary ?? []).length > 0,
+  },
+) {}

@@ -28,49 +28,37 @@ export class ExperienceMaterialAttributesModel extends defineJsonRecord('Experie
   pricePerUsage: jsonReal,
 }) {}
 
-/** One material. */
-export class MaterialFileModel extends defineJsonRecord('MaterialFileModel', {
-  key: jsonText,
-  rarity: jsonInteger,
-  /** Image file name, not a path. */
-  image: jsonText,
-  isFromBoss: jsonBoolean,
-  isForCharacters: jsonBoolean,
-  isForWeapons: jsonBoolean,
-  type: jsonEnum(MaterialType),
-  /** Farming weekdays, 1 to 7; empty when there are none. */
-  days: jsonList(jsonInteger),
-  /** Tier within the material's family, 0 for the lowest. */
-  level: jsonReal,
-  obtainedFrom: jsonList(jsonRecord(ObtainedFromFileModel)),
-  hasSiblings: jsonBoolean,
-  /** Extra data kept exactly as decoded; only experience materials have theirs read. */
-  attributes: jsonObject,
-}) {
-  /** "assets/items/<kind folder>/<image>"; fails when the kind is absent or `all`. */
-  get fullImagePath(): string {
-    return this.keep('fullImagePath', () => Assets.getMaterialPath(this.image as string, this.type));
-  }
-
-  get isAnExperienceMaterial(): boolean {
-    return this.keep(
-      'isAnExperienceMaterial',
-      () => this.type === MaterialType.expWeapon || this.type === MaterialType.expCharacter,
-    );
-  }
-
-  /** The experience attributes of an experience material; absent for every other. */
-  get experienceAttributes(): ExperienceMaterialAttributesModel | undefined {
-    return this.keep('experienceAttributes', () =>
-      this.isAnExperienceMaterial ? ExperienceMaterialAttributesModel.fromJson(this.attributes) : undefined,
-    );
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [
-      ['fullImagePath', this.fullImagePath],
-      ['isAnExperienceMaterial', this.isAnExperienceMaterial],
-      ['experienceAttributes', this.experienceAttributes],
-    ];
-  }
+function isExperience(material: { type?: MaterialType }): boolean {
+  return material.type === MaterialType.expWeapon || material.type === MaterialType.expCharacter;
 }
+
+/** One material. */
+export class MaterialFileModel extends defineJsonRecord(
+  'MaterialFileModel',
+  {
+    key: jsonText,
+    rarity: jsonInteger,
+    /** Image file name, not a path. */
+    image: jsonText,
+    isFromBoss: jsonBoolean,
+    isForCharacters: jsonBoolean,
+    isForWeapons: jsonBoolean,
+    type: jsonEnum(MaterialType),
+    /** Farming weekdays, 1 to 7; empty when there are none. */
+    days: jsonList(jsonInteger),
+    /** Tier within the material's family, 0 for the lowest. */
+    level: jsonReal,
+    obtainedFrom: jsonList(jsonRecord(ObtainedFromFileModel)),
+    hasSiblings: jsonBoolean,
+    /** Extra data kept exactly as decoded; only experience materials have theirs read. */
+    attributes: jsonObject,
+  },
+  {
+    /** "assets/items/<kind folder>/<image>"; fails when the kind is absent or `all`. */
+    fullImagePath: (material) => Assets.getMaterialPath(material.image as string, material.type),
+    isAnExperienceMaterial: isExperience,
+    /** The experience attributes of an experience material; absent for every other. */
+    experienceAttributes: (material) =>
+      isExperience(material) ? ExperienceMaterialAttributesModel.fromJson(material.attributes) : undefined,
+  },
+) {}

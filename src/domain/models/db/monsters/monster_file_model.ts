@@ -3,19 +3,15 @@ import { MonsterType } from '../../../enums/monster_type';
 import { defineJsonRecord, jsonBoolean, jsonEnum, jsonList, jsonText } from '../../../utils/json_reader';
 
 /** One monster. */
-export class MonsterFileModel extends defineJsonRecord('MonsterFileModel', {
-  key: jsonText,
-  image: jsonText,
-  type: jsonEnum(MonsterType),
-  isComingSoon: jsonBoolean,
-  /** Image file names of the materials and artifact sets it drops. */
-  drops: jsonList(jsonText),
-}) {
-  get fullImagePath(): string {
-    return this.keep('fullImagePath', () => Assets.getMonsterImgPath(this.image as string));
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['fullImagePath', this.fullImagePath]];
-  }
-}
+export class MonsterFileModel extends defineJsonRecord(
+  'MonsterFileModel',
+  {
+    key: jsonText,
+    image: jsonText,
+    type: jsonEnum(MonsterType),
+    isComingSoon: jsonBoolean,
+    /** Image file names of the materials and artifact sets it drops. */
+    drops: jsonList(jsonText),
+  },
+  { fullImagePath: (monster) => Assets.getMonsterImgPath(monster.image as string) },
+) {}

@@ -3,23 +3,21 @@ import { defineJsonRecord, jsonList, jsonRecord, jsonText } from '../../../utils
 const lines = jsonList(jsonText);
 
 /** The texts of one ability of a skill. */
-export class TranslationCharacterAbilityFile extends defineJsonRecord('TranslationCharacterAbilityFile', {
-  /** When present, the key of the ability in the character's skill. */
-  key: jsonText,
-  name: jsonText,
-  description: jsonText,
-  secondDescription: jsonText,
-  descriptions: lines,
-}) {
-  /** The texts name an ability of the skill (the record has a key). */
-  get hasCommonTranslation(): boolean {
-    return this.keep('hasCommonTranslation', () => this.key !== undefined);
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['hasCommonTranslation', this.hasCommonTranslation]];
-  }
-}
+export class TranslationCharacterAbilityFile extends defineJsonRecord(
+  'TranslationCharacterAbilityFile',
+  {
+    /** When present, the key of the ability in the character's skill. */
+    key: jsonText,
+    name: jsonText,
+    description: jsonText,
+    secondDescription: jsonText,
+    descriptions: lines,
+  },
+  {
+    /** The texts name an ability of the skill (the record has a key). */
+    hasCommonTranslation: (ability) => ability.key !== undefined,
+  },
+) {}
 
 /** The texts of one skill. */
 export class TranslationCharacterSkillFile extends defineJsonRecord('TranslationCharacterSkillFile', {

@@ -39,29 +39,27 @@ export class WeaponFileStatModel extends defineJsonRecord('WeaponFileStatModel',
 }) {}
 
 /** One weapon. */
-export class WeaponFileModel extends defineJsonRecord('WeaponFileModel', {
-  key: jsonText,
-  /** Image file name, not a path. */
-  image: jsonText,
-  type: jsonEnum(WeaponType),
-  atk: jsonInteger,
-  rarity: jsonInteger,
-  secondaryStat: jsonEnum(StatType),
-  secondaryStatValue: jsonReal,
-  location: jsonEnum(ItemLocationType),
-  isComingSoon: jsonBoolean,
-  ascensionMaterials: jsonList(jsonRecord(WeaponFileAscensionMaterial)),
-  refinements: jsonList(jsonRecord(WeaponFileRefinement)),
-  stats: jsonList(jsonRecord(WeaponFileStatModel)),
-  /** Absent for weapons that cannot be crafted. */
-  craftingMaterials: materials,
-}) {
-  /** "assets/weapons/<type folder>/<image>"; fails when the type is absent. */
-  get fullImagePath(): string {
-    return this.keep('fullImagePath', () => Assets.getWeaponPath(this.image as string, this.type));
-  }
-
-  protected override derivedEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['fullImagePath', this.fullImagePath]];
-  }
-}
+export class WeaponFileModel extends defineJsonRecord(
+  'WeaponFileModel',
+  {
+    key: jsonText,
+    /** Image file name, not a path. */
+    image: jsonText,
+    type: jsonEnum(WeaponType),
+    atk: jsonInteger,
+    rarity: jsonInteger,
+    secondaryStat: jsonEnum(StatType),
+    secondaryStatValue: jsonReal,
+    location: jsonEnum(ItemLocationType),
+    isComingSoon: jsonBoolean,
+    ascensionMaterials: jsonList(jsonRecord(WeaponFileAscensionMaterial)),
+    refinements: jsonList(jsonRecord(WeaponFileRefinement)),
+    stats: jsonList(jsonRecord(WeaponFileStatModel)),
+    /** Absent for weapons that cannot be crafted. */
+    craftingMaterials: materials,
+  },
+  {
+    /** "assets/weapons/<type folder>/<image>"; fails when the type is absent. */
+    fullImagePath: (weapon) => Assets.getWeaponPath(weapon.image as string, weapon.type),
+  },
+) {}
