@@ -1,5 +1,14 @@
 // The app's one service locator. TypeScript erases interfaces, so services are registered
 // and looked up by typed tokens: `getIt.get(SettingsServiceToken)` is a `SettingsService`.
+import type { CalculatorService } from './domain/services/calculator_service';
+import type { DataService } from './domain/services/data_service';
+import type { DeviceInfoService } from './domain/services/device_info_service';
+import type { KestrionService } from './domain/services/kestrion_service';
+import type { LocaleService } from './domain/services/locale_service';
+import type { LoggingService } from './domain/services/logging_service';
+import type { NetworkService } from './domain/services/network_service';
+import type { SettingsService } from './domain/services/settings_service';
+import type { TelemetryService } from './domain/services/telemetry_service';
 
 /** Names one service interface; `T` is the interface the registered instance implements. */
 export class ServiceToken<T> {
@@ -56,3 +65,14 @@ export class ServiceLocator {
 
 /** The app's global locator, filled once by the start-up wiring. */
 export const getIt = new ServiceLocator();
+
+// The tokens of the app's nine services, one per interface.
+export const NetworkServiceToken = new ServiceToken<NetworkService>('NetworkService');
+export const DeviceInfoServiceToken = new ServiceToken<DeviceInfoService>('DeviceInfoService');
+export const TelemetryServiceToken = new ServiceToken<TelemetryService>('TelemetryService');
+export const LoggingServiceToken = new ServiceToken<LoggingService>('LoggingService');
+export const SettingsServiceToken = new ServiceToken<SettingsService>('SettingsService');
+export const LocaleServiceToken = new ServiceToken<LocaleService>('LocaleService');
+export const KestrionServiceToken = new ServiceToken<KestrionService>('KestrionService');
+export const CalculatorServiceToken = new ServiceToken<CalculatorService>('CalculatorService');
+export const DataServiceToken = new ServiceToken<DataService>('DataService');

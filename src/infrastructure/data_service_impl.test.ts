@@ -391,6 +391,12 @@ describe('DataServiceImpl inventory and reservations', () => {
     ]);
     expect(await reservations()).toEqual([[0, 'ore', 8, 3], [1, 'ore', 1, 3]]);
     expect(service.getNumberOfItemsUsed(ore.key)).toBe(9);
+
+    // Two hand-outs at once, each with a changed and a new reservation, must not both add one.
+    await service.updateItemInInventory(ore.key, ItemType.material, 3);
+    expect(await reservations()).toEqual([[0, 'ore', 3, 3]]);
+    await Promise.all([service.redistributeInventoryMaterial(ore.key, 10), service.redistributeInventoryMaterial(ore.key, 10)]);
+    expect(await reservations()).toEqual([[0, 'ore', 8, 3], [1, 'ore', 2, 3]]);
   });
 
   it.each([[-1], [2.5], [Number.NaN]])('refuses the quantity %s with a clear error and stores nothing', async (quantity) => {

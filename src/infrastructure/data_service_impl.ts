@@ -662,12 +662,16 @@ export class DataServiceImpl implements DataService {
 
   saveTierList(rows: readonly TierListRowModel[]): Promise<void> {
     return this.exclusive(async () => {
-      const old = [...this.tierListBox.keys()];
-      // The new rows are written before the old ones go: a failure keeps a whole list.
-      await this.tierListBox.addAll(
-        rows.map((row, index) => new TierListItem(row.tierText, row.tierColor, index, [...row.charImgs])),
-      );
-      await this.tierListBox.deleteAll(old);
+      // The new rows take the keys of the stored ones, so that a list of the same length (a
+      // renamed or recoloured row, a moved character) is replaced by one atomic write; rows
+      // beyond the old list are added after it, and old rows beyond the new list go last.
+      const oldKeys = [...this.tierListBox.keys()];
+      const records = rows.map((row, index) => new TierListItem(row.tierText, row.tierColor, index, [...row.charImgs]));
+      const replaced = new Map<BoxKey, TierListItem>();
+      records.slice(0, oldKeys.length).forEach((record, i) => replaced.set(oldKeys[i], record));
+      if (replaced.size > 0) await this.tierListBox.putAll(replaced);
+      if (records.length > oldKeys.length) await this.tierListBox.addAll(records.slice(oldKeys.length));
+      if (oldKeys.length > records.length) await this.tierListBox.deleteAll(oldKeys.slice(records.length));
     });
   }
 
