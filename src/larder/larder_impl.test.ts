@@ -22,7 +22,7 @@ function openStore(layer = new MemoryFileLayer()) {
 async function reopenAfterCrash(layer: MemoryFileLayer, name = 'notes') {
   layer.crash();
   const { store } = openStore(layer.afterCrash());
-  return store.openBox(name, noteType);
+  return name === 'notes' ? store.openBox(name, noteType) : store.openBox(name);
 }
 
 describe('opening boxes', () => {
@@ -268,6 +268,16 @@ describe('compaction', () => {
     expect(reopened.get(0)?.name).toBe('last');
     expect(reopened.get(9)?.name).toBe('n9r5');
     expect(reopened.length).toBe(10);
+  });
+
+  it('logs a compaction that fails after a write instead of failing the write, which is on disk', async () => {
+    const { store, layer, lines } = openStore();
+    const box = await store.openBox('values');
+    for (let i = 0; i < 61; i++) await box.put(1, i);
+    layer.injectFault({ op: 'copyRange' });
+    await expect(box.put(1, 'last')).resolves.toBeUndefined();
+    expect(lines).toEqual(['Could not compact the box "values": InjectedFault: Injected fail of copyRange home/values.larder']);
+    expect((await reopenAfterCrash(layer, 'values')).get(1)).toBe('last');
   });
 
   it('counts only compactions that ran', async () => {

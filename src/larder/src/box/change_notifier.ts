@@ -1,5 +1,6 @@
 import type { Frame } from '../binary/frame.ts';
 import type { BoxKey } from '../util/key_comparator.ts';
+import { deepEquals } from '../util/deep_equals.ts';
 
 /** One change of a box: a key with its new value, or without one for a removal. */
 export class BoxEvent {
@@ -10,7 +11,7 @@ export class BoxEvent {
   ) {}
 
   equals(other: BoxEvent): boolean {
-    return this.key === other.key && this.value === other.value && this.deleted === other.deleted;
+    return this.key === other.key && deepEquals(this.value, other.value) && this.deleted === other.deleted;
   }
 }
 
