@@ -19,6 +19,7 @@ import {
   LoggingServiceToken,
   NetworkServiceToken,
   ServiceLocator,
+  ServiceToken,
   SettingsServiceToken,
   TelemetryServiceToken,
 } from './service_locator';
@@ -95,7 +96,7 @@ describe('initInjection', () => {
     ]);
     expect(locator.registeredNames).toEqual(tokens.map((t) => t.name));
     // Each service holds the very instances that are registered.
-    const given = (token: (typeof tokens)[number]) => (locator.get(token) as unknown as { given: object[] }).given;
+    const given = (token: ServiceToken<unknown>) => (locator.get(token) as { given: object[] }).given;
     expect(given(LocaleServiceToken)[0]).toBe(locator.get(SettingsServiceToken));
     expect(given(LoggingServiceToken)[0]).toBe(locator.get(TelemetryServiceToken));
     expect(given(DataServiceToken)).toEqual([locator.get(KestrionServiceToken), locator.get(CalculatorServiceToken)]);
