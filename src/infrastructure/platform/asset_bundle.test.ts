@@ -9,15 +9,16 @@ describe('FetchAssetBundle', () => {
     const asked: string[] = [];
     const bundle = new FetchAssetBundle('/app', async (url) => {
       asked.push(url);
-      return url.endsWith('ok.json')
-        ? { ok: true, status: 200, text: async () => '{}' }
-        : { ok: false, status: 404, text: async () => 'Not found' };
+      if (url.endsWith('ok.json')) return { ok: true, status: 200, headers: new Headers({ 'content-type': 'application/json' }), text: async () => '{}' };
+      if (url.endsWith('spa.json')) return { ok: true, status: 200, headers: new Headers({ 'content-type': 'text/html' }), text: async () => '<!doctype html>' };
+      return { ok: false, status: 404, headers: new Headers(), text: async () => 'Not found' };
     });
     expect(await bundle.loadString('assets/db/ok.json')).toBe('{}');
     await expect(bundle.loadString('assets/db/missing.json')).rejects.toThrow(
       new AssetNotFoundError('assets/db/missing.json', 'HTTP 404'),
     );
-    expect(asked).toEqual(['/app/assets/db/ok.json', '/app/assets/db/missing.json']);
+    await expect(bundle.loadString('assets/db/spa.json')).rejects.toThrow('the server answered with a page');
+    expect(asked).toEqual(['/app/assets/db/ok.json', '/app/assets/db/missing.json', '/app/assets/db/spa.json']);
   });
 });
 

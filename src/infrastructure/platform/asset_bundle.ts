@@ -17,7 +17,7 @@ export class AssetNotFoundError extends Error {
   }
 }
 
-type Fetcher = (input: string) => Promise<Pick<Response, 'ok' | 'status' | 'text'>>;
+type Fetcher = (input: string) => Promise<Pick<Response, 'ok' | 'status' | 'text' | 'headers'>>;
 
 /** The browser's asset bundle: fetches `base` + path, by default from the site root. */
 export class FetchAssetBundle implements AssetBundle {
@@ -33,6 +33,9 @@ export class FetchAssetBundle implements AssetBundle {
   async loadString(path: string): Promise<string> {
     const response = await this.fetcher(this.base + path);
     if (!response.ok) throw new AssetNotFoundError(path, `HTTP ${response.status}`);
+    // Servers that fall back to the app's page for unknown paths answer a missing asset with HTML.
+    const type = response.headers.get('content-type') ?? '';
+    if (type.includes('text/html') && !/\.html?$/.test(path)) throw new AssetNotFoundError(path, 'the server answered with a page');
     return response.text();
   }
 }

@@ -1,6 +1,7 @@
 // Client of the native telemetry kit, reached through one method channel.
-import type { MethodChannel } from '../platform/method_channel';
-import type { OperatingSystem } from '../platform/device_platform';
+import { buildConfig } from '../platform/build_config';
+import { BrowserDevicePlatform, type OperatingSystem } from '../platform/device_platform';
+import { LocalTelemetrySink, type MethodChannel } from '../platform/method_channel';
 
 export class UnsupportedPlatformError extends Error {
   constructor() {
@@ -14,6 +15,11 @@ export class AppCenter {
     private readonly channel: MethodChannel,
     private readonly operatingSystem: OperatingSystem,
   ) {}
+
+  /** The browser's client: the channel ends in a local sink, the system is the browser's. */
+  static forBrowser(): AppCenter {
+    return new AppCenter(new LocalTelemetrySink(buildConfig.applicationId), new BrowserDevicePlatform().operatingSystem);
+  }
 
   /** Starts the kit with the key on Android; on iOS nothing starts; elsewhere it fails. */
   async startAsync(key: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { AppSettings } from '../../domain/models/settings/app_settings';
 import type { DeviceInfoService } from '../../domain/services/device_info_service';
 import type { TelemetryProperties, TelemetryService } from '../../domain/services/telemetry_service';
 import { buildConfig } from '../platform/build_config';
-import type { LogWriter } from '../platform/log_writer';
+import { ConsoleLogWriter, type LogWriter } from '../platform/log_writer';
 import { AppCenter } from './app_center';
 
 /**
@@ -12,8 +12,8 @@ import { AppCenter } from './app_center';
 export class TelemetryServiceImpl implements TelemetryService {
   constructor(
     private readonly deviceInfoService: DeviceInfoService,
-    private readonly appCenter: AppCenter,
-    private readonly log: LogWriter,
+    private readonly appCenter: AppCenter = AppCenter.forBrowser(),
+    private readonly log: LogWriter = new ConsoleLogWriter(),
     private readonly telemetryKey: string = buildConfig.telemetryKey,
   ) {}
 
