@@ -19,10 +19,10 @@ function openStore(layer = new MemoryFileLayer()) {
 }
 
 /** Reopens the boxes of `layer` as a restarted app would, after a crash (unflushed bytes lost). */
-async function reopenAfterCrash(layer: MemoryFileLayer, name = 'notes') {
+async function reopenAfterCrash(layer: MemoryFileLayer) {
   layer.crash();
   const { store } = openStore(layer.afterCrash());
-  return name === 'notes' ? store.openBox(name, noteType) : store.openBox(name);
+  return store.openBox('notes', noteType);
 }
 
 describe('opening boxes', () => {
@@ -277,7 +277,8 @@ describe('compaction', () => {
     layer.injectFault({ op: 'copyRange' });
     await expect(box.put(1, 'last')).resolves.toBeUndefined();
     expect(lines).toEqual(['Could not compact the box "values": InjectedFault: Injected fail of copyRange home/values.larder']);
-    expect((await reopenAfterCrash(layer, 'values')).get(1)).toBe('last');
+    layer.crash();
+    expect((await openStore(layer.afterCrash()).store.openBox('values')).get(1)).toBe('last');
   });
 
   it('counts only compactions that ran', async () => {
