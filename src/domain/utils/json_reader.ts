@@ -244,7 +244,7 @@ export interface JsonRecordType<S extends JsonSchema, D = Record<never, never>> 
  *
  *   class Bonus extends defineJsonRecord('ArtifactFileBonusModel', { key: jsonText, pieces: jsonInteger }) {}
  *   Bonus.fromJson({ key: 'a', pieces: 2 })
- *   class Set extends defineJsonRecord('S', { image: jsonText }, { fullImagePath: (s) => `a/${s.image}` }) {}
+ *   class Piece extends defineJsonRecord('Piece', { image: jsonText }, { fullImagePath: (p) => `a/${p.image}` }) {}
  */
 export function defineJsonRecord<S extends JsonSchema, D = Record<never, never>>(
   name: string,
@@ -254,6 +254,8 @@ export function defineJsonRecord<S extends JsonSchema, D = Record<never, never>>
   const fieldNames = Object.keys(schema) as (keyof S & string)[];
   const reals = fieldNames.filter((key) => schema[key].real);
   const derivedNames = Object.keys(derived ?? {});
+  const clash = derivedNames.find((key) => key in schema);
+  if (clash !== undefined) throw new Error(`${name}.${clash} is both a field and a derived value`);
   class JsonRecord extends recordBase(name, fieldNames, reals) {
     static readonly schema = schema;
 
