@@ -46,12 +46,12 @@ const WEAPON_PRIMARY_TIERS = [
 ];
 
 export const WEAPON_PRIMARY_FAMILIES = [
-  { id: 'wolfsbane_idol', family: 'Wolfsbane Idol', days: DAYS.monThu, lore: 'Shepherds once hung these idols over their gates to keep the night wolves away.' },
+  { id: 'wolfsbane_idol', family: 'Wolfsbane Idol', days: DAYS.monThu, lore: 'Shepherds once hung idols like this over their gates to keep the night wolves away.' },
   { id: 'bellfounder_seal', family: 'Bellfounder Seal', days: DAYS.tueFri, lore: 'The bellfounders stamped every bell with this seal, so that its voice would never crack.' },
-  { id: 'aurora_pane', family: 'Aurora Pane', days: DAYS.wedSat, lore: 'Glass from the chapel windows that caught the northern lights and kept their colours.' },
-  { id: 'cinnabar_lamp', family: 'Cinnabar Lamp', days: DAYS.monThu, lore: 'Red lamps that burned along the harbour walls while ships were still at sea.' },
-  { id: 'tidewater_charm', family: 'Tidewater Charm', days: DAYS.tueFri, lore: 'Sailors traded these charms for a calm crossing; a few say they still work.' },
-  { id: 'mountain_totem', family: 'Mountain Totem', days: DAYS.wedSat, lore: 'Stone totems raised by the first climbers of the peaks, one for each summit reached.' },
+  { id: 'aurora_pane', family: 'Aurora Pane', days: DAYS.wedSat, lore: 'Glass from a chapel window that caught the northern lights and kept their colours.' },
+  { id: 'cinnabar_lamp', family: 'Cinnabar Lamp', days: DAYS.monThu, lore: 'A red lamp of the kind that burned on the harbour walls while ships were still at sea.' },
+  { id: 'tidewater_charm', family: 'Tidewater Charm', days: DAYS.tueFri, lore: 'Sailors traded charms like this for a calm crossing; a few say they still work.' },
+  { id: 'mountain_totem', family: 'Mountain Totem', days: DAYS.wedSat, lore: 'A stone totem of the kind the first climbers raised on every summit they reached.' },
 ];
 
 // Elite drops: three tiers, used by weapons.
@@ -63,7 +63,7 @@ const ELITE_TIERS = [
 
 export const ELITE_FAMILIES = [
   { id: 'clockwork_spring', family: 'Clockwork Spring', lore: 'A spring taken from a wandering automaton. The better ones still try to turn.' },
-  { id: 'ritual_horn', family: 'Ritual Horn', lore: 'Horns blown by the grumkin shamans to call their tribes to war.' },
+  { id: 'ritual_horn', family: 'Ritual Horn', lore: 'A horn blown by the grumkin shamans to call their tribes to war.' },
   { id: 'veiled_insignia', family: 'Veiled Insignia', lore: 'The badge of the Veiled Legion, worn under the collar where only comrades can see it.' },
 ];
 
@@ -76,9 +76,9 @@ const COMMON_TIERS = [
 
 export const COMMON_FAMILIES = [
   { id: 'gel_bead', tiers: ['Cloudy Gel Bead', 'Clear Gel Bead', 'Prismatic Gel Bead'], lore: 'What remains when a drifting gel creature bursts. The clearer the bead, the older the creature.' },
-  { id: 'bone_mask', tiers: ['Cracked Bone Mask', 'Carved Bone Mask', 'Warpainted Bone Mask'], lore: 'Masks worn by the grumkin tribes; the warpaint marks a chieftain.' },
-  { id: 'arrowhead', tiers: ['Blunt Arrowhead', 'Honed Arrowhead', 'Barbed Arrowhead'], lore: 'Arrowheads left behind by bandit archers on the old roads.' },
-  { id: 'spore_sac', tiers: ['Dusty Spore Sac', 'Glowing Spore Sac', 'Radiant Spore Sac'], lore: 'Sacs of spores shaken loose from the fungal beasts of the deep woods.' },
+  { id: 'bone_mask', tiers: ['Cracked Bone Mask', 'Carved Bone Mask', 'Warpainted Bone Mask'], lore: 'A mask worn by the grumkin tribes. Only a chieftain may wear one with warpaint.' },
+  { id: 'arrowhead', tiers: ['Blunt Arrowhead', 'Honed Arrowhead', 'Barbed Arrowhead'], lore: 'An arrowhead left behind by the bandit archers of the old roads.' },
+  { id: 'spore_sac', tiers: ['Dusty Spore Sac', 'Glowing Spore Sac', 'Radiant Spore Sac'], lore: 'A sac of spores shaken loose from one of the fungal beasts of the deep woods.' },
 ];
 
 // World boss drops used for character ascension, one per element.
@@ -124,7 +124,7 @@ export const LOCALS = [
 ];
 
 export const EXPERIENCE = [
-  { key: 'travelers_jotting', name: "Traveler's Jotting", type: 'expCharacter', rarity: 2, experience: 1200, pricePerUsage: 240, text: 'A few lines scribbled at a campfire. Reading them grants a little experience.' },
+  { key: 'travelers_jotting', name: "Traveller's Jotting", type: 'expCharacter', rarity: 2, experience: 1200, pricePerUsage: 240, text: 'A few lines scribbled at a campfire. Reading them grants a little experience.' },
   { key: 'pilgrims_journal', name: "Pilgrim's Journal", type: 'expCharacter', rarity: 3, experience: 6000, pricePerUsage: 1200, text: 'A journal filled over a long pilgrimage. Reading it grants a fair amount of experience.' },
   { key: 'sages_chronicle', name: "Sage's Chronicle", type: 'expCharacter', rarity: 4, experience: 24000, pricePerUsage: 4800, text: 'A chronicle written by a sage who saw much of the world. Reading it grants a great deal of experience.' },
   { key: 'rough_whetstone', name: 'Rough Whetstone', type: 'expWeapon', rarity: 2, experience: 500, pricePerUsage: 50, text: 'A coarse stone for a first edge. Gives a weapon a little experience.' },
