@@ -62,17 +62,10 @@ export class IndexableSkipList<K, V> {
       this.heightInUse++;
     }
     const node = new Node(key, value, level + 1);
-    let current = this.head;
-    for (let i = this.heightInUse - 1; i >= 0; i--) {
-      let next = current.next[i];
-      while (next && this.comparator(key, next.key) >= 0) {
-        current = next;
-        next = current.next[i];
-      }
-      if (i <= level) {
-        node.next[i] = current.next[i];
-        current.next[i] = node;
-      }
+    const before = this.predecessors(key);
+    for (let i = 0; i <= level; i++) {
+      node.next[i] = before[i].next[i];
+      before[i].next[i] = node;
     }
     this.count++;
     return undefined;
@@ -83,14 +76,9 @@ export class IndexableSkipList<K, V> {
     const node = this.getNode(key);
     if (!node) return undefined;
     const top = node.next.length - 1;
-    let current = this.head;
-    for (let i = this.heightInUse - 1; i >= 0; i--) {
-      let next = current.next[i];
-      while (next && this.comparator(key, next.key) > 0) {
-        current = next;
-        next = current.next[i];
-      }
-      if (i <= top && current.next[i] === node) current.next[i] = node.next[i];
+    const before = this.predecessors(key);
+    for (let i = 0; i <= top; i++) {
+      if (before[i].next[i] === node) before[i].next[i] = node.next[i];
     }
     if (top === this.heightInUse - 1 && this.heightInUse > 1 && this.head.next[top] === undefined) {
       this.heightInUse--;
@@ -115,6 +103,21 @@ export class IndexableSkipList<K, V> {
       yield node.key;
       node = node.next[0];
     }
+  }
+
+  /** On each level in use, the last node whose key sorts before `key` (the head when none does). */
+  private predecessors(key: K): Node<K, V>[] {
+    const before = new Array<Node<K, V>>(this.heightInUse);
+    let current = this.head;
+    for (let i = this.heightInUse - 1; i >= 0; i--) {
+      let next = current.next[i];
+      while (next && this.comparator(key, next.key) > 0) {
+        current = next;
+        next = current.next[i];
+      }
+      before[i] = current;
+    }
+    return before;
   }
 
   private getNode(key: K): Node<K, V> | undefined {
