@@ -34,6 +34,7 @@ import {
   checkUntranslatedDescriptions,
   checkWeapons,
 } from './database_checks';
+import { buildAll } from './build_db.mjs';
 
 const publicDir = path.resolve(import.meta.dirname, '..', '..', 'public');
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
@@ -89,6 +90,14 @@ describe('the shipped game database', () => {
     ['no description of another language is left in English', () => checkUntranslatedDescriptions(languages)],
   ])('%s', (_name, check) => {
     expect(check()).toEqual([]);
+  });
+
+  test('is what the generator writes from the content modules', () => {
+    const built = buildAll();
+    for (const [name, data] of Object.entries(built.db)) {
+      expect(readJson(path.join(publicDir, 'assets', 'db', name)), `${name} differs: run node scripts/db/build_db.mjs`).toEqual(data);
+    }
+    expect(readJson(path.join(publicDir, 'assets', 'i18n', ENGLISH)), 'en.json differs: run node scripts/db/build_db.mjs').toEqual(built.en);
   });
 
   test('every picture the app asks for is in the asset tree', (context) => {
