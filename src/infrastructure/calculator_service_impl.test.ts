@@ -135,6 +135,12 @@ describe('CalculatorServiceImpl summary', () => {
   });
 });
 
+/** A number is the expected result; a text is the expected error message. */
+function expectResult(run: () => number, expected: number | string) {
+  if (typeof expected === 'string') expect(run).toThrow(expected);
+  else expect(run()).toBe(expected);
+}
+
 describe('CalculatorServiceImpl rules', () => {
   it.each([
     [[1, 10, 1, 6], [false, false, true, false]],
@@ -157,8 +163,7 @@ describe('CalculatorServiceImpl rules', () => {
     [2, 11, 'The provided skill level = 11 is not valid'],
     [-1, 3, 'The provided ascension level = -1 is not valid'],
   ])('getSkillLevelToUse(%i, %i) = %j', (ascension, level, expected) => {
-    if (typeof expected === 'string') expect(() => calculator.getSkillLevelToUse(ascension, level)).toThrow(expected);
-    else expect(calculator.getSkillLevelToUse(ascension, level)).toBe(expected);
+    expectResult(() => calculator.getSkillLevelToUse(ascension, level), expected);
   });
 
   it.each([
@@ -172,8 +177,7 @@ describe('CalculatorServiceImpl rules', () => {
     [1, 0, 'The provided itemLevel = 0 is not valid'],
     [-2, 10, 'The provided ascension level = -2 is not valid'],
   ])('getItemLevelToUse(%i, %i) = %j', (ascension, level, expected) => {
-    if (typeof expected === 'string') expect(() => calculator.getItemLevelToUse(ascension, level)).toThrow(expected);
-    else expect(calculator.getItemLevelToUse(ascension, level)).toBe(expected);
+    expectResult(() => calculator.getItemLevelToUse(ascension, level), expected);
   });
 
   it.each([
@@ -186,8 +190,7 @@ describe('CalculatorServiceImpl rules', () => {
     [20, true, 1],
     [0, true, 'The provided itemLevel = 0 is not valid'],
   ])('getClosestAscensionLevel(%i, %s) = %j', (level, ascended, expected) => {
-    if (typeof expected === 'string') expect(() => calculator.getClosestAscensionLevel(level, ascended)).toThrow(expected);
-    else expect(calculator.getClosestAscensionLevel(level, ascended)).toBe(expected);
+    expectResult(() => calculator.getClosestAscensionLevel(level, ascended), expected);
   });
 
   it.each([
@@ -199,8 +202,7 @@ describe('CalculatorServiceImpl rules', () => {
     [80, 6, 6],
     [0, 1, 'The provided itemLevel = 0 is not valid'],
   ])('getClosestAscensionLevelFor(%i, %i) = %j', (level, ascension, expected) => {
-    if (typeof expected === 'string') expect(() => calculator.getClosestAscensionLevelFor(level, ascension)).toThrow(expected);
-    else expect(calculator.getClosestAscensionLevelFor(level, ascension)).toBe(expected);
+    expectResult(() => calculator.getClosestAscensionLevelFor(level, ascension), expected);
   });
 
   it.each([

@@ -34,6 +34,13 @@ describe('TelemetryServiceImpl start', () => {
     ]);
   });
 
+  it.skipIf(Boolean(import.meta.env.VITE_TELEMETRY_KEY))('has no key built in: unless the build sets one, nothing starts', async () => {
+    const channel = new RecordingMethodChannel();
+    const service = new TelemetryServiceImpl({ deviceInfo: device } as DeviceInfoService, new AppCenter(channel, 'android'), new MemoryLogWriter());
+    await service.initTelemetry();
+    expect(channel.calls).toEqual([]);
+  });
+
   it.each<[OperatingSystem, string]>([
     ['android', ''],
     ['ios', key],
