@@ -22,6 +22,7 @@ import {
   WEAPON_POOLS,
   CREATURE_WORDS,
   MISLEADING,
+  MODERN_WORDS,
   SYNONYMS,
 } from './pools.mjs';
 
@@ -65,8 +66,10 @@ const ELEMENT_WORDS = {
   cryo: ['cryo', 'ice', 'frost', 'snow', 'glacier', 'winter', 'rime', 'quartz'],
 };
 
-// Icons that show a creature: monsters match their words among these only.
-const CREATURES = ICON_NAMES.filter((name) => CREATURE_WORDS.test(name));
+// Icons that items may take by a word of their names: the modern world and a few names
+// in another sense are left out. Monsters match their words among creatures only.
+const FREE_ICONS = ICON_NAMES.filter((name) => !MODERN_WORDS.test(name) && !MISLEADING.has(name));
+const CREATURES = FREE_ICONS.filter((name) => CREATURE_WORDS.test(name));
 
 // Distinct hues for the badge of each artifact set.
 const SET_HUES = ['#d9485f', '#3f8fd9', '#49b36b', '#c98a1a', '#8f5bd9', '#1aa8a8', '#d96ab0', '#6b7fd9', '#a6b02a', '#d9743f', '#5f9e8f', '#b0476f', '#4f6fb0', '#8fb04f', '#b07a4f', '#6f4fb0'];
@@ -218,7 +221,7 @@ export function catalogue(db, i18n) {
     const theme = ELEMENT_THEMES[c.elementType] ?? [];
     const colour = ELEMENT_COLOURS[c.elementType] ?? '#888888';
     const outline = darken(colour, 0.6);
-    const add = (entry, title, pool, draw, free = ICON_NAMES) => {
+    const add = (entry, title, pool, draw, free = FREE_ICONS) => {
       if (!isName(entry?.image)) return;
       const id = `${c.key}/${entry.image}`;
       skillItems.push({ id, words: words(title, entry.key), pool, free, look: c.key });
@@ -236,7 +239,7 @@ export function catalogue(db, i18n) {
               ? [...SKILL_THEMES.elementalBurst, ...theme]
               : [...SKILL_THEMES.others, ...theme];
       // A normal attack is drawn with the weapon: words may pick among weapons only.
-      const free = type === 'normalAttack' ? [] : ICON_NAMES;
+      const free = type === 'normalAttack' ? [] : FREE_ICONS;
       add(skill, titled(translation?.skills, skill.key), pool, (icon) =>
         emblem({ icon, outline, ring: type === 'elementalBurst' ? { dots: 0, lit: 0 } : undefined }), free);
     }
@@ -282,7 +285,6 @@ export function catalogue(db, i18n) {
     }
   }
   const families = materialFamilies(materials);
-  const freeIcons = ICON_NAMES.filter((name) => !MISLEADING.has(name));
   const poolOf = (m) => (m.type === 'talents' && m.isFromBoss ? MATERIAL_POOLS.talentsBoss : MATERIAL_POOLS[m.type] ?? MATERIAL_POOLS.others);
   const freeKinds = new Set(['local', 'ingredient', 'common', 'weapon', 'weaponPrimary', 'others']);
   // The first currency is the one that levels things up: it is drawn as coins.
@@ -303,7 +305,7 @@ export function catalogue(db, i18n) {
         words,
         prefer: synonymsOf(words),
         pool: poolOf(first),
-        free: free ? freeIcons : [],
+        free: free ? FREE_ICONS : [],
         look: first.type === 'expCharacter' || first.type === 'expWeapon' ? 'experience' : first.type,
       };
     }),
@@ -329,7 +331,7 @@ export function catalogue(db, i18n) {
       id: a.image,
       words: wordsOf(t.artifacts.get(a.key)?.name, a.key),
       pool: ARTIFACT_SETS,
-      free: ICON_NAMES.filter((n) => !Object.values(ARTIFACT_PIECES).includes(n)),
+      free: FREE_ICONS.filter((n) => !Object.values(ARTIFACT_PIECES).includes(n)),
       look: String(a.rarityMax),
     })),
   );
@@ -337,18 +339,21 @@ export function catalogue(db, i18n) {
     const colours = rarityColours(Math.max(1, Math.min(5, a.rarityMax ?? 1)));
     const frame = lighten(colours[2], 0.35);
     const icon = setIcons.get(a.image);
-    const badge = { icon, colour: SET_HUES[index % SET_HUES.length] };
+    const hue = SET_HUES[index % SET_HUES.length];
+    const badge = { icon, colour: hue };
+    // Pieces of one set share the set's hue, so a set reads as one family at a glance.
+    const piece = (type) => tile({ ground: colours, frame, icon: ARTIFACT_PIECES[type], badge, glyphFill: lighten(hue, 0.6) });
     const stem = a.image.replace(/\.png.*$/, '');
     const base = stem.slice(0, -1);
     // A set with a single bonus shows its own picture only; the others show five pieces.
     const single = list(a.bonus).length === 1;
     const pieces = new Map(single ? [] : Object.entries(PIECE_NUMBERS).map(([n, type]) => [`${base}${n}.png`, type]));
     if (pieces.has(a.image)) {
-      claim(`artifacts/${a.image}`, () => tile({ ground: colours, frame, icon: ARTIFACT_PIECES[pieces.get(a.image)], badge }));
+      claim(`artifacts/${a.image}`, () => piece(pieces.get(a.image)));
     } else {
-      claim(`artifacts/${a.image}`, () => tile({ ground: colours, frame, icon, glyphFill: lighten(badge.colour, 0.8) }));
+      claim(`artifacts/${a.image}`, () => tile({ ground: colours, frame, icon, glyphFill: lighten(hue, 0.6) }));
     }
-    for (const [name, type] of pieces) claim(`artifacts/${name}`, () => tile({ ground: colours, frame, icon: ARTIFACT_PIECES[type], badge }));
+    for (const [name, type] of pieces) claim(`artifacts/${name}`, () => piece(type));
   });
 
   // Monsters, grounded by kind.
@@ -357,6 +362,7 @@ export function catalogue(db, i18n) {
     monsters.map((m) => ({
       id: m.image,
       words: wordsOf(t.monsters.get(m.key)?.name, m.key),
+      prefer: synonymsOf(wordsOf(t.monsters.get(m.key)?.name, m.key)),
       pool: MONSTER_POOLS[m.type] ?? MONSTER_POOLS.all,
       free: CREATURES,
       look: m.type ?? 'all',
@@ -369,7 +375,7 @@ export function catalogue(db, i18n) {
 
   // Debuffs name element pictures; any other picture name still gets one.
   const debuffs = list(db.elements?.debuffs).filter((d) => isName(d.image) && !pictures.has(`elements/${d.image}`));
-  const debuffIcons = assignIcons(debuffs.map((d) => ({ id: d.image, words: wordsOf(d.key), pool: DEBUFF_POOL, free: ICON_NAMES, look: 'debuff' })));
+  const debuffIcons = assignIcons(debuffs.map((d) => ({ id: d.image, words: wordsOf(d.key), pool: DEBUFF_POOL, free: FREE_ICONS, look: 'debuff' })));
   for (const d of debuffs) claim(`elements/${d.image}`, () => emblem({ icon: debuffIcons.get(d.image) }));
   for (const reaction of [...list(db.elements?.reactions), ...list(db.elements?.resonance)]) {
     for (const image of [...list(reaction.principal), ...list(reaction.secondary)]) {

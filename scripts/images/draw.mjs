@@ -136,7 +136,7 @@ export function tile({ size = 128, ground, frame, icon, glyphFill = '#ffffff', b
     })}</g>`;
   if (pips) content += pipsRow(pips, { cx: size / 2, y: size - 15 * s, size: 5 * s, colour: '#ffffff' });
   if (badge) {
-    const r = 19 * s;
+    const r = 21 * s;
     const cx = size - r - 6 * s;
     const cy = size - r - 6 * s;
     content +=

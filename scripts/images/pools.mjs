@@ -3,7 +3,7 @@
 
 export const ELEMENT_SIGNS = {
   anemo: 'whirlwind',
-  geo: 'crystal-cluster',
+  geo: 'crystal-growth',
   electro: 'lightning-helix',
   dendro: 'oak-leaf',
   hydro: 'water-drop',
@@ -24,8 +24,8 @@ export const ELEMENT_THEMES = {
 // Icons of whole weapon kinds: the first of each is also the picture of the kind itself.
 export const WEAPON_POOLS = {
   sword: 'broadsword pointy-sword winged-sword relic-blade rune-sword shining-sword sparkling-sabre stiletto katana crossed-swords ancient-sword striped-sword energy-sword bloody-sword fragmented-sword piercing-sword diamond-hilt sword-hilt sword-brandish dripping-sword shard-sword gooey-sword sword-spade croc-sword thunder-blade lightning-saber zeus-sword rusty-sword'.split(' '),
-  claymore: 'two-handed-sword battle-axe war-axe warhammer thor-hammer sharp-axe crossed-axes fire-axe magic-axe stone-axe battered-axe axe-sword flanged-mace spiked-mace bone-mace mace-head flat-hammer 3d-hammer wood-club spiked-bat sword-in-stone sword-altar glaive broad-dagger gear-hammer hammer-drop'.split(' '),
-  polearm: 'halberd trident spear-hook sharp-halberd barbed-spear stone-spear sun-spear ice-spear thrown-spear spears magic-trident flaming-trident harpoon-trident glaive spear-feather pikeman'.split(' '),
+  claymore: 'croc-sword two-handed-sword battle-axe war-axe warhammer thor-hammer sharp-axe crossed-axes fire-axe magic-axe stone-axe battered-axe axe-sword flanged-mace spiked-mace bone-mace mace-head flat-hammer 3d-hammer wood-club spiked-bat sword-in-stone sword-altar glaive broad-dagger gear-hammer hammer-drop'.split(' '),
+  polearm: 'trident halberd spear-hook sharp-halberd barbed-spear stone-spear sun-spear ice-spear thrown-spear spears magic-trident flaming-trident harpoon-trident glaive spear-feather pikeman'.split(' '),
   bow: 'high-shot pocket-bow bow-arrow lightning-bow crossbow bow-string arrow-flights arrow-cluster barbed-arrow flaming-arrow frozen-arrow energy-arrow broadhead-arrow arrowhead winged-arrow striking-arrows heavy-arrow split-arrows target-arrows arrows-shield slicing-arrow supersonic-arrow thorned-arrow spine-arrow cupidon-arrow fast-arrow bowman archer'.split(' '),
   catalyst: 'spell-book book-aura crystal-ball orb-wand book-cover burning-book evil-book secret-book white-book black-book open-book tied-scroll scroll-unfurled dragon-orb frozen-orb smoking-orb unstable-orb double-ringed-orb concentration-orb triorb extraction-orb crystal-wand lunar-wand fairy-wand magic-lamp magic-portal rune-stone pentacle'.split(' '),
 };
@@ -119,10 +119,17 @@ export const SYNONYMS = {
   butter: 'butter',
   wheat: 'wheat',
   lotus: 'lotus-flower',
+  gel: 'slime',
+  slime: 'slime',
+  jelly: 'transparent-slime',
 };
 
 // Icons whose name says a word in another sense than item names mean it.
 export const MISLEADING = new Set('seal bell-pepper chair mountain river salt-shaker'.split(' '));
+
+// Icons of the modern world, which no item of a fantasy game should take by a chance word.
+export const MODERN_WORDS =
+  /(^|-)(car|cars|truck|bus|taxi|train|subway|tram|phone|smartphone|computer|laptop|pc|usb|floppy|save|traffic|cctv|camera|tv|television|radio|gun|pistol|rifle|revolver|bullet|bullets|tank|plane|jet|helicopter|police|shorts|pants|trousers|bra|toilet|cigarette|beer|pizza|hamburger|hot|soda|cola|rocket|satellite|nuclear|dollar|euro|bank|credit|card|dice|poker|chess|cash|shopping|barcode|wifi|battery|plug|socket|lightbulb|cd|dvd|joystick|controller|console|vr|headphones|microphone|cursor|click|download|upload|office|sport|football|basketball|soccer|baseball|tennis|golf|bowling|motorcycle|bicycle|factory|ambulance|syringe|pill|pills|medical|hospital|anatomy|organigram|abstract|perspective|inverted|3d|delete|refresh|checkbox|binary|processor|circuitry|android|alien|ufo|spaceship|astronaut|missile|grenade|bomb|drone|sunglasses|skateboard|snowboard|surfer|pc|trophy|trophies|medallist|podium|whistle|spray|lipstick|high|heel|hoodie|t-shirt|shirt|dress|bikini|underwear|sock|soldering|boarding|goal|keeper|stapler|ceiling|garage|thumb|mars|sleeveless|tire|level|check|load|diaphragm|calendar|nose|bed|coffee)(-|$)/;
 
 export const CREATURE_WORDS =
   /(^|-)(head|face|skull|helm|helmet|golem|dragon|wolf|bear|boar|fox|spider|snake|slime|ghost|imp|troll|ogre|goblin|orc|robot|mecha|beast|monster|tentacle|kraken|wyvern|griffin|bird|eagle|bat|beetle|crab|scorpion|mask|hood|minion|spectre|vampire|zombie|mummy|hydra|squid|shark|lizard|frog|toad|owl|raven|crow|hound|cat|lion|tiger|boss|demon|daemon|devil|fiend|witch|wizard|knight|warrior|bandit|rogue|cultist|assassin|ninja|samurai|pirate|viking|brute|giant|cyclops|centaur|harpy|mermaid|fairy|elemental|wisp|wraith|lich|skeleton|gargoyle|sentinel|guard|turret|drone|automaton|construct)(-|$)/;
@@ -148,7 +155,7 @@ export const FIXED_ICONS = {
   monster: 'daemon-skull',
   gacha: 'star-swirl',
   cake: 'cake-slice',
-  ascensionMark: 'crystal-growth',
+  ascensionMark: 'floating-crystal',
   primogem: 'cut-diamond',
   mascot: 'fairy',
   app: 'compass',
