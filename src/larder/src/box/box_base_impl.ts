@@ -126,6 +126,7 @@ export class BoxBaseImpl<E> implements BoxBase<E> {
    * working on its old file.
    */
   async performCompactionIfNeeded(): Promise<void> {
+    if (!this.open) return;
     if (!this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) return;
     try {
       await this.compact();

@@ -85,6 +85,25 @@ describe('loading and recovery', () => {
     }
   });
 
+  it('replays later frames over earlier ones, counts what they supersede and compacts only after a write', async () => {
+    const history = [
+      ...Array.from({ length: 62 }, (_, i) => Frame.value(41, new Note(`v${i}`, i))),
+      Frame.value(3, new Note('three', 3)),
+      Frame.deletion(3),
+      Frame.deletion(99), // deleting an absent key changes nothing
+    ];
+    const layer = new MemoryFileLayer();
+    layer.setFile(BOX, boxFile(history));
+    const { box } = await open(layer);
+    expect(contents(box)).toEqual([[41, 'v61']]);
+    expect((box as BoxImpl<Note>).keystore.deletedEntries).toBe(62);
+    expect(layer.log.some((l) => l.startsWith('rename'))).toBe(false);
+    expect(await box.add(new Note('next', 0))).toBe(42);
+    expect(layer.log.some((l) => l.startsWith('rename'))).toBe(true);
+    expect(contents(box)).toEqual([[41, 'v61'], [42, 'next']]);
+    expect(layer.bytes(BOX)).toEqual(boxFile([history[61], Frame.value(42, new Note('next', 0))]));
+  });
+
   it('treats zero bytes after the last frame (a power cut) as a damaged tail', async () => {
     const layer = new MemoryFileLayer();
     layer.setFile(BOX, new Uint8Array([...file, 0, 0, 0, 0, 0, 0]));
