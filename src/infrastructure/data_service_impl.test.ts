@@ -4,6 +4,11 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ItemType } from '../domain/enums/item_type';
 import type { ItemAscensionMaterials } from '../domain/models/calculator_asc_materials/item_ascension_materials';
+import { CalculatorCharacterSkill } from '../domain/models/entities/calculator/calculator_character_skill';
+import { CalculatorItem } from '../domain/models/entities/calculator/calculator_item';
+import { CalculatorSession } from '../domain/models/entities/calculator/calculator_session';
+import { InventoryItem } from '../domain/models/entities/inventory/inventory_item';
+import { InventoryUsedItem } from '../domain/models/entities/inventory/inventory_used_item';
 import { storedRecordAdapters } from '../domain/models/entities/stored_record_adapters';
 import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model';
 import { LarderImpl, type AppStorage, type Box, type BoxType, type TypeAdapter } from '../larder/larder';
@@ -117,6 +122,36 @@ describe('DataServiceImpl start-up', () => {
   });
 });
 
+describe('DataServiceImpl repair at start-up', () => {
+  it('drops items of deleted sessions and skills and reservations of deleted items, then hands materials out again', async () => {
+    // Files as an interrupted deletion of an earlier version leaves them.
+    const larder = new LarderImpl();
+    larder.init(dir, nodeAppStorage(dir).fileLayer);
+    for (const adapter of storedRecordAdapters()) larder.registerAdapter(adapter);
+    await (await larder.openBox('calculatorSessions')).add(new CalculatorSession('Kept', 0));
+    const items = await larder.openBox('calculatorSessionsItems');
+    const kept = await items.add(new CalculatorItem(0, 'amber', 0, 1, 9, 0, 0, true, false, true, true));
+    const orphan = await items.add(new CalculatorItem(5, 'keqing', 0, 1, 9, 0, 0, true, false, true, true));
+    await (await larder.openBox('calculatorSessionsItemsSkills')).addAll([
+      new CalculatorCharacterSkill(orphan, 'normal', 1, 2, 0),
+      new CalculatorCharacterSkill(42, 'normal', 1, 2, 0),
+    ]);
+    await (await larder.openBox('inventory')).add(new InventoryItem('ore', 10, 3));
+    await (await larder.openBox('inventoryUsedItems')).addAll([
+      new InventoryUsedItem(orphan, 'ore', 8, 3),
+      new InventoryUsedItem(42, 'ore', 2, 3),
+      new InventoryUsedItem(kept, 'ore', 0, 3),
+    ]);
+    await larder.close();
+
+    const service = await start();
+    expect(service.getCalcAscMatSession(0).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([['amber', 0]]);
+    expect(await storedRecords('calculatorSessionsItems')).toHaveLength(1);
+    expect(await storedRecords('calculatorSessionsItemsSkills')).toEqual([]);
+    expect((await storedRecords('inventoryUsedItems')).map((r) => [r.calculatorItemKey, r.usedQuantity])).toEqual([[kept, 8]]);
+  });
+});
+
 describe('DataServiceImpl calculator sessions', () => {
   it('keeps sessions across restarts, ordered by position, with their names and creation times', async () => {
     let service = await start();
@@ -135,10 +170,14 @@ describe('DataServiceImpl calculator sessions', () => {
     expect(stored.every((s) => s.createdAt instanceof Date)).toBe(true);
   });
 
-  it('fails to update or read a session that does not exist, and writes nothing', async () => {
+  it('fails to update, read or add to a session that does not exist, and writes nothing', async () => {
     const service = await start();
     await expect(service.updateCalAscMatSession(7, 'x', 0)).rejects.toThrow(/no calculator session with key = 7/);
     expect(() => service.getCalcAscMatSession(7)).toThrow('No element');
+    await expect(service.addCalAscMatSessionItem(7, characterItem({ key: 'amber', position: 0 }))).rejects.toThrow(
+      /no calculator session with key = 7/,
+    );
+    expect(await storedRecords('calculatorSessionsItems')).toEqual([]);
     expect(service.getAllCalAscMatSessions()).toEqual([]);
   });
 

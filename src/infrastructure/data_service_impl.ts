@@ -157,7 +157,28 @@ export class DataServiceImpl implements DataService {
       if (isFileLockedError(error)) throw new UserDataLockedError(error);
       throw error;
     }
+    await this.dropOrphans();
     await this.closeAllHoles();
+  }
+
+  /**
+   * Removes records whose owner is gone, which an interrupted multi-step change of an earlier run
+   * can leave behind: items of a deleted session, and skills and reservations of a deleted item.
+   * Such records are never shown, but a left-over reservation would keep owned materials from
+   * every other item for good.
+   */
+  private async dropOrphans(): Promise<void> {
+    const orphanItems = [...this.itemsBox.values()].filter(
+      (item) => item.sessionKey === undefined || !this.sessionsBox.containsKey(item.sessionKey),
+    );
+    for (const item of orphanItems) await this.deleteItemRecords(item);
+    const ownerless = <T extends { calculatorItemKey: number | undefined }>(records: Iterable<T>) =>
+      [...records].filter((r) => r.calculatorItemKey === undefined || !this.itemsBox.containsKey(r.calculatorItemKey));
+    const skills = ownerless(this.skillsBox.values()).map((s) => s.key!);
+    const reservations = ownerless(this.reservationsBox.values()).map((r) => r.key!);
+    if (skills.length > 0) await this.skillsBox.deleteAll(skills);
+    if (reservations.length > 0) await this.reservationsBox.deleteAll(reservations);
+    if (orphanItems.length > 0 || reservations.length > 0) await this.redistributeAll();
   }
 
   /** Makes item positions of every session run 0, 1, 2, … again (data from older versions can have holes). */
@@ -206,10 +227,16 @@ export class DataServiceImpl implements DataService {
     return this.exclusive(() => this.sessionsBox.add(new CalculatorSession(name, position)));
   }
 
+  /** The stored session, or a clear error: items of a missing session would never be seen. */
+  private requireSession(sessionKey: number): CalculatorSession {
+    const stored = this.sessionsBox.get(sessionKey);
+    if (stored === undefined) throw new Error(`There is no calculator session with key = ${sessionKey}.`);
+    return stored;
+  }
+
   updateCalAscMatSession(sessionKey: number, name: string, position: number): Promise<void> {
     return this.exclusive(async () => {
-      const stored = this.sessionsBox.get(sessionKey);
-      if (stored === undefined) throw new Error(`There is no calculator session with key = ${sessionKey}.`);
+      const stored = this.requireSession(sessionKey);
       // A new record under the same key: if the write fails, the stored one is left as it was.
       const changed = new CalculatorSession(name, position);
       changed.createdAt = stored.createdAt;
@@ -271,6 +298,7 @@ export class DataServiceImpl implements DataService {
 
   addCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
     return this.exclusive(async () => {
+      this.requireSession(sessionKey);
       if (this.sessionsWithHole.has(sessionKey)) {
         // An add inside the list is the order dialog putting back the item it just removed: the
         // positions it relies on must stay. An add at the end is an append: close the hole first.
@@ -285,6 +313,7 @@ export class DataServiceImpl implements DataService {
 
   updateCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
     return this.exclusive(async () => {
+      this.requireSession(sessionKey);
       await this.closeHole(sessionKey);
       const stored = this.itemAt(sessionKey, item.position);
       if (stored === undefined) {
