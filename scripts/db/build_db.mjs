@@ -23,15 +23,20 @@ function write(file, data) {
 
 const split = (pairs) => ({ db: pairs.map((p) => p.db), en: pairs.map((p) => p.en) });
 
-export function buildAll() {
-  const materialGroups = buildMaterials();
-  const materials = {};
-  const materialTexts = [];
-  for (const [list, pairs] of Object.entries(materialGroups)) {
-    const { db, en } = split(pairs);
-    materials[list] = db;
-    materialTexts.push(...en);
+/** Lists of { db, en } pairs by list name: the file object of the lists and all texts in order. */
+function splitGroups(groups) {
+  const db = {};
+  const en = [];
+  for (const [list, pairs] of Object.entries(groups)) {
+    const part = split(pairs);
+    db[list] = part.db;
+    en.push(...part.en);
   }
+  return { db, en };
+}
+
+export function buildAll() {
+  const materials = splitGroups(buildMaterials());
 
   const elements = {
     debuffs: DEBUFFS.map(({ key, image }) => ({ key, image })),
@@ -41,32 +46,25 @@ export function buildAll() {
   const elementText = ({ key, name, effect, description }) => (description ? { key, name, effect, description } : { key, name, effect });
 
   const characters = split(buildCharacters());
-  const weaponGroups = buildWeapons();
-  const weapons = {};
-  const weaponTexts = [];
-  for (const [list, pairs] of Object.entries(weaponGroups)) {
-    const { db, en } = split(pairs);
-    weapons[list] = db;
-    weaponTexts.push(...en);
-  }
+  const weapons = splitGroups(buildWeapons());
   const artifacts = split(buildArtifacts());
   const monsters = split(buildMonsters());
 
   return {
     db: {
       'characters.json': { characters: characters.db },
-      'weapons.json': weapons,
+      'weapons.json': weapons.db,
       'artifacts.json': { artifacts: artifacts.db },
-      'materials.json': materials,
+      'materials.json': materials.db,
       'elements.json': elements,
       'game_codes.json': { gameCodes: GAME_CODES },
       'monsters.json': { monsters: monsters.db },
     },
     en: {
       characters: characters.en,
-      weapons: weaponTexts,
+      weapons: weapons.en,
       artifacts: artifacts.en,
-      materials: materialTexts,
+      materials: materials.en,
       debuffs: DEBUFFS.map(elementText),
       reactions: REACTIONS.map(elementText),
       resonance: RESONANCES.map(elementText),

@@ -494,12 +494,17 @@ export function checkTranslations(db: Database, languages: Languages): string[] 
     const needText = (where: string, field: string, text: string | undefined) => {
       if (isBlank(text)) problems.push(`${file}: ${where}: ${field} is missing`);
     };
+    /** Matches the keys both ways, then visits each item that has its text. */
+    const eachTranslated = <I extends KeyedText, T extends KeyedText>(list: string, items: readonly I[], texts: readonly T[] | undefined, visit: (item: I, text: T) => void) => {
+      matchKeys(problems, `${file}: ${list}`, items.map((item) => item.key), texts);
+      const found = byKey(texts);
+      for (const item of items) {
+        const text = found.get(item.key);
+        if (text) visit(item, text);
+      }
+    };
 
-    matchKeys(problems, `${file}: characters`, db.characters.characters.map((c) => c.key), t.characters);
-    const characterTexts = byKey(t.characters);
-    for (const c of db.characters.characters) {
-      const text = characterTexts.get(c.key);
-      if (!text) continue;
+    eachTranslated('characters', db.characters.characters, t.characters, (c, text) => {
       const where = `characters: ${c.key}`;
       needText(where, 'name', text.name);
       needText(where, 'description', text.description);
@@ -515,13 +520,9 @@ export function checkTranslations(db: Database, languages: Languages): string[] 
       for (const passive of text.passives ?? []) needText(`${where}: ${passive.key}`, 'title', passive.title);
       matchKeys(problems, `${file}: ${where}: constellations`, c.constellations.map((k) => k.key), text.constellations);
       for (const constellation of text.constellations ?? []) needText(`${where}: ${constellation.key}`, 'title', constellation.title);
-    }
+    });
 
-    matchKeys(problems, `${file}: weapons`, allWeapons(db).map((w) => w.key), t.weapons);
-    const weaponTexts = byKey(t.weapons);
-    for (const w of allWeapons(db)) {
-      const text = weaponTexts.get(w.key);
-      if (!text) continue;
+    eachTranslated('weapons', allWeapons(db), t.weapons, (w, text) => {
       needText(`weapons: ${w.key}`, 'name', text.name);
       needText(`weapons: ${w.key}`, 'description', text.description);
       const values = w.refinements[0]?.values.length ?? 0;
@@ -531,47 +532,34 @@ export function checkTranslations(db: Database, languages: Languages): string[] 
         }
         if ((text.refinement ?? '').includes(`{{${values}}}`)) problems.push(`${file}: weapons: ${w.key}: refinement has a place {{${values}}} without a value`);
       }
-    }
+    });
 
-    matchKeys(problems, `${file}: artifacts`, db.artifacts.artifacts.map((a) => a.key), t.artifacts);
-    const artifactTexts = byKey(t.artifacts);
-    for (const a of db.artifacts.artifacts) {
-      const text = artifactTexts.get(a.key);
-      if (!text) continue;
+    eachTranslated('artifacts', db.artifacts.artifacts, t.artifacts, (a, text) => {
       needText(`artifacts: ${a.key}`, 'name', text.name);
       matchKeys(problems, `${file}: artifacts: ${a.key}: bonus`, a.bonus.map((b) => b.key), text.bonus);
       for (const bonus of text.bonus ?? []) needText(`artifacts: ${a.key}: ${bonus.key}`, 'bonus', bonus.bonus);
-    }
+    });
 
-    matchKeys(problems, `${file}: materials`, allMaterials(db).map((m) => m.key), t.materials);
-    const materialTexts = byKey(t.materials);
-    for (const m of allMaterials(db)) {
-      const text = materialTexts.get(m.key);
-      if (!text) continue;
+    eachTranslated('materials', allMaterials(db), t.materials, (m, text) => {
       needText(`materials: ${m.key}`, 'name', text.name);
       needText(`materials: ${m.key}`, 'description', text.description);
       if (m.isFromBoss) needText(`materials: ${m.key}`, 'bossName', text.bossName);
-    }
+    });
 
     for (const [list, items] of [
       ['debuffs', db.elements.debuffs],
       ['reactions', db.elements.reactions],
       ['resonance', db.elements.resonance],
     ] as const) {
-      matchKeys(problems, `${file}: ${list}`, items.map((i) => i.key), t[list]);
-      const texts = byKey(t[list]);
-      for (const item of items) {
-        const text = texts.get(item.key);
-        if (!text) continue;
+      eachTranslated<{ key: string; principal?: string[]; secondary?: string[] }, ElementText>(list, items, t[list], (item, text) => {
         needText(`${list}: ${item.key}`, 'name', text.name);
         needText(`${list}: ${item.key}`, 'effect', text.effect);
-        const withoutImages = 'principal' in item && (!item.principal.length || !item.secondary.length);
+        const withoutImages = !item.principal?.length || !item.secondary?.length;
         if (list === 'resonance' && withoutImages) needText(`${list}: ${item.key}`, 'description', text.description);
-      }
+      });
     }
 
-    matchKeys(problems, `${file}: monsters`, db.monsters.monsters.map((m) => m.key), t.monsters);
-    for (const text of t.monsters ?? []) needText(`monsters: ${text.key}`, 'name', text.name);
+    eachTranslated('monsters', db.monsters.monsters, t.monsters, (m, text) => needText(`monsters: ${m.key}`, 'name', text.name));
   }
   return problems;
 }
