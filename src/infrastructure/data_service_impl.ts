@@ -279,7 +279,7 @@ export class DataServiceImpl implements DataService {
   /** Closes a hole in the session's item positions, so that they again equal the list's indices. */
   private async closeHole(sessionKey: number): Promise<void> {
     if (!this.sessionsWithHole.has(sessionKey)) return;
-    await this.renumber(this.itemsBox, this.itemsOfSession(sessionKey), (item, position) => copyItem(item, { position }));
+    await this.renumber(this.itemsBox, this.itemsOfSession(sessionKey), (item, position) => itemRecord(item.sessionKey, item.itemKey, position, item));
     this.sessionsWithHole.delete(sessionKey);
   }
 
@@ -755,38 +755,43 @@ function storedLevels(item: CalculatorItem) {
   };
 }
 
-function newItemRecord(sessionKey: number, item: ItemAscensionMaterials): CalculatorItem {
+type StoredItemFields = Pick<
+  CalculatorItem,
+  | 'currentLevel'
+  | 'desiredLevel'
+  | 'currentAscensionLevel'
+  | 'desiredAscensionLevel'
+  | 'isCharacter'
+  | 'isWeapon'
+  | 'isActive'
+  | 'useMaterialsFromInventory'
+>;
+
+function itemRecord(
+  sessionKey: number | undefined,
+  itemKey: string | undefined,
+  position: number,
+  f: StoredItemFields,
+): CalculatorItem {
   return new CalculatorItem(
     sessionKey,
-    item.key,
-    item.position,
-    item.currentLevel,
-    item.desiredLevel,
-    item.currentAscensionLevel,
-    item.desiredAscensionLevel,
-    item.isCharacter,
-    item.isWeapon,
-    item.isActive,
-    item.useMaterialsFromInventory,
+    itemKey,
+    position,
+    f.currentLevel,
+    f.desiredLevel,
+    f.currentAscensionLevel,
+    f.desiredAscensionLevel,
+    f.isCharacter,
+    f.isWeapon,
+    f.isActive,
+    f.useMaterialsFromInventory,
   );
+}
+
+function newItemRecord(sessionKey: number, item: ItemAscensionMaterials): CalculatorItem {
+  return itemRecord(sessionKey, item.key, item.position, item);
 }
 
 function newSkillRecord(calculatorItemKey: number, skill: CharacterSkill): CalculatorCharacterSkill {
   return new CalculatorCharacterSkill(calculatorItemKey, skill.key, skill.currentLevel, skill.desiredLevel, skill.position);
-}
-
-function copyItem(item: CalculatorItem, changes: { position: number }): CalculatorItem {
-  return new CalculatorItem(
-    item.sessionKey,
-    item.itemKey,
-    changes.position,
-    item.currentLevel,
-    item.desiredLevel,
-    item.currentAscensionLevel,
-    item.desiredAscensionLevel,
-    item.isCharacter,
-    item.isWeapon,
-    item.isActive,
-    item.useMaterialsFromInventory,
-  );
 }
