@@ -167,6 +167,18 @@ describe('reading and writing', () => {
     expect(() => box.get(1)).toThrow('The box "notes" is closed.');
     expect((await store.openBox('notes', noteType)).get(1)).toEqual(new Note('a', 1));
   });
+
+  it('opens a box again while it is still closing, once it has let go of its files', async () => {
+    const { store } = openStore();
+    const box = await store.openBox('notes', noteType);
+    const write = box.put(1, new Note('a', 1));
+    const closing = box.close();
+    const again = await store.openBox('notes', noteType);
+    await Promise.all([write, closing]);
+    expect(again).not.toBe(box);
+    expect(again.isOpen).toBe(true);
+    expect(again.get(1)).toEqual(new Note('a', 1));
+  });
 });
 
 describe('rollback of a failed write', () => {

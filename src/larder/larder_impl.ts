@@ -71,6 +71,8 @@ export class LarderImpl extends TypeRegistryImpl implements LarderInterface, Box
 
   async openBox<E>(name: string, type: BoxType<E> = dynamicBoxType as BoxType<E>): Promise<Box<E>> {
     const lowerName = name.toLowerCase();
+    const closing = this.openBoxes.get(lowerName);
+    if (closing && !closing.isOpen) await closing.close(); // let it release its files first
     if (this.openBoxes.has(lowerName)) return this.box(lowerName, type);
     const opening = this.boxesBeingOpened.get(lowerName);
     if (opening) {
