@@ -323,9 +323,26 @@ export function checkMonsterDrops(db: Database): string[] {
       if (!images.has(drop) && !sets.some((image) => stem.length > 0 && image.includes(stem))) {
         problems.push(`monsters.json: ${monster.key}: drop ${drop} names no material or artifact set`);
       }
+      // The material pages relate a monster to every material whose image name holds the drop.
+      for (const image of images) {
+        if (image !== drop && image.includes(drop)) problems.push(`monsters.json: ${monster.key}: drop ${drop} also matches ${image}`);
+      }
     }
   }
   return problems;
+}
+
+/** The part of an image name after its last "_", by which a character with a talent set of each skill finds the talent books of the day. */
+const ending = (image: string): string => image.slice(image.lastIndexOf('_') + 1);
+
+/** Talent materials of the day must each have an ending of their own, or one would stand for another. */
+export function checkTalentEndings(db: Database): string[] {
+  const owners = new Map<string, string[]>();
+  for (const m of db.materials.talents ?? []) {
+    if ((m.level ?? 0) !== 0 || !(m.days?.length ?? 0)) continue;
+    owners.set(ending(m.image), [...(owners.get(ending(m.image)) ?? []), m.key]);
+  }
+  return [...owners].filter(([, keys]) => keys.length > 1).map(([end, keys]) => `materials.json: ${keys.join(', ')}: talent materials of the day share the ending ${end}`);
 }
 
 /** The calculator divides by the experience of each experience material and pays with the first currency. */
@@ -702,6 +719,7 @@ export function checkAll(db: Database, languages: Languages): string[] {
     ...checkEnumerations(db),
     ...checkMaterialReferences(db),
     ...checkMonsterDrops(db),
+    ...checkTalentEndings(db),
     ...checkExperienceAndCurrency(db),
     ...checkElementImages(db),
     ...checkCharacters(db),
