@@ -258,7 +258,6 @@ describe('image generator', () => {
     for (const rel of [...EXPECTED, 'CREDITS.md']) {
       expect(readFileSync(path.join(second, rel)).equals(readFileSync(path.join(first, rel))), rel).toBe(true);
     }
-    expect(build(first)).toMatchObject({ written: 0, removed: [] });
   });
 
   it.each([
@@ -280,17 +279,15 @@ describe('image generator', () => {
     distinct(['items/talents/teachings_of_dawn.png', 'items/talents/guide_to_dawn.png']);
   });
 
-  it('removes pictures the db no longer names and leaves every other file alone', () => {
-    const out = path.join(work, 'prune');
-    build(out);
-    const stale = path.join(out, 'characters', 'gone.png');
-    const keep = [path.join(out, 'db', 'characters.json'), path.join(out, 'characters', 'notes.txt'), path.join(out, 'i18n', 'old.png')];
+  it('rewrites nothing on a second run, removes pictures the db no longer names and leaves every other file alone', () => {
+    const stale = path.join(second, 'characters', 'gone.png');
+    const keep = [path.join(second, 'db', 'characters.json'), path.join(second, 'characters', 'notes.txt'), path.join(second, 'i18n', 'old.png')];
     writeFileSync(stale, 'x');
     for (const file of keep) {
       mkdirSync(path.dirname(file), { recursive: true });
       writeFileSync(file, 'x');
     }
-    expect(build(out).removed).toEqual(['characters/gone.png']);
+    expect(build(second)).toMatchObject({ written: 0, removed: ['characters/gone.png'] });
     for (const file of keep) expect(readFileSync(file, 'utf8')).toBe('x');
   });
 });

@@ -41,66 +41,58 @@ function distance(a, b) {
 
 /** Median cut over the histogram of distinct premultiplied colours. */
 function medianCut(colours, counts, maxColours) {
-  const channelOf = (box) => {
-    let best = 0;
-    let bestRange = -1;
+  // Each box keeps its members, its total weight and its widest channel.
+  const makeBox = (members) => {
+    let channel = 0;
+    let range = -1;
     for (let ch = 0; ch < 4; ch++) {
       let lo = 255;
       let hi = 0;
-      for (const i of box) {
+      for (const i of members) {
         const v = colours[i][ch];
         if (v < lo) lo = v;
         if (v > hi) hi = v;
       }
-      const range = (hi - lo) * (ch === 3 ? ALPHA_WEIGHT : 1);
-      if (range > bestRange) {
-        bestRange = range;
-        best = ch;
+      const r = (hi - lo) * (ch === 3 ? ALPHA_WEIGHT : 1);
+      if (r > range) {
+        range = r;
+        channel = ch;
       }
     }
-    return { channel: best, range: bestRange };
+    const weight = members.reduce((sum, i) => sum + counts[i], 0);
+    return { members, channel, weight, score: members.length < 2 ? 0 : range * Math.sqrt(weight) };
   };
-  const weight = (box) => box.reduce((sum, i) => sum + counts[i], 0);
-  const boxes = [Array.from(colours.keys())];
+  const boxes = [makeBox(Array.from(colours.keys()))];
   while (boxes.length < maxColours) {
     let pick = -1;
     let pickScore = 0;
-    let pickChannel = 0;
     boxes.forEach((box, index) => {
-      if (box.length < 2) return;
-      const { channel, range } = channelOf(box);
-      const score = range * Math.sqrt(weight(box));
-      if (score > pickScore) {
-        pickScore = score;
+      if (box.score > pickScore) {
+        pickScore = box.score;
         pick = index;
-        pickChannel = channel;
       }
     });
     if (pick < 0) break;
-    const box = boxes[pick]
-      .slice()
-      .sort((x, y) => colours[x][pickChannel] - colours[y][pickChannel] || x - y);
-    const half = weight(box) / 2;
+    const { members, channel, weight } = boxes[pick];
+    const sorted = members.slice().sort((x, y) => colours[x][channel] - colours[y][channel] || x - y);
+    const half = weight / 2;
     let acc = 0;
     let cut = 1;
-    for (let k = 0; k < box.length - 1; k++) {
-      acc += counts[box[k]];
-      if (acc >= half) {
-        cut = k + 1;
-        break;
-      }
+    for (let k = 0; k < sorted.length - 1; k++) {
+      acc += counts[sorted[k]];
       cut = k + 1;
+      if (acc >= half) break;
     }
-    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
+    boxes.splice(pick, 1, makeBox(sorted.slice(0, cut)), makeBox(sorted.slice(cut)));
   }
-  return boxes.map((box) => {
+  return boxes.map(({ members }) => {
     const sum = [0, 0, 0, 0];
     let n = 0;
-    for (const i of box) {
+    for (const i of members) {
       for (let ch = 0; ch < 4; ch++) sum[ch] += colours[i][ch] * counts[i];
       n += counts[i];
     }
-    return sum.map((s) => Math.round(s / n));
+    return sum.map((v) => Math.round(v / n));
   });
 }
 
