@@ -317,6 +317,7 @@ const faults: Case[] = [
   { fault: 'an ascension step is missing', breakIt: (db) => void db.characters.characters[0].ascensionMaterials.pop(), expected: 'characters.json: hero: ascension steps are 1@20,2@40,3@50,4@60,5@70, expected' },
   { fault: 'a farming day is no weekday', breakIt: (db) => void (db.materials.talents[0].days = [0, 4]), expected: 'materials.json: notes_of_x: days 0,4 must be weekdays 1 to 7' },
   { fault: 'a higher tier has no recipe', breakIt: (db) => void (db.materials.talents[1].obtainedFrom = []), expected: 'materials.json: treatise_of_x: a material of tier 1 needs a recipe in obtainedFrom' },
+  { fault: 'a stat falls as the level rises', breakIt: (db) => void (db.weapons.swords[0].stats = [{ level: 1, baseAtk: 44 }, { level: 20, baseAtk: 40 }]), expected: 'weapons.json: blade: baseAtk falls at level 20' },
   { fault: 'an artifact picture has no piece number', breakIt: (db) => void (db.artifacts.artifacts[0].image = 'veil.png'), expected: 'artifacts.json: veil: image veil.png must be a stem without digits' },
   { fault: 'a key has no translation in another language', breakIt: (_db, _en, es) => void (es.monsters = []), expected: 'es.json: monsters: gel: has no translation' },
   { fault: 'a translated skill is not in the database', breakIt: (_db, _en, es) => void es.characters?.[0].skills?.push({ key: 'dash', title: 'Dash' }), expected: 'es.json: characters: hero: skills: dash: is translated but not in the database' },

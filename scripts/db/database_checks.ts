@@ -67,6 +67,15 @@ export interface BuildJson {
   subStatsToFocus: string[];
 }
 
+export interface StatRowJson {
+  level: number;
+  isAnAscension?: boolean;
+  baseHp?: number;
+  baseAtk?: number;
+  baseDef?: number;
+  specificValue?: number;
+}
+
 export interface CharacterJson {
   key: string;
   rarity: number;
@@ -88,7 +97,7 @@ export interface CharacterJson {
   passives: { key: string; image?: string }[];
   constellations: { key: string; number: number; image?: string }[];
   subStatType: string;
-  stats: { level: number }[];
+  stats: StatRowJson[];
 }
 
 export interface WeaponJson {
@@ -99,7 +108,7 @@ export interface WeaponJson {
   location: string;
   ascensionMaterials: { level: number; materials: AmountJson[] }[];
   refinements: { level: number; values: number[] }[];
-  stats: { level: number }[];
+  stats: StatRowJson[];
   craftingMaterials?: AmountJson[];
 }
 
@@ -397,6 +406,18 @@ export function checkElementImages(db: Database): string[] {
 
 const CAPS = [...ascensionLevelCaps.values()];
 
+/** A stat table goes up with the level and never falls back. */
+function checkStatTable(problems: string[], at: string, rows: readonly StatRowJson[]): void {
+  for (let index = 1; index < rows.length; index += 1) {
+    const [before, row] = [rows[index - 1], rows[index]];
+    const label = `${row.level}${row.isAnAscension ? '+' : ''}`;
+    if (row.level < before.level) problems.push(`${at}: stat row ${label} comes after level ${before.level}`);
+    for (const stat of ['baseHp', 'baseAtk', 'baseDef', 'specificValue'] as const) {
+      if ((row[stat] ?? 0) < (before[stat] ?? 0)) problems.push(`${at}: ${stat} falls at level ${label}`);
+    }
+  }
+}
+
 /** What the character pages, the calculator and the home page rely on. */
 export function checkCharacters(db: Database): string[] {
   const problems: string[] = [];
@@ -414,6 +435,7 @@ export function checkCharacters(db: Database): string[] {
       if (levels !== '2,3,4,5,6,7,8,9,10') problems.push(`${at}: talent levels are ${levels}, expected 2 to 10`);
     }
     if (c.stats.length === 0 || c.stats[c.stats.length - 1].level !== 90) problems.push(`${at}: the stat table must reach level 90`);
+    checkStatTable(problems, at, c.stats);
     if (!c.isComingSoon && !['s', 'a', 'b', 'c', 'd'].includes(c.tier ?? '')) problems.push(`${at}: tier ${c.tier} is not one of s, a, b, c, d`);
     if (c.birthday !== undefined) {
       const match = /^(\d{2})\/(\d{2})$/.exec(c.birthday);
@@ -454,6 +476,7 @@ export function checkWeapons(db: Database): string[] {
       if (w.type !== type) problems.push(`${at}: a ${w.type} in the list ${list}`);
       const levels = w.ascensionMaterials.map((a) => a.level);
       if (levels.some((level, index) => level !== CAPS[index])) problems.push(`${at}: ascension levels ${levels.join(',')} do not follow ${CAPS.join(',')}`);
+      checkStatTable(problems, at, w.stats);
       const counts = new Set(w.refinements.map((r) => r.values.length));
       if (counts.size > 1) problems.push(`${at}: refinement levels hold different numbers of values`);
       if (w.location === 'crafting' && !(w.craftingMaterials?.length ?? 0)) problems.push(`${at}: a crafted weapon needs crafting materials`);
