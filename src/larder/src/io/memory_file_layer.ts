@@ -9,6 +9,7 @@ export type MemoryFileOperation =
   | 'truncate'
   | 'flush'
   | 'length'
+  | 'close'
   | 'copyRange'
   | 'exists'
   | 'delete'
@@ -337,10 +338,12 @@ class MemoryFileHandle implements FileHandle {
     });
   }
 
+  /** A failing close still lets go of the handle, as closing a descriptor does. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.layer.handleClosed(this.path);
+    this.layer.handleOp('close', this.path, () => undefined);
   }
 }
 

@@ -206,7 +206,18 @@ describe('compaction on disk', () => {
     expect(ops.findIndex((l) => l.startsWith('flush'))).toBeLessThan(ops.findIndex((l) => l.startsWith('rename')));
   });
 
-  const steps: MemoryFileOperation[] = ['open', 'truncate', 'copyRange', 'flush', 'rename'];
+  const compactionFile = /larderc$/;
+  const boxFileOnly = /notes\.larder$/;
+  const steps: [MemoryFileOperation, RegExp | undefined][] = [
+    ['open', compactionFile],
+    ['truncate', compactionFile],
+    ['copyRange', undefined],
+    ['flush', compactionFile],
+    ['close', compactionFile],
+    ['close', boxFileOnly],
+    ['rename', undefined],
+    ['open', boxFileOnly], // reopening the new box file
+  ];
 
   it('survives a power cut at every file operation of a compaction', async () => {
     const probe = new MemoryFileLayer();
@@ -231,11 +242,11 @@ describe('compaction on disk', () => {
   });
 
   it.each(steps)(
-    'leaves a working box when the compaction step %s fails',
-    async (op) => {
+    'leaves a working box when the compaction step %s (%s) fails',
+    async (op, path) => {
       const layer = new MemoryFileLayer();
       const { box } = await boxWithHistory(layer);
-      layer.injectFault({ op, path: op === 'rename' || op === 'copyRange' ? undefined : /larderc/ });
+      layer.injectFault({ op, path });
       await box.compact().catch(() => false);
       await box.put(6, new Note('f', 6));
       expect(contents(box)).toEqual([...expected, [6, 'f']]);

@@ -210,7 +210,12 @@ export class StorageBackendVm implements StorageBackend {
       throw error;
     }
 
-    await this.closeHandle();
+    try {
+      await this.closeHandle();
+    } catch (error) {
+      await quietly(() => this.files.delete(this.compactionPath));
+      throw error;
+    }
     let failure: unknown;
     let swapped: boolean;
     try {
