@@ -71,7 +71,7 @@ export class StorageBackendVm implements StorageBackend {
 
   /** Keeps the bytes that recovery cuts off in a file beside the box file, so that nothing is destroyed unseen. */
   private async saveDamagedTail(tail: Uint8Array): Promise<void> {
-    const stamp = new Date().toISOString().replace(/[-:.]/g, '');
+    const stamp = new Date().toISOString().replace(/[-:.]/g, '').toLowerCase();
     let target = `${this.path}.damaged-${stamp}`;
     for (let n = 1; await this.files.exists(target); n++) target = `${this.path}.damaged-${stamp}-${n}`;
     try {
