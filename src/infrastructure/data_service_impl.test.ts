@@ -1,6 +1,7 @@
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ItemType } from '../domain/enums/item_type';
 import type { ItemAscensionMaterials } from '../domain/models/calculator_asc_materials/item_ascension_materials';
@@ -290,6 +291,66 @@ describe('DataServiceImpl session items', () => {
     await service.redistributeAllInventoryMaterials();
     expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(['bennett@0:4', 'amber@1:2', 'keqing@2:3']);
     expect(await storedRecords('calculatorSessionsItems')).toHaveLength(3);
+  });
+
+  it('keeps the store equal to the list for any mix of page actions, reorders of a fresh list and restarts', async () => {
+    type Action =
+      | { kind: 'add'; ores: number }
+      | { kind: 'remove' | 'update'; at: number; ores: number }
+      | { kind: 'reorder'; seed: number }
+      | { kind: 'restart' };
+    const action = fc.oneof(
+      fc.record({ kind: fc.constant('add' as const), ores: fc.integer({ min: 0, max: 9 }) }),
+      fc.record({ kind: fc.constantFrom('remove' as const, 'update' as const), at: fc.nat(), ores: fc.integer({ min: 0, max: 9 }) }),
+      fc.record({ kind: fc.constant('reorder' as const), seed: fc.nat() }),
+      fc.record({ kind: fc.constant('restart' as const) }),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(action, { maxLength: 14 }), async (actions: Action[]) => {
+        const layer = new MemoryFileLayer();
+        const storage: AppStorage = { documentsDirectory: async () => 'home', fileLayer: layer };
+        let service = await start(storage);
+        const session = await service.createCalAscMatSession('Team', 0);
+        let list: ItemAscensionMaterials[] = [];
+        let fresh = true;
+        let next = 0;
+        for (const a of actions) {
+          if (a.kind === 'add') {
+            const item = characterItem({ key: ['amber', 'keqing', 'bennett'][next++ % 3], position: list.length, ores: a.ores });
+            list.push(await service.addCalAscMatSessionItem(session, item));
+          } else if (a.kind === 'remove' && list.length > 0) {
+            const at = a.at % list.length;
+            list.splice(at, 1);
+            await service.deleteCalAscMatSessionItem(session, at);
+            fresh = false;
+          } else if (a.kind === 'update' && list.length > 0) {
+            const at = a.at % list.length;
+            const changed = list[at].copyWith({ desiredLevel: 1 + a.ores, position: at });
+            list[at] = await service.updateCalAscMatSessionItem(session, changed);
+          } else if (a.kind === 'reorder' && list.length > 1) {
+            // The order dialog works on the list as the session page last read it.
+            if (!fresh) list = [...service.getCalcAscMatSession(session).items];
+            const moved = [...list.slice(a.seed % list.length), ...list.slice(0, a.seed % list.length)].reverse();
+            for (const [index, item] of moved.entries()) {
+              await service.deleteCalAscMatSessionItem(session, item.position);
+              await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
+            }
+            await service.redistributeAllInventoryMaterials();
+            list = [...service.getCalcAscMatSession(session).items];
+            expect(list.map((i) => i.key)).toEqual(moved.map((i) => i.key));
+            fresh = true;
+          } else if (a.kind === 'restart') {
+            service = await restart(storage);
+            list = [...service.getCalcAscMatSession(session).items];
+            fresh = true;
+          }
+          const expected = list.map((item, index) => `${item.key}@${index}:${item.desiredLevel}`);
+          expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(expected);
+        }
+        for (const o of open.splice(0)) await o.larder.close();
+      }),
+      { numRuns: 100 },
+    );
   });
 
   it('updates an item in place, with its skills, and leaves it whole when the write fails', async () => {
