@@ -493,7 +493,7 @@ export class DataServiceImpl implements DataService {
       const materialKey = this.materialKeyOf(m);
       if (!this.isItemInInventory(materialKey, ItemType.material)) return m;
       const reserved = this.reservation(calculatorItemKey, materialKey)?.usedQuantity ?? 0;
-      return m.copyWith({ quantity: (m.quantity ?? 0) - reserved });
+      return m.copyWith({ quantity: Math.max(0, (m.quantity ?? 0) - reserved) });
     });
   }
 
