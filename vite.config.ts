@@ -4,9 +4,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './config/chromium.ts';
 
-const browserProvider = () =>
+const browserProvider = (persistentContext?: string) =>
   playwright({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    persistentContext,
   });
 
 export default defineConfig({
@@ -79,10 +80,13 @@ export default defineConfig({
           name: 'bench-browser',
           include: ['bench/**/*.browser.bench.ts'],
           testTimeout: 600_000,
+          // A profile on disk, as a player's browser has: in a fresh incognito-like context
+          // OPFS and IndexedDB live in memory and every file call crosses processes.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,
-            provider: browserProvider(),
+            provider: browserProvider('node_modules/.cache/tessary-bench-browser-profile'),
             instances: [{ browser: 'chromium' }],
             screenshotFailures: false,
           },
