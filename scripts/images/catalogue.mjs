@@ -57,12 +57,12 @@ const ELEMENTS = Object.keys(ELEMENT_COLOURS);
 
 // Words that point a jewel or elemental stone at one element.
 const ELEMENT_WORDS = {
-  anemo: ['anemo', 'wind', 'gale', 'breeze', 'zephyr', 'gust', 'sky', 'air', 'feather'],
-  geo: ['geo', 'stone', 'rock', 'earth', 'amber', 'topaz', 'umber', 'mountain', 'sand'],
-  electro: ['electro', 'thunder', 'lightning', 'spark', 'volt', 'amethyst', 'storm'],
-  dendro: ['dendro', 'leaf', 'verdant', 'jade', 'forest', 'vine', 'emerald', 'bloom', 'grove'],
-  hydro: ['hydro', 'water', 'tide', 'tidal', 'wave', 'sea', 'rain', 'lapis', 'sapphire', 'ocean', 'river'],
-  pyro: ['pyro', 'fire', 'flame', 'ember', 'blaze', 'ruby', 'garnet', 'agate', 'cinder', 'sun', 'ash'],
+  anemo: ['anemo', 'wind', 'gale', 'breeze', 'zephyr', 'gust', 'sky', 'air', 'feather', 'buffet'],
+  geo: ['geo', 'stone', 'rock', 'earth', 'amber', 'topaz', 'umber', 'mountain', 'sand', 'crust'],
+  electro: ['electro', 'thunder', 'lightning', 'spark', 'volt', 'amethyst', 'storm', 'jolt'],
+  dendro: ['dendro', 'leaf', 'verdant', 'jade', 'forest', 'vine', 'emerald', 'bloom', 'grove', 'tangle'],
+  hydro: ['hydro', 'water', 'tide', 'tidal', 'wave', 'sea', 'rain', 'lapis', 'sapphire', 'ocean', 'river', 'soak', 'drench'],
+  pyro: ['pyro', 'fire', 'flame', 'ember', 'blaze', 'ruby', 'garnet', 'agate', 'cinder', 'sun', 'ash', 'scorch', 'burn'],
   cryo: ['cryo', 'ice', 'frost', 'snow', 'glacier', 'winter', 'rime', 'quartz'],
 };
 
@@ -161,10 +161,13 @@ function sharedWords(wordLists) {
 }
 
 // A word names an element when it is one of its words or, for longer words, holds one
-// ("hoarfrost", "tideglass", "bedrock").
+// ("hoarfrost", "tideglass", "bedrock"). The first word that names one decides.
 function elementOfWords(words) {
   const names = (w, sign) => w === sign || (sign.length >= 4 && w.includes(sign));
-  for (const element of ELEMENTS) if (words.some((w) => ELEMENT_WORDS[element].some((sign) => names(w, sign)))) return element;
+  for (const w of words) {
+    const element = ELEMENTS.find((e) => ELEMENT_WORDS[e].some((sign) => names(w, sign)));
+    if (element) return element;
+  }
   return undefined;
 }
 
@@ -373,10 +376,31 @@ export function catalogue(db, i18n) {
     claim(`monsters/${m.image}`, () => tile({ ground: colour, frame: darken(colour, 0.35), icon: monsterIcons.get(m.image) }));
   }
 
-  // Debuffs name element pictures; any other picture name still gets one.
+  // Debuffs may name element pictures; any other picture name gets a mark of the element
+  // that its name or effect speaks of, drawn in that element's colour inside a ring.
+  const debuffTexts = new Map(list(i18n?.debuffs).map((d) => [d.key, d]));
   const debuffs = list(db.elements?.debuffs).filter((d) => isName(d.image) && !pictures.has(`elements/${d.image}`));
-  const debuffIcons = assignIcons(debuffs.map((d) => ({ id: d.image, words: wordsOf(d.key), pool: DEBUFF_POOL, free: FREE_ICONS, look: 'debuff' })));
-  for (const d of debuffs) claim(`elements/${d.image}`, () => emblem({ icon: debuffIcons.get(d.image) }));
+  const debuffElement = new Map(
+    debuffs.map((d) => [d.image, elementOfWords(wordsOf(debuffTexts.get(d.key)?.name, d.key, debuffTexts.get(d.key)?.effect))]),
+  );
+  const debuffIcons = assignIcons(
+    debuffs.map((d) => {
+      const element = debuffElement.get(d.image);
+      return {
+        id: d.image,
+        words: wordsOf(debuffTexts.get(d.key)?.name, d.key),
+        pool: element ? ELEMENT_THEMES[element].filter((icon) => icon !== ELEMENT_SIGNS[element]) : DEBUFF_POOL,
+        free: FREE_ICONS,
+        look: 'debuff',
+      };
+    }),
+  );
+  for (const d of debuffs) {
+    const colour = ELEMENT_COLOURS[debuffElement.get(d.image)] ?? '#9aa3ad';
+    claim(`elements/${d.image}`, () =>
+      emblem({ icon: debuffIcons.get(d.image), fill: lighten(colour, 0.25), outline: darken(colour, 0.6), ring: { dots: 0, lit: 0 } }),
+    );
+  }
   for (const reaction of [...list(db.elements?.reactions), ...list(db.elements?.resonance)]) {
     for (const image of [...list(reaction.principal), ...list(reaction.secondary)]) {
       if (isName(image)) claim(`elements/${image}`, () => emblem({ icon: FIXED_ICONS.noImage }));
