@@ -5,26 +5,14 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { expect, test } from 'vitest';
-import { AppLanguageType } from '../src/domain/enums/app_language_type.ts';
-import { Assets } from '../src/domain/assets/assets.ts';
 import type { SettingsService } from '../src/domain/services/settings_service.ts';
 import { KestrionServiceImpl } from '../src/infrastructure/kestrion_service_impl.ts';
 import { LocaleServiceImpl } from '../src/infrastructure/locale_service_impl.ts';
 import { MemoryAssetBundle } from '../src/infrastructure/platform/asset_bundle.ts';
+import { databasePaths as paths, language, median } from './db_load_support.ts';
 import { fixtureFiles } from '../src/infrastructure/test_support/game_db_fixture.ts';
 
 const publicDir = path.resolve(import.meta.dirname, '..', 'public');
-const language = AppLanguageType.english;
-const paths = [
-  Assets.charactersDbPath,
-  Assets.weaponsDbPath,
-  Assets.artifactsDbPath,
-  Assets.materialsDbPath,
-  Assets.elementsDbPath,
-  Assets.gameCodesDbPath,
-  Assets.monstersDbPath,
-  Assets.getTranslationPath(language),
-];
 
 async function databaseTexts(): Promise<{ files: Map<string, string>; source: string }> {
   if (paths.every((p) => existsSync(path.join(publicDir, p)))) {
@@ -35,7 +23,6 @@ async function databaseTexts(): Promise<{ files: Map<string, string>; source: st
   return { files: new Map(paths.map((p) => [p, fixture[p]])), source: 'fixture' };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('db_load_vs_json_parse', async () => {
   const { files, source } = await databaseTexts();

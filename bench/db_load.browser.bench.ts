@@ -2,25 +2,12 @@
 // building the records) in milliseconds, then loads from memory against plain JSON.parse of
 // the same texts, side by side in one run.
 import { expect, test } from 'vitest';
-import { Assets } from '../src/domain/assets/assets.ts';
-import { AppLanguageType } from '../src/domain/enums/app_language_type.ts';
 import type { SettingsService } from '../src/domain/services/settings_service.ts';
 import { KestrionServiceImpl } from '../src/infrastructure/kestrion_service_impl.ts';
 import { LocaleServiceImpl } from '../src/infrastructure/locale_service_impl.ts';
 import { FetchAssetBundle, MemoryAssetBundle } from '../src/infrastructure/platform/asset_bundle.ts';
+import { databasePaths as paths, language, median } from './db_load_support.ts';
 
-const language = AppLanguageType.english;
-const paths = [
-  Assets.charactersDbPath,
-  Assets.weaponsDbPath,
-  Assets.artifactsDbPath,
-  Assets.materialsDbPath,
-  Assets.elementsDbPath,
-  Assets.gameCodesDbPath,
-  Assets.monstersDbPath,
-  Assets.getTranslationPath(language),
-];
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('db_load_browser_vs_json_parse', async () => {
   const locale = new LocaleServiceImpl({ language } as SettingsService);
