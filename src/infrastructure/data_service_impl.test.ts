@@ -16,7 +16,7 @@ import { LarderImpl, type AppStorage, type Box, type BoxType, type TypeAdapter }
 import { BinaryReaderImpl } from '../larder/src/binary/binary_reader_impl';
 import { MemoryFileLayer } from '../larder/src/io/memory_file_layer';
 import { DataServiceImpl, UserDataLockedError, userDataBoxNames } from './data_service_impl';
-import { nodeAppStorage } from './platform/app_storage';
+import { nodeAppStorage } from './platform/node_app_storage';
 import {
   characterItem,
   fakeCalculatorService,

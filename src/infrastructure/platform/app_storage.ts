@@ -1,6 +1,5 @@
 // Where the user's box files live: the app documents directory and the file layer that reaches it.
 import type { AppStorage } from '../../larder/larder';
-import { NodeFileLayer } from '../../larder/src/io/node_file_layer';
 import { OpfsFileLayer } from '../../larder/src/io/opfs_file_layer';
 
 /** The directory of the origin's private file system that holds the app's box files. */
@@ -20,9 +19,4 @@ export function browserAppStorage(directory: string = browserDocumentsDirectory)
       return layer;
     },
   };
-}
-
-/** A folder of the local file system as the documents directory (Node: tests and tools). */
-export function nodeAppStorage(directory: string): AppStorage {
-  return { documentsDirectory: async () => directory, fileLayer: new NodeFileLayer() };
 }
