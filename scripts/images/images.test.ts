@@ -4,7 +4,7 @@ import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildImages } from './build_images.mjs';
-import { assignIcons, wordsOf } from './icons.mjs';
+import { assignIcons, rankByWords, wordsOf } from './icons.mjs';
 import { crc32, encodePng } from './png.mjs';
 
 // A minimal PNG reader for the files our encoder writes (palette, filters none and up).
@@ -94,6 +94,14 @@ describe('palette PNG encoder', () => {
 describe('icon choice', () => {
   it('splits keys and names into words', () => {
     expect(wordsOf('Frost Lance', 'frost_lance_of_theNorth.png')).toEqual(['frost', 'lance', 'north']);
+  });
+
+  it.each([
+    ['an icon named for the thing over one that merely holds the word', ['bell'], ['bell-pepper', 'ringing-bell'], 'ringing-bell'],
+    ['the later word of a name', ['frost', 'lance'], ['frost-bolt', 'lance'], 'lance'],
+    ['a plural name for a singular word', ['feather'], ['two-feathers', 'axe'], 'two-feathers'],
+  ])('ranks first %s', (_case, words, candidates, best) => {
+    expect(rankByWords(words, candidates)[0]).toBe(best);
   });
 
   it('gives items with the same look different icons, preferring word matches', () => {

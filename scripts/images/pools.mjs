@@ -157,6 +157,6 @@ export const FIXED_ICONS = {
   cake: 'cake-slice',
   ascensionMark: 'floating-crystal',
   primogem: 'cut-diamond',
-  mascot: 'fairy',
+  mascot: 'barn-owl',
   app: 'compass',
 };
