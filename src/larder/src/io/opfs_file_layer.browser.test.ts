@@ -88,6 +88,14 @@ describe('OPFS file handles', () => {
     expect(await layers[0].exists(`${dir}/nowhere`)).toBe(false);
   });
 
+  test('a worker that cannot start fails every call instead of leaving it hanging', async () => {
+    const broken = new Worker(URL.createObjectURL(new Blob(['throw new Error("no OPFS here")'], { type: 'text/javascript' })));
+    const fs = new OpfsFileLayer({ worker: broken });
+    layers.push(fs);
+    await expect(fs.exists(dir)).rejects.toThrow(/file worker failed/);
+    await expect(fs.open(`${dir}/home/a`)).rejects.toThrow(/file worker failed/);
+  });
+
   test('paths that climb out of their directory are refused', async () => {
     for (const path of [`${dir}/../x`, `${dir}/./x`, '']) {
       await expect(layers[0].open(path)).rejects.toBeInstanceOf(TypeError);
