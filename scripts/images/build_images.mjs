@@ -57,6 +57,16 @@ export function drawPictures(db, i18n) {
   return { files, icons: [...icons].sort() };
 }
 
+/** Groups of pictures in one folder that came out byte for byte the same. */
+export function samePictures(files) {
+  const seen = new Map();
+  for (const [rel, bytes] of files) {
+    const key = `${path.dirname(rel)}\n${bytes.toString('base64')}`;
+    seen.set(key, [...(seen.get(key) ?? []), rel]);
+  }
+  return [...seen.values()].filter((group) => group.length > 1);
+}
+
 function listPngs(dir) {
   if (!existsSync(dir)) return [];
   const out = [];
@@ -132,7 +142,7 @@ export function buildImages({ dbDir, i18nFile, outDir, prune = true }) {
   mkdirSync(licenseDir, { recursive: true });
   writeFileSync(path.join(licenseDir, 'LICENSE'), LICENSE_HEADER + readFileSync(path.join(import.meta.dirname, 'cc-by-3.0.txt'), 'utf8'));
   const bytes = [...files.values()].reduce((sum, b) => sum + b.length, 0);
-  return { files: [...files.keys()], written, removed, bytes };
+  return { files: [...files.keys()], written, removed, bytes, same: samePictures(files) };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -152,4 +162,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     `${result.files.length} pictures (${(result.bytes / 1024).toFixed(0)} KiB), ${result.written} written, ${result.removed.length} removed, under ${path.relative(root, outDir) || '.'}`,
   );
   for (const file of result.removed) console.log(`removed ${file}`);
+  for (const group of result.same) console.warn(`same picture: ${group.join(', ')}`);
 }

@@ -278,13 +278,8 @@ describe('image generator', () => {
     expect(decoded).toMatchObject({ width, height, colourType: 3 });
   });
 
-  it('gives neighbours distinct pictures', () => {
-    const bytes = (rel: string) => readFileSync(path.join(first, rel));
-    const distinct = (rels: string[]) => expect(new Set(rels.map((r) => bytes(r).toString('base64'))).size).toBe(rels.length);
-    distinct(['characters/ayla.png', 'characters/borin.png']);
-    distinct(['skills/skill_ayla_a.png', 'skills/skill_ayla_e.png', 'skills/passive_ayla_1.png', 'skills/const_ayla_1.png']);
-    distinct([1, 2, 3, 4, 5].map((n) => `artifacts/dawn_${n}.png`));
-    distinct(['items/talents/teachings_of_dawn.png', 'items/talents/guide_to_dawn.png']);
+  it('draws no two pictures of one folder alike', () => {
+    expect(firstRun.same).toEqual([]);
   });
 
   it('rewrites nothing on a second run, removes pictures the db no longer names and leaves every other file alone', () => {
