@@ -42,7 +42,10 @@ export const MATERIAL_FOLDERS = {
   expCharacter: 'items/experience',
   expWeapon: 'items/experience',
 };
+const PICTURE_FOLDERS = ['characters', 'characters_full', 'skills', 'elements', 'artifacts', 'monsters', 'icon'];
 export const MANAGED_FOLDERS = ['characters', 'characters_full', 'skills', 'elements', 'artifacts', 'monsters', 'weapons', 'items', 'icon'];
+
+const KNOWN_FOLDERS = new Set([...PICTURE_FOLDERS, ...Object.values(WEAPON_FOLDERS), ...Object.values(MATERIAL_FOLDERS)]);
 
 // The sample picture of each weapon type that cards and buttons show.
 export const WEAPON_TYPE_PICTURES = {
@@ -74,6 +77,8 @@ const CREATURES = FREE_ICONS.filter((name) => CREATURE_WORDS.test(name));
 // Distinct hues for the badge of each artifact set.
 const SET_HUES = ['#d9485f', '#3f8fd9', '#49b36b', '#c98a1a', '#8f5bd9', '#1aa8a8', '#d96ab0', '#6b7fd9', '#a6b02a', '#d9743f', '#5f9e8f', '#b0476f', '#4f6fb0', '#8fb04f', '#b07a4f', '#6f4fb0'];
 
+// The rarity colours of a rarity, which the data may leave out or set outside 1 to 5.
+const groundOf = (rarity, fallback = 1) => rarityColours(Number.isInteger(rarity) ? Math.max(1, Math.min(5, rarity)) : fallback);
 const list = (value) => (Array.isArray(value) ? value.filter((x) => x != null) : []);
 const isName = (value) => typeof value === 'string' && value.length > 0;
 
@@ -180,6 +185,13 @@ export function catalogue(db, i18n) {
   const t = translations(i18n);
   const pictures = new Map();
   const claim = (path, draw) => {
+    // Picture names come from the db files: only a bare file name in a known folder may
+    // become a path, so that no name can reach outside the picture folders.
+    const cut = path.lastIndexOf('/');
+    const name = path.slice(cut + 1);
+    if (!KNOWN_FOLDERS.has(path.slice(0, cut)) || !/^[A-Za-z0-9_][A-Za-z0-9_.-]*\.png$/.test(name) || name.includes('..')) {
+      throw new Error(`Not a plain picture file name: ${path}`);
+    }
     if (!pictures.has(path)) pictures.set(path, draw);
   };
 
@@ -206,11 +218,11 @@ export function catalogue(db, i18n) {
   );
   for (const c of characters) {
     const colour = ELEMENT_COLOURS[c.elementType] ?? '#888888';
-    const frame = rarityColours(c.rarity ?? 4)[2];
+    const frame = groundOf(c.rarity, 4)[2];
     const figure = figureIcons.get(c.key);
     const elementIcon = ELEMENT_SIGNS[c.elementType];
     if (isName(c.image)) claim(`characters/${c.image}`, () => tile({ ground: colour, frame, icon: figure }));
-    const art = { colour, frame, figure, elementIcon, weaponIcon: weaponTypeIcon[c.weaponType], stars: c.rarity ?? 0 };
+    const art = { colour, frame, figure, elementIcon, weaponIcon: weaponTypeIcon[c.weaponType], stars: Math.max(0, Math.min(5, c.rarity ?? 0)) };
     if (isName(c.fullImage)) claim(`characters_full/${c.fullImage}`, () => portrait(art));
     if (isName(c.secondFullImage)) claim(`characters_full/${c.secondFullImage}`, () => portrait({ ...art, colour: mix(colour, '#3a3f66', 0.35), weaponIcon: undefined }));
   }
@@ -272,7 +284,7 @@ export function catalogue(db, i18n) {
     })),
   );
   for (const w of weapons) {
-    const colours = rarityColours(w.rarity ?? 1);
+    const colours = groundOf(w.rarity);
     const icon = weaponIcons.get(`${w.type}/${w.key ?? w.image}`);
     claim(`${WEAPON_FOLDERS[w.type]}/${w.image}`, () => tile({ ground: colours, frame: lighten(colours[2], 0.35), icon }));
   }
@@ -320,7 +332,7 @@ export function catalogue(db, i18n) {
     const element = first.type === 'jewels' || first.type === 'elementalStone' ? elementOfWords(words) : undefined;
     const badge = element ? { icon: ELEMENT_SIGNS[element], colour: ELEMENT_COLOURS[element] } : undefined;
     members.forEach((m, tier) => {
-      const colours = rarityColours(Math.max(1, Math.min(5, m.rarity ?? 1)));
+      const colours = groundOf(m.rarity);
       claim(`${MATERIAL_FOLDERS[m.type]}/${m.image}`, () =>
         tile({ ground: colours, frame: lighten(colours[2], 0.35), icon, badge, pips: members.length > 1 ? tier + 1 : 0 }),
       );
@@ -339,7 +351,7 @@ export function catalogue(db, i18n) {
     })),
   );
   artifacts.forEach((a, index) => {
-    const colours = rarityColours(Math.max(1, Math.min(5, a.rarityMax ?? 1)));
+    const colours = groundOf(a.rarityMax);
     const frame = lighten(colours[2], 0.35);
     const icon = setIcons.get(a.image);
     const hue = SET_HUES[index % SET_HUES.length];

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -280,6 +280,15 @@ describe('image generator', () => {
 
   it('draws no two pictures of one folder alike', () => {
     expect(firstRun.same).toEqual([]);
+  });
+
+  it.each(['../escape.png', 'sub/dir.png', '.hidden.png', 'no_extension'])('refuses the picture name %s before it writes anything', (image) => {
+    const bad = path.join(work, 'bad');
+    mkdirSync(bad, { recursive: true });
+    writeFileSync(path.join(bad, 'monsters.json'), JSON.stringify({ monsters: [{ key: 'x', image, type: 'boss' }] }));
+    const out = path.join(work, 'bad_out');
+    expect(() => buildImages({ dbDir: bad, i18nFile, outDir: out })).toThrow(`Not a plain picture file name: monsters/${image}`);
+    expect(existsSync(out)).toBe(false);
   });
 
   it('rewrites nothing on a second run, removes pictures the db no longer names and leaves every other file alone', () => {
