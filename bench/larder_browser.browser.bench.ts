@@ -10,6 +10,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import { BoxType, LarderImpl } from '../src/larder/larder.ts';
 import { OpfsFileLayer, type OpfsDurability } from '../src/larder/src/io/opfs_file_layer.ts';
+import { removeFromOpfs } from '../src/larder/test_support/opfs_cleanup.ts';
 import { RECORDS, BenchRecord, Measured, benchRecord, benchRecordAdapter, plainRecord, reportRatio, sideBySide } from './bench_support.ts';
 import { deleteIdb, idbGetAll, idbPut, openIdb } from './indexeddb_peer.ts';
 
@@ -22,9 +23,7 @@ let runs = 0;
 afterAll(async () => {
   for (const layer of layers) layer.dispose();
   for (const name of databases) await deleteIdb(name);
-  const dir = await navigator.storage.getDirectory();
-  await new Promise((r) => setTimeout(r, 100)); // stopped workers let go of their files
-  await dir.removeEntry(root, { recursive: true }).catch(() => undefined);
+  await removeFromOpfs(root);
 });
 
 function newStore(home: string, durability: OpfsDurability): { store: LarderImpl; files: OpfsFileLayer } {

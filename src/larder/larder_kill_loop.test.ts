@@ -8,8 +8,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { bundleForNode } from './test_support/bundle_for_node.ts';
 import { mulberry32, type KillLoopOp } from './test_support/kill_loop_workload.ts';
 
 type Key = number | string;
@@ -24,20 +24,7 @@ let child: string;
 
 beforeAll(async () => {
   work = mkdtempSync(path.join(tmpdir(), 'larder-kill-'));
-  const out = path.join(work, 'bundle');
-  await build({
-    configFile: false,
-    logLevel: 'silent',
-    root: import.meta.dirname,
-    build: {
-      ssr: path.join(import.meta.dirname, 'test_support', 'kill_loop_child.ts'),
-      outDir: out,
-      emptyOutDir: true,
-      minify: false,
-      rolldownOptions: { output: { entryFileNames: 'child.mjs' } },
-    },
-  });
-  child = path.join(out, 'child.mjs');
+  child = await bundleForNode(path.join(import.meta.dirname, 'test_support', 'kill_loop_child.ts'), path.join(work, 'bundle'));
 }, 60_000);
 
 afterAll(() => {

@@ -7,6 +7,7 @@ import { FileLockedError, LarderImpl, type Box } from './larder.ts';
 import { BinaryWriterImpl } from './src/binary/binary_writer_impl.ts';
 import { Frame } from './src/binary/frame.ts';
 import { OpfsFileLayer, type OpfsDurability } from './src/io/opfs_file_layer.ts';
+import { removeFromOpfs } from './test_support/opfs_cleanup.ts';
 
 let home: string;
 let tabs: OpfsFileLayer[];
@@ -31,17 +32,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const files of tabs) files.dispose();
-  // A stopped worker lets go of its files a moment later: retry until it has.
-  const root = await navigator.storage.getDirectory();
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await root.removeEntry(home.split('/')[0], { recursive: true });
-      return;
-    } catch (e) {
-      if (attempt === 50) throw e;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  }
+  await removeFromOpfs(home.split('/')[0]);
 });
 
 describe('boxes on OPFS', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FileLockedError, isFileLockedError } from './file_layer.ts';
 import { OpfsFileLayer, type OpfsDurability } from './opfs_file_layer.ts';
+import { removeFromOpfs } from '../../test_support/opfs_cleanup.ts';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
@@ -21,17 +22,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const l of layers) l.dispose();
-  // A stopped worker lets go of its files a moment later: retry until it has.
-  const root = await navigator.storage.getDirectory();
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await root.removeEntry(dir, { recursive: true });
-      return;
-    } catch (e) {
-      if (attempt === 50) throw e;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  }
+  await removeFromOpfs(dir);
 });
 
 describe('OPFS file handles', () => {
