@@ -127,4 +127,14 @@ test.describe('one box, two pages', () => {
     await first.close();
     await expect.poll(() => hook(second, 'tryOpenBox', 'shared', 'inventory'), { timeout: 10_000 }).toEqual({ length: 0 });
   });
+
+  test('a reloaded page opens the box its previous life held', async ({ page }) => {
+    await openTestPage(page);
+    for (let i = 0; i < 5; i++) {
+      await hook(page, 'holdBox', 'reload', 'inventory');
+      await page.reload();
+      await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+      expect(await hook(page, 'tryOpenBox', 'reload', 'inventory')).toEqual({ length: 0 });
+    }
+  });
 });
