@@ -1,11 +1,11 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildImages } from './build_images.mjs';
 import { assignIcons, rankByWords, wordsOf } from './icons.mjs';
-import { crc32, encodePng } from './png.mjs';
+import { encodePng } from './png.mjs';
 
 // A minimal PNG reader for the files our encoder writes (palette, filters none and up).
 function decodePng(bytes: Buffer) {
