@@ -67,6 +67,7 @@ describe('formatNumber', () => {
     [1000, '1.000'],
     [0, '0'],
     [-4500, '-4.500'],
+    [-0, '0'],
   ])('%i -> %s', (value, text) => {
     expect(formatNumber(value)).toBe(text);
   });

@@ -1,7 +1,8 @@
 // Display text of a whole amount of in-game currency: groups of three digits with "." between
 // them (1234567 -> "1.234.567").
 
-const enUsWhole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// A minus only for amounts below zero: -0 (as `Math.round(-0.2)` or `0 * -1` give) shows as "0".
+const enUsWhole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true, signDisplay: 'negative' });
 
 function _baseFormat(value: number): string {
   return enUsWhole.format(value);

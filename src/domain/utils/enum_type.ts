@@ -1,6 +1,8 @@
 // Closed, ordered sets of named members. A member knows its position (`index`) and `name`;
 // its text form is "EnumName.member". JSON uses the member name; stored settings use the index.
 
+import { describe } from './value_record';
+
 export interface EnumMember<E extends string = string, N extends string = string> {
   readonly enumName: E;
   readonly name: N;
@@ -58,7 +60,7 @@ export function defineEnum<const E extends string, const N extends string>(
   const fromJson = (value: unknown): EnumMember<E, N> => {
     const found = typeof value === 'string' ? byName.get(value) : undefined;
     if (found) return found;
-    throw new EnumValueError(`\`${String(value)}\` is not one of the supported values: ${names.join(', ')}`);
+    throw new EnumValueError(`\`${describe(value)}\` is not one of the supported values: ${names.join(', ')}`);
   };
   const result: Record<string, unknown> = {
     enumName,

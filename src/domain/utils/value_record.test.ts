@@ -84,7 +84,15 @@ describe('enumerations', () => {
     expect(Colour.byIndex(5)).toBeUndefined();
   });
 
-  it.each(['Red', 'blue', 3, null])('rejects %s with the supported names', (value) => {
-    expect(() => Colour.fromJson(value)).toThrow(`\`${String(value)}\` is not one of the supported values: red, green`);
+  it.each<[unknown, string]>([
+    ['Red', 'Red'],
+    ['blue', 'blue'],
+    [3, '3'],
+    [null, 'null'],
+    // A value that is no text is shown whole, so a list never reads like a supported name.
+    [['red'], '[red]'],
+    [{ colour: 'red' }, '{colour: red}'],
+  ])('rejects %j with the supported names', (value, shown) => {
+    expect(() => Colour.fromJson(value)).toThrow(`\`${shown}\` is not one of the supported values: red, green`);
   });
 });
