@@ -36,7 +36,7 @@ export const REACTIONS = [
   {
     key: 'brittle_spark',
     name: 'Brittle Spark',
-    effect: 'Lightning cracks through frost and deals cryo damage around the target, lowering its physical resistance for a while.',
+    effect: 'Lightning cracks through frost and deals ice damage around the target, lowering its physical resistance for a while.',
     principal: [el('electro')],
     secondary: [el('cryo')],
   },

@@ -48,7 +48,7 @@ export const WEAPONS = {
       description: 'A greatsword of blue-white steel found frozen inside a glacier, together with the armour of its last owner. The armour was empty.',
       refinement: { text: 'Physical damage is increased by {{0}}%. Hitting a chilled or frozen foe deals an extra {{1}}% of ATK as ice damage.', values: [[16, 4], [80, 20]] } }),
     W({ key: 'cinderfall', name: 'Cinderfall', rarity: 5, atk: [46, 608], sub: ['critRatePercentage', 7.2], location: 'na', comingSoon: true, fam: ['cinnabar_lamp', 'veiled_insignia', 'bone_mask'],
-      description: 'A greatsword said to have been quenched in the lava of the volcano games. Nobody has seen it up close yet.',
+      description: 'A greatsword said to have been quenched in the lava of the mountain where the volcano games are held. Nobody has seen it up close yet.',
       refinement: { text: 'Fire damage is increased by {{0}}%. Defeating a foe creates an explosion dealing {{1}}% of ATK.', values: [[12, 3], [100, 25]] } }),
   ],
   polearms: [
