@@ -20,6 +20,7 @@ import {
   PIECE_NUMBERS,
   SKILL_THEMES,
   WEAPON_POOLS,
+  WEAPON_WORDS,
   CREATURE_WORDS,
   MISLEADING,
   MODERN_WORDS,
@@ -276,12 +277,21 @@ export function catalogue(db, i18n) {
   // Weapons: a type's own sample icon stays for the sample picture.
   const weapons = weaponsOf(db.weapons).filter((w) => isName(w.image) && WEAPON_FOLDERS[w.type]);
   const weaponIcons = assignIcons(
-    weapons.map((w) => ({
-      id: `${w.type}/${w.key ?? w.image}`,
-      words: wordsOf(t.weapons.get(w.key)?.name, w.key, w.image),
-      pool: WEAPON_POOLS[w.type].slice(1),
-      look: String(w.rarity),
-    })),
+    weapons.map((w) => {
+      const words = wordsOf(t.weapons.get(w.key)?.name, w.key, w.image);
+      const pool = WEAPON_POOLS[w.type].slice(1);
+      return {
+        id: `${w.type}/${w.key ?? w.image}`,
+        words,
+        prefer: words
+          .slice()
+          .reverse()
+          .flatMap((word) => WEAPON_WORDS[word] ?? [])
+          .filter((icon) => pool.includes(icon)),
+        pool,
+        look: String(w.rarity),
+      };
+    }),
   );
   for (const w of weapons) {
     const colours = groundOf(w.rarity);

@@ -121,7 +121,8 @@ export function hashText(text) {
  * optional `prefer` (icons to try before any word match), optional `free` (icons that
  * may be matched by word beyond the pool), optional
  * `fallback` (icons to try, in order, once the pool is used up) and `look` (a text
- * that tells its ground and marks apart). Items are served in the given order: an item
+ * that tells its ground and marks apart). Items whose words or dictionary icons name an
+ * icon of their pool are served first, the others after, each group in the given order: an item
  * takes its best word match, else the pool entry its id hashes to, skipping icons that
  * an earlier item with the same look already took (and, while the pool allows it, any
  * icon already taken in the list at all); past the pool it spills into the whole set.
@@ -130,7 +131,11 @@ export function assignIcons(items) {
   const takenByLook = new Map();
   const takenAnywhere = new Set();
   const result = new Map();
-  for (const item of items) {
+  // Items that a word or the dictionary points at an icon choose first, so that another
+  // item's hashed pick never takes the icon a name asks for.
+  const named = (item) => (item.prefer ?? []).some(hasIcon) || rankByWords(item.words, item.pool.filter(hasIcon)).length > 0;
+  const ordered = [...items.filter(named), ...items.filter((item) => !named(item))];
+  for (const item of ordered) {
     const pool = item.pool.filter(hasIcon);
     if (pool.length === 0) throw new Error(`No icon pool for ${item.id}`);
     const lookTaken = takenByLook.get(item.look) ?? new Set();

@@ -24,10 +24,40 @@ export const ELEMENT_THEMES = {
 // Icons of whole weapon kinds: the first of each is also the picture of the kind itself.
 export const WEAPON_POOLS = {
   sword: 'broadsword pointy-sword winged-sword relic-blade rune-sword shining-sword sparkling-sabre stiletto katana crossed-swords ancient-sword striped-sword energy-sword bloody-sword fragmented-sword piercing-sword diamond-hilt sword-hilt sword-brandish dripping-sword shard-sword gooey-sword sword-spade croc-sword thunder-blade lightning-saber zeus-sword rusty-sword'.split(' '),
-  claymore: 'croc-sword two-handed-sword battle-axe war-axe warhammer thor-hammer sharp-axe crossed-axes fire-axe magic-axe stone-axe battered-axe axe-sword flanged-mace spiked-mace bone-mace mace-head flat-hammer 3d-hammer wood-club spiked-bat sword-in-stone sword-altar glaive broad-dagger gear-hammer hammer-drop'.split(' '),
-  polearm: 'trident halberd spear-hook sharp-halberd barbed-spear stone-spear sun-spear ice-spear thrown-spear spears magic-trident flaming-trident harpoon-trident glaive spear-feather pikeman'.split(' '),
+  claymore: 'croc-sword two-handed-sword fragmented-sword shard-sword energy-sword sword-altar sword-in-stone battle-axe war-axe warhammer thor-hammer sharp-axe crossed-axes fire-axe magic-axe stone-axe battered-axe axe-sword flanged-mace spiked-mace bone-mace mace-head flat-hammer gear-hammer'.split(' '),
+  polearm: 'trident halberd spear-hook sharp-halberd barbed-spear stone-spear sun-spear ice-spear thrown-spear spears magic-trident flaming-trident harpoon-trident glaive spear-feather'.split(' '),
   bow: 'high-shot pocket-bow bow-arrow lightning-bow crossbow bow-string arrow-flights arrow-cluster barbed-arrow flaming-arrow frozen-arrow energy-arrow broadhead-arrow arrowhead winged-arrow striking-arrows heavy-arrow split-arrows target-arrows arrows-shield slicing-arrow supersonic-arrow thorned-arrow spine-arrow cupidon-arrow fast-arrow bowman archer'.split(' '),
   catalyst: 'spell-book book-aura crystal-ball orb-wand book-cover burning-book evil-book secret-book white-book black-book open-book tied-scroll scroll-unfurled dragon-orb frozen-orb smoking-orb unstable-orb double-ringed-orb concentration-orb triorb extraction-orb crystal-wand lunar-wand fairy-wand magic-lamp magic-portal rune-stone pentacle'.split(' '),
+};
+
+// Words of weapon names and the icons of the weapon's own kind that show them best.
+export const WEAPON_WORDS = {
+  greatsword: ['two-handed-sword', 'fragmented-sword', 'shard-sword', 'sword-altar'],
+  maul: ['warhammer', 'flat-hammer', 'thor-hammer'],
+  hammer: ['warhammer', 'thor-hammer'],
+  cleaver: ['battered-axe', 'sharp-axe', 'war-axe'],
+  axe: ['battle-axe', 'war-axe'],
+  breaker: ['warhammer', 'spiked-mace'],
+  katana: ['katana'],
+  saber: ['sparkling-sabre'],
+  sabre: ['sparkling-sabre'],
+  shortblade: ['stiletto', 'pointy-sword'],
+  edge: ['shining-sword', 'rune-sword'],
+  longbow: ['bow-string', 'pocket-bow'],
+  shortbow: ['pocket-bow', 'bow-arrow'],
+  recurve: ['bow-arrow', 'pocket-bow'],
+  harpoon: ['harpoon-trident'],
+  pike: ['spear-feather', 'stone-spear'],
+  lance: ['spear-hook', 'barbed-spear'],
+  glaive: ['glaive'],
+  halberd: ['halberd', 'sharp-halberd'],
+  spear: ['spears', 'barbed-spear'],
+  grimoire: ['spell-book', 'evil-book', 'secret-book'],
+  almanac: ['book-cover', 'open-book'],
+  psalter: ['white-book', 'book-aura'],
+  primer: ['open-book', 'book-cover'],
+  orrery: ['triorb', 'double-ringed-orb'],
+  lantern: ['magic-lamp'],
 };
 
 // Faces and figures for characters.
