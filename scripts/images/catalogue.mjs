@@ -44,8 +44,9 @@ export const MATERIAL_FOLDERS = {
   expWeapon: 'items/experience',
 };
 const PICTURE_FOLDERS = ['characters', 'characters_full', 'skills', 'elements', 'artifacts', 'monsters', 'icon'];
-export const MANAGED_FOLDERS = ['characters', 'characters_full', 'skills', 'elements', 'artifacts', 'monsters', 'weapons', 'items', 'icon'];
-
+// The top folders that hold nothing but generated pictures.
+export const MANAGED_FOLDERS = [...PICTURE_FOLDERS, 'weapons', 'items'];
+// Every folder a picture may be written to.
 const KNOWN_FOLDERS = new Set([...PICTURE_FOLDERS, ...Object.values(WEAPON_FOLDERS), ...Object.values(MATERIAL_FOLDERS)]);
 
 // The sample picture of each weapon type that cards and buttons show.
@@ -59,7 +60,7 @@ export const WEAPON_TYPE_PICTURES = {
 const WEAPON_ORDER = ['sword', 'claymore', 'polearm', 'bow', 'catalyst'];
 const ELEMENTS = Object.keys(ELEMENT_COLOURS);
 
-// Words that point a jewel or elemental stone at one element.
+// Words that point a jewel, an elemental stone or a debuff at one element.
 const ELEMENT_WORDS = {
   anemo: ['anemo', 'wind', 'gale', 'breeze', 'zephyr', 'gust', 'sky', 'air', 'feather', 'buffet'],
   geo: ['geo', 'stone', 'rock', 'earth', 'amber', 'topaz', 'umber', 'mountain', 'sand', 'crust'],
