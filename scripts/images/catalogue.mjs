@@ -180,8 +180,9 @@ function elementOfWords(words) {
 
 /**
  * The pictures to draw: a map from the path under the asset root (e.g.
- * "characters/ayla.png") to a function that returns the picture's SVG, plus the icons
- * used (for the credits). The first claim of a path wins.
+ * "characters/ayla.png") to a function that returns the picture's SVG. The first claim
+ * of a path wins, so the pictures the app fixes (elements, weapon-type samples) keep
+ * their look even when a db file names the same file.
  */
 export function catalogue(db, i18n) {
   const t = translations(i18n);
