@@ -10,10 +10,9 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bundleForNode } from './test_support/bundle_for_node.ts';
-import { mulberry32, type KillLoopOp } from './test_support/kill_loop_workload.ts';
+import { applyOp, matchState, mulberry32, possibleStates, type KillLoopOp, type KillLoopState } from './test_support/kill_loop_workload.ts';
 
 type Key = number | string;
-type State = Map<Key, string>;
 
 const LANES = 4;
 const KILLS_PER_LANE = 55;
@@ -71,38 +70,6 @@ function runChild(dir: string, seed: number, killAfterMs: number | undefined): P
   });
 }
 
-/** The states the box may be in after `op` was started on `before`: untouched, a prefix of it, or all of it. */
-function possibleStates(before: State, op: KillLoopOp | undefined): State[] {
-  const states = [before];
-  if (!op || op.kind === 'compact') return states;
-  let state = new Map(before);
-  for (const step of op.kind === 'put' ? op.entries : op.keys) {
-    state = new Map(state);
-    if (op.kind === 'put') {
-      const [key, value] = step as [Key, string];
-      state.set(key, value);
-    } else {
-      state.delete(step as Key);
-    }
-    states.push(state);
-  }
-  return states;
-}
-
-function apply(state: State, op: KillLoopOp): State {
-  const states = possibleStates(state, op);
-  return states[states.length - 1];
-}
-
-const sameState = (a: State, b: State) => a.size === b.size && [...a].every(([k, v]) => b.has(k) && b.get(k) === v);
-
-function describeDiff(expected: State, actual: State): string {
-  const lines: string[] = [];
-  for (const [k, v] of expected) if (actual.get(k) !== v) lines.push(`key ${JSON.stringify(k)}: expected ${v}, found ${actual.get(k)}`);
-  for (const [k, v] of actual) if (!expected.has(k)) lines.push(`key ${JSON.stringify(k)}: never written, found ${v}`);
-  return lines.slice(0, 10).join('\n');
-}
-
 describe('box files survive SIGKILL at random moments', () => {
   test(
     `${LANES * KILLS_PER_LANE} kills: every acknowledged write is there and nothing else`,
@@ -110,7 +77,7 @@ describe('box files survive SIGKILL at random moments', () => {
       const lanes = Array.from({ length: LANES }, async (_, lane) => {
         const dir = path.join(work, `lane-${lane}`);
         const random = mulberry32(SEED + lane * 7919);
-        let model: State = new Map();
+        let model: KillLoopState = new Map();
         // The operation that had started but was not acknowledged when the last child died.
         let inFlight: KillLoopOp | undefined;
         let kills = 0;
@@ -119,12 +86,8 @@ describe('box files survive SIGKILL at random moments', () => {
 
         const check = (run: Run, label: string) => {
           if (!run.dump) return false;
-          const found: State = new Map(run.dump);
-          const allowed = possibleStates(model, inFlight);
-          const match = allowed.find((s) => sameState(s, found));
-          if (!match) {
-            throw new Error(`lane ${lane}, ${label}: the box does not hold the acknowledged state\n${describeDiff(allowed[allowed.length - 1], found)}\n${run.stderr}`);
-          }
+          const match = matchState(possibleStates(model, inFlight), new Map(run.dump));
+          if (match instanceof Error) throw new Error(`lane ${lane}, ${label}: ${match.message}\n${run.stderr}`);
           model = match;
           inFlight = undefined;
           return true;
@@ -139,7 +102,7 @@ describe('box files survive SIGKILL at random moments', () => {
           if (!check(run, `run ${i}`)) continue; // killed before it reported: nothing ran
           for (const { op, acked: done } of run.ops) {
             if (done) {
-              model = apply(model, op);
+              model = applyOp(model, op);
               acked += 1;
               if (op.kind === 'compact') compactions += 1;
             } else {

@@ -64,3 +64,48 @@ export function nextOp(random: () => number, seed: number, step: number, present
   }
   return { kind: 'compact' };
 }
+
+/** What a box holds in a kill loop: key to value. */
+export type KillLoopState = Map<KillLoopKey, string>;
+
+/**
+ * The states the box may be in after `op` was started on `before` and the writer was killed
+ * before it was acknowledged: untouched, a prefix of its entries applied, or all of it.
+ */
+export function possibleStates(before: KillLoopState, op: KillLoopOp | undefined): KillLoopState[] {
+  const states = [before];
+  if (!op || op.kind === 'compact') return states;
+  let state = before;
+  for (const step of op.kind === 'put' ? op.entries : op.keys) {
+    state = new Map(state);
+    if (op.kind === 'put') {
+      const [key, value] = step as [KillLoopKey, string];
+      state.set(key, value);
+    } else {
+      state.delete(step as KillLoopKey);
+    }
+    states.push(state);
+  }
+  return states;
+}
+
+/** The state after `op` was acknowledged. */
+export function applyOp(state: KillLoopState, op: KillLoopOp): KillLoopState {
+  const states = possibleStates(state, op);
+  return states[states.length - 1];
+}
+
+/**
+ * Which of the allowed states `found` is, or an error that lists how it differs from the last of
+ * them (the acknowledged state with the operation in flight applied in full).
+ */
+export function matchState(allowed: KillLoopState[], found: KillLoopState): KillLoopState | Error {
+  const same = (a: KillLoopState, b: KillLoopState) => a.size === b.size && [...a].every(([k, v]) => b.has(k) && b.get(k) === v);
+  const match = allowed.find((s) => same(s, found));
+  if (match) return match;
+  const expected = allowed[allowed.length - 1];
+  const lines: string[] = [];
+  for (const [k, v] of expected) if (found.get(k) !== v) lines.push(`key ${JSON.stringify(k)}: expected ${v}, found ${found.get(k)}`);
+  for (const [k, v] of found) if (!expected.has(k)) lines.push(`key ${JSON.stringify(k)}: never written, found ${v}`);
+  return new Error(`the box does not hold the acknowledged state\n${lines.slice(0, 10).join('\n')}`);
+}
