@@ -87,10 +87,13 @@ describe('OPFS file handles', () => {
     await expect(fs.open(`${dir}/home/a`)).rejects.toThrow(/file worker failed/);
   });
 
-  test('paths that climb out of their directory are refused', async () => {
+  test('paths that climb out of their directory are refused; the root itself is a directory', async () => {
     for (const path of [`${dir}/../x`, `${dir}/./x`, '']) {
       await expect(layers[0].open(path)).rejects.toBeInstanceOf(TypeError);
     }
+    await layers[0].ensureDirectory('/');
+    expect(await layers[0].exists('/')).toBe(true);
+    expect(await layers[0].list('/')).not.toContain(dir); // directories are not listed
   });
 });
 

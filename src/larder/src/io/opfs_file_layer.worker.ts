@@ -395,7 +395,7 @@ async function serve(req: OpfsRequest): Promise<{ value?: unknown; transfer?: Tr
       await copyRange(req.source, req.sourceOffset, req.length, req.target, req.targetOffset);
       return {};
     case 'ensureDirectory':
-      await directory(namesOf(req.path), true);
+      await directory(namesOf(req.path, true), true);
       return {};
     case 'list':
       return { value: await list(req.path) };
