@@ -60,7 +60,7 @@ export function rarityColours(rarity) {
 }
 
 /** The icon as an SVG group filling a size x size box at (x, y). */
-export function glyph(icon, { x, y, size, fill = '#ffffff', outline, outlineWidth = 0, opacity = 1, rotate = 0 }) {
+export function glyph(icon, { x, y, size, fill = '#ffffff', outline, outlineWidth = 0, opacity = 1 }) {
   const { body, width } = iconSvg(icon);
   const scale = size / width;
   const painted = (colour, stroke) =>
@@ -68,11 +68,10 @@ export function glyph(icon, { x, y, size, fill = '#ffffff', outline, outlineWidt
       /<path /g,
       stroke ? `<path stroke="${stroke}" stroke-width="${((outlineWidth * 2) / scale).toFixed(2)}" stroke-linejoin="round" ` : '<path ',
     );
-  const turn = rotate ? ` rotate(${rotate} ${width / 2} ${width / 2})` : '';
   const layers = [];
   if (outline && outlineWidth > 0) layers.push(painted(outline, outline));
   layers.push(painted(fill));
-  return `<g data-icon="${icon}" opacity="${opacity}" transform="translate(${x} ${y}) scale(${scale.toFixed(5)})${turn}">${layers.join('')}</g>`;
+  return `<g data-icon="${icon}" opacity="${opacity}" transform="translate(${x} ${y}) scale(${scale.toFixed(5)})">${layers.join('')}</g>`;
 }
 
 function svg(width, height, defs, content) {
