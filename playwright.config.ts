@@ -6,6 +6,7 @@ const port = Number(process.env.E2E_PORT ?? 4183);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: 'playwright-output',
   timeout: 60_000,
   retries: 0,
   workers: 4,
