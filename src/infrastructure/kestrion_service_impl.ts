@@ -132,20 +132,20 @@ export class KestrionServiceImpl implements KestrionService {
    */
   async init(language: AppLanguageType): Promise<void> {
     const failures: unknown[] = [];
-    const load = <T>(path: string, read: (json: unknown) => T): Promise<T | undefined> =>
-      this.loadFile(path, read).catch((error: unknown) => {
+    const load = <T>(path: string, exact: boolean, read: (json: unknown) => T): Promise<T | undefined> =>
+      this.loadFile(path, exact, read).catch((error: unknown) => {
         failures.push(error);
         return undefined;
       });
     const [characters, weapons, artifacts, materials, elements, gameCodes, monsters, translations] = await Promise.all([
-      load(Assets.charactersDbPath, (json) => CharactersFile.fromJson(json)),
-      load(Assets.weaponsDbPath, (json) => WeaponsFile.fromJson(json)),
-      load(Assets.artifactsDbPath, (json) => ArtifactsFile.fromJson(json)),
-      load(Assets.materialsDbPath, (json) => MaterialsFile.fromJson(json)),
-      load(Assets.elementsDbPath, (json) => ElementsFile.fromJson(json)),
-      load(Assets.gameCodesDbPath, (json) => GameCodesFile.fromJson(json)),
-      load(Assets.monstersDbPath, (json) => MonstersFile.fromJson(json)),
-      load(Assets.getTranslationPath(language), (json) => TranslationFile.fromJson(json)),
+      load(Assets.charactersDbPath, CharactersFile.readsIntegers, (json) => CharactersFile.fromJson(json)),
+      load(Assets.weaponsDbPath, WeaponsFile.readsIntegers, (json) => WeaponsFile.fromJson(json)),
+      load(Assets.artifactsDbPath, ArtifactsFile.readsIntegers, (json) => ArtifactsFile.fromJson(json)),
+      load(Assets.materialsDbPath, MaterialsFile.readsIntegers, (json) => MaterialsFile.fromJson(json)),
+      load(Assets.elementsDbPath, ElementsFile.readsIntegers, (json) => ElementsFile.fromJson(json)),
+      load(Assets.gameCodesDbPath, GameCodesFile.readsIntegers, (json) => GameCodesFile.fromJson(json)),
+      load(Assets.monstersDbPath, MonstersFile.readsIntegers, (json) => MonstersFile.fromJson(json)),
+      load(Assets.getTranslationPath(language), TranslationFile.readsIntegers, (json) => TranslationFile.fromJson(json)),
     ]);
     if (failures.length > 0) throw failures[0];
     this.db = {
@@ -160,10 +160,10 @@ export class KestrionServiceImpl implements KestrionService {
     };
   }
 
-  private async loadFile<T>(path: string, read: (json: unknown) => T): Promise<T> {
+  /** `exact`: the file has integer fields, so its text must keep 5 and 5.0 apart, unlike JSON.parse. */
+  private async loadFile<T>(path: string, exact: boolean, read: (json: unknown) => T): Promise<T> {
     try {
-      // Unlike JSON.parse, this keeps apart 5 and 5.0, which integer fields refuse.
-      const json = decodeJson(await this.assets.loadString(path));
+      const json = decodeJson(await this.assets.loadString(path), exact);
       if (!isObject(json)) throw new TypeError('the top level is not a JSON object');
       return read(json);
     } catch (error) {

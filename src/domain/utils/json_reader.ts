@@ -25,24 +25,62 @@ export interface JsonPlace {
 // that holds them. The platform's JSON decoder makes 5.0 and 5 the same number; `decodeJson`
 // remembers which was written, so that integer fields can refuse "5.0".
 const writtenAsReal = new WeakMap<object, Map<string, string>>();
+// Stays false until some text held such a number, so that readers skip the look-up until then.
+let anyWrittenAsReal = false;
 
 function realText(holder: object, key: string, value: unknown): string | undefined {
-  return typeof value === 'number' ? writtenAsReal.get(holder)?.get(key) : undefined;
+  return anyWrittenAsReal && typeof value === 'number' ? writtenAsReal.get(holder)?.get(key) : undefined;
 }
 
-// A quick test for text that may hold such a number; strings can match too, which only costs
-// the slower exact pass.
-const MAYBE_WHOLE_REAL = /\d\.0*(?![0-9])|\d[eE]/;
+/** Whether the number at `key` of `holder` was written with a fraction or an exponent. */
+function isWrittenAsReal(holder: object, key: string | number): boolean {
+  return anyWrittenAsReal && writtenAsReal.get(holder)?.has(String(key)) === true;
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+// An exponent follows a digit. "E" is rare in our texts, so each one is looked at; "e" is
+// common, so the ten pairs of a digit and "e" are searched for instead.
+const DIGIT_AND_E = Array.from({ length: 10 }, (_, digit) => `${digit}e`);
+
+/**
+ * Whether the text may hold a whole number written with a fraction or an exponent: a digit
+ * before "e" or "E", a fraction of zeros ("5.0"), or a number with a point and too many digits
+ * for a double to keep its fraction ("1.0000000000000001"). Strings can match too, which only
+ * costs the exact pass. This runs on every load, so it searches with `indexOf`, which is
+ * several times quicker than a pattern over the whole text.
+ */
+function mayHoldWholeReal(text: string): boolean {
+  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
+    if (!isDigit(text.charCodeAt(at - 1)) || !isDigit(text.charCodeAt(at + 1))) continue;
+    let end = at + 1;
+    let zeros = true;
+    for (; isDigit(text.charCodeAt(end)); end++) if (text.charCodeAt(end) !== 48) zeros = false;
+    if (zeros) return true;
+    let begin = at - 1;
+    while (isDigit(text.charCodeAt(begin - 1))) begin--;
+    // A double keeps every decimal of up to 15 digits apart from the whole numbers.
+    if (end - begin - 1 > 15) return true;
+  }
+  for (let at = text.indexOf('E'); at >= 0; at = text.indexOf('E', at + 1)) {
+    if (isDigit(text.charCodeAt(at - 1))) return true;
+  }
+  return DIGIT_AND_E.some((pair) => text.includes(pair));
+}
+
 const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const MARK = '\u0000\u0001whole-real:';
 const MARK_IN_TEXT = JSON.stringify(MARK).slice(1, -1);
 
 /**
  * Decodes JSON text like `JSON.parse`, and remembers the whole numbers written with a fraction
- * or an exponent, so that the record readers can tell "5.0" from "5".
+ * or an exponent, so that the record readers can tell "5.0" from "5". Text that no integer
+ * field will read (`exact` false) is decoded by `JSON.parse` alone.
  */
-export function decodeJson(text: string): unknown {
-  if (!MAYBE_WHOLE_REAL.test(text)) return JSON.parse(text);
+export function decodeJson(text: string, exact = true): unknown {
+  if (!exact || !mayHoldWholeReal(text)) return JSON.parse(text);
   let found = false;
   const marked = text.replace(TOKENS, (token) => {
     if (token.startsWith('"') || !/[.eE]/.test(token) || !Number.isInteger(Number(token))) return token;
@@ -50,6 +88,7 @@ export function decodeJson(text: string): unknown {
     return `"${MARK_IN_TEXT}${token}"`;
   });
   if (!found) return JSON.parse(text);
+  anyWrittenAsReal = true;
   return JSON.parse(marked, function (this: object, key: string, value: unknown) {
     if (typeof value !== 'string' || !value.startsWith(MARK)) return value;
     const token = value.slice(MARK.length);
@@ -91,12 +130,24 @@ export class JsonTypeError extends TypeError {
   }
 }
 
+/**
+ * How the compiled record readers read a kind in line: a check of the JSON type (and for
+ * enumerations, records and lists the step that follows). Kinds without it are read by `read`.
+ */
+export type JsonInlineKind =
+  | { readonly tag: 'text' | 'boolean' | 'integer' | 'real' | 'object' }
+  | { readonly tag: 'enum'; readonly type: EnumLike<EnumMember> }
+  | { readonly tag: 'record'; readonly type: { fromJson(json: unknown): unknown } }
+  | { readonly tag: 'list'; readonly element: JsonKind<unknown> };
+
 /** One kind of JSON value: how a present (non-null) value is read, and how it is written. */
 export interface JsonKind<T> {
   read(value: unknown, place: JsonPlace): T;
   write(value: T): JsonValue;
   /** Numbers of this kind print with a decimal in the text form. */
   readonly real?: boolean;
+  /** What the compiled record readers do in place of `read`, for the kinds defined here. */
+  readonly inline?: JsonInlineKind;
 }
 
 /** The value type a kind reads. */
@@ -106,21 +157,24 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function checked<T>(expected: string, test: (value: unknown) => value is T): JsonKind<T> {
+const EXPECTED = { text: 'a string', boolean: 'a boolean', integer: 'an integer', real: 'a number', object: 'an object' };
+
+function checked<T>(tag: 'text' | 'boolean' | 'object', test: (value: unknown) => value is T): JsonKind<T> {
   return {
     read(value, place) {
-      if (!test(value)) throw new JsonTypeError(place, expected, value);
+      if (!test(value)) throw new JsonTypeError(place, EXPECTED[tag], value);
       return value;
     },
     write: (value) => value as JsonValue,
+    inline: { tag },
   };
 }
 
 /** A JSON string. */
-export const jsonText: JsonKind<string> = checked('a string', (v): v is string => typeof v === 'string');
+export const jsonText: JsonKind<string> = checked('text', (v): v is string => typeof v === 'string');
 
 /** A JSON boolean. */
-export const jsonBoolean: JsonKind<boolean> = checked('a boolean', (v): v is boolean => typeof v === 'boolean');
+export const jsonBoolean: JsonKind<boolean> = checked('boolean', (v): v is boolean => typeof v === 'boolean');
 
 /** A JSON number written without fraction or exponent. */
 export const jsonInteger: JsonKind<number> = {
@@ -130,16 +184,22 @@ export const jsonInteger: JsonKind<number> = {
     return value;
   },
   write: (value) => value,
+  inline: { tag: 'integer' },
 };
 
 /** Any JSON number, kept as a real. */
 export const jsonReal: JsonKind<number> = {
-  ...checked('a number', (v): v is number => typeof v === 'number' && Number.isFinite(v)),
+  read(value, place) {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(place, 'a number', value);
+    return value;
+  },
+  write: (value) => value,
   real: true,
+  inline: { tag: 'real' },
 };
 
 /** A JSON object kept exactly as decoded. */
-export const jsonObject: JsonKind<Readonly<Record<string, unknown>>> = checked('an object', isObject);
+export const jsonObject: JsonKind<Readonly<Record<string, unknown>>> = checked('object', isObject);
 
 interface EnumLike<M extends EnumMember> {
   fromJson(value: unknown): M;
@@ -147,17 +207,19 @@ interface EnumLike<M extends EnumMember> {
 
 /** An enumeration member by its JSON name; an unknown name is the enumeration's own error. */
 export function jsonEnum<M extends EnumMember>(type: EnumLike<M>): JsonKind<M> {
-  return { read: (value) => type.fromJson(value), write: (member) => member.name };
+  return { read: (value) => type.fromJson(value), write: (member) => member.name, inline: { tag: 'enum', type } };
 }
 
-/** A JSON array read element by element into a frozen list; a null element stays in place as `undefined`. */
+/** A JSON array read element by element; a null element stays in place as `undefined`. */
 export function jsonList<T>(kind: JsonKind<T>): JsonKind<readonly (T | undefined)[]> {
   return {
     read(value, place) {
       if (!Array.isArray(value)) throw new JsonTypeError(place, 'a list', value);
       const key = place.key ?? '';
-      return Object.freeze(
-        value.map((element, i) =>
+      const list: (T | undefined)[] = [];
+      for (let i = 0; i < value.length; i++) {
+        const element: unknown = value[i];
+        list.push(
           element === null || element === undefined
             ? undefined
             : kind.read(element, {
@@ -165,11 +227,13 @@ export function jsonList<T>(kind: JsonKind<T>): JsonKind<readonly (T | undefined
                 key: `${key}[${i}]`,
                 writtenAsReal: realText(value, String(i), element),
               }),
-        ),
-      );
+        );
+      }
+      return list;
     },
     write: (list) => list.map((element) => (element === undefined ? null : kind.write(element))),
     real: kind.real,
+    inline: { tag: 'list', element: kind as JsonKind<unknown> },
   };
 }
 
@@ -186,6 +250,7 @@ export function jsonRecord<R extends { toJson(): JsonObject }>(type: JsonRecordC
       return type.fromJson(value) as R;
     },
     write: (record) => record.toJson(),
+    inline: { tag: 'record', type },
   };
 }
 
@@ -219,6 +284,154 @@ export function writeJsonFields<S extends JsonSchema>(schema: S, props: JsonProp
   return json;
 }
 
+// Compiled readers ------------------------------------------------------------------------
+//
+// Each record class gets one reader function, generated once from its schema: straight code
+// with one property read and one type check per field, and a generated constructor that
+// stores the fields in declaration order on an object of the record's prototype, so that the
+// engine sees each record layout on its own and keeps every access monomorphic. The names in
+// the generated code come only from the schema and pass through JSON.stringify; the values it
+// needs (enumerations, record classes, other kinds) are handed in, never written as code.
+// Error places are built only when a value fails.
+
+type CompiledReader = (json: unknown) => object;
+
+class ReaderSource {
+  readonly constants: unknown[] = [];
+  readonly helpers: string[] = [];
+
+  /** The name under which the generated code sees `value`. */
+  constant(value: unknown): string {
+    const at = this.constants.indexOf(value);
+    if (at >= 0) return `k${at}`;
+    this.constants.push(value);
+    return `k${this.constants.length - 1}`;
+  }
+
+  /**
+   * An expression that reads the present JSON value `v` of `kind` (held by `holder` under the
+   * key expression `holderKey`), or throws; `key` is the expression of the error place.
+   */
+  value(kind: JsonKind<unknown>, v: string, key: string, holder: string, holderKey: string): string {
+    const inline = kind.inline;
+    const fail = (expected: string) => `fail(${key}, ${JSON.stringify(expected)}, ${v})`;
+    switch (inline?.tag) {
+      case 'text':
+        return `(typeof ${v} === "string" ? ${v} : ${fail(EXPECTED.text)})`;
+      case 'boolean':
+        return `(typeof ${v} === "boolean" ? ${v} : ${fail(EXPECTED.boolean)})`;
+      case 'integer':
+        return (
+          `(typeof ${v} === "number" && Number.isInteger(${v}) && !isWrittenAsReal(${holder}, ${holderKey}) ` +
+          `? ${v} : failInteger(${key}, ${v}, ${holder}, ${holderKey}))`
+        );
+      case 'real':
+        return `(typeof ${v} === "number" && Number.isFinite(${v}) ? ${v} : ${fail(EXPECTED.real)})`;
+      case 'object':
+        return `(typeof ${v} === "object" && !Array.isArray(${v}) ? ${v} : ${fail(EXPECTED.object)})`;
+      case 'enum':
+        return `${this.constant(inline.type)}.fromJson(${v})`;
+      case 'record':
+        return `(typeof ${v} === "object" && !Array.isArray(${v}) ? ${this.constant(inline.type)}.fromJson(${v}) : ${fail('an object')})`;
+      case 'list':
+        return `${this.list(inline.element)}(${v}, ${key})`;
+      default:
+        return (
+          `${this.constant(kind)}.read(${v}, { record: RECORD, key: ${key}, ` +
+          `writtenAsReal: realText(${holder}, String(${holderKey}), ${v}) })`
+        );
+    }
+  }
+
+  /** The name of a generated function that reads a JSON list of `element` at the place `key`. */
+  private list(element: JsonKind<unknown>): string {
+    const at = this.helpers.push('') - 1;
+    const [a, v, i, e] = ['a', 'v', 'i', 'e'].map((letter) => `${letter}${at}`);
+    const read = this.value(element, e, `${v}Key + "[" + ${i} + "]"`, v, i);
+    this.helpers[at] =
+      `function list${at}(${v}, ${v}Key) {\n` +
+      `  if (!Array.isArray(${v})) fail(${v}Key, "a list", ${v});\n` +
+      `  const n = ${v}.length;\n` +
+      `  const ${a} = new Array(n);\n` +
+      `  for (let ${i} = 0; ${i} < n; ${i}++) {\n` +
+      `    const ${e} = ${v}[${i}];\n` +
+      `    ${a}[${i}] = ${e} === null || ${e} === undefined ? undefined : ${read};\n` +
+      `  }\n` +
+      `  return ${a};\n` +
+      `}\n`;
+    return `list${at}`;
+  }
+}
+
+/** The reader of `schema` that builds records of the class with the prototype `prototype`. */
+function compileReader(record: string, schema: JsonSchema, prototype: object): CompiledReader {
+  const source = new ReaderSource();
+  const keys = Object.keys(schema).map((key) => JSON.stringify(key));
+  const fields = Object.values(schema).map((kind, at) => {
+    const read = source.value(kind, 'v', keys[at], 'json', keys[at]);
+    return `  v = json[${keys[at]}];\n  const f${at} = v === null || v === undefined ? undefined : ${read};\n`;
+  });
+  const names = keys.map((_, at) => `f${at}`).join(', ');
+  const body =
+    `"use strict";\n` +
+    source.constants.map((_, at) => `const k${at} = constants[${at}];\n`).join('') +
+    `function Record(${names}) {\n` +
+    keys.map((key, at) => `  this[${key}] = f${at};\n`).join('') +
+    `}\n` +
+    `Record.prototype = prototype;\n` +
+    source.helpers.join('') +
+    `return function read(json) {\n` +
+    `  if (typeof json !== "object" || json === null || Array.isArray(json)) fail(undefined, "an object", json);\n` +
+    `  let v;\n` +
+    fields.join('') +
+    `  return Object.freeze(new Record(${names}));\n` +
+    `};\n`;
+  const fail = (key: string | undefined, expected: string, value: unknown): never => {
+    throw new JsonTypeError({ record, key }, expected, value);
+  };
+  const failInteger = (key: string, value: unknown, holder: object, holderKey: string | number): never => {
+    throw new JsonTypeError({ record, key }, 'an integer', value, realText(holder, String(holderKey), value));
+  };
+  const build = new Function(
+    'constants',
+    'prototype',
+    'RECORD',
+    'fail',
+    'failInteger',
+    'isWrittenAsReal',
+    'realText',
+    body,
+  ) as (...args: unknown[]) => CompiledReader;
+  return build(source.constants, prototype, record, fail, failInteger, isWrittenAsReal, realText);
+}
+
+/**
+ * Whether reading `kind` may meet an integer field, so that the text must be decoded with
+ * `decodeJson`'s exact pass: integers, lists and records that hold them, JSON objects kept as
+ * decoded (a later reader may take integers from them) and kinds defined elsewhere.
+ */
+function kindReadsIntegers(kind: JsonKind<unknown>, seen: Set<object>): boolean {
+  const inline = kind.inline;
+  switch (inline?.tag) {
+    case 'text':
+    case 'boolean':
+    case 'real':
+    case 'enum':
+      return false;
+    case 'list':
+      return kindReadsIntegers(inline.element, seen);
+    case 'record': {
+      const schema = (inline.type as { schema?: JsonSchema }).schema;
+      if (schema === undefined) return true;
+      if (seen.has(schema)) return false;
+      seen.add(schema);
+      return Object.values(schema).some((field) => kindReadsIntegers(field, seen));
+    }
+    default:
+      return true;
+  }
+}
+
 /** How each derived value `K` of a record is computed from the record: on first use, then kept. */
 export type JsonDerived<S extends JsonSchema, D> = { readonly [K in keyof D]: (record: JsonProps<S>) => D[K] };
 
@@ -233,6 +446,8 @@ export interface JsonRecordType<S extends JsonSchema, D = Record<never, never>> 
   new (props: JsonProps<S>): JsonRecordOf<S, D>;
   readonly recordName: string;
   readonly schema: S;
+  /** Whether the record or one within it has an integer field: its text needs `decodeJson`'s exact pass. */
+  readonly readsIntegers: boolean;
   /** Reads the record from a decoded JSON object. */
   fromJson<C extends abstract new (props: JsonProps<S>) => unknown>(this: C, json: unknown): InstanceType<C>;
 }
@@ -256,11 +471,28 @@ export function defineJsonRecord<S extends JsonSchema, D = Record<never, never>>
   const derivedNames = Object.keys(derived ?? {});
   const clash = derivedNames.find((key) => key in schema);
   if (clash !== undefined) throw new Error(`${name}.${clash} is both a field and a derived value`);
+  // One reader per record class, built on its first read (when the record classes that the
+  // schema names all exist); nearly always there is just the one subclass.
+  const readers = new WeakMap<object, CompiledReader>();
+  let lastClass: unknown;
+  let lastReader: CompiledReader | undefined;
+  const readerOf = (type: { readonly prototype: object }): CompiledReader => {
+    let reader = readers.get(type);
+    if (reader === undefined) readers.set(type, (reader = compileReader(name, schema, type.prototype)));
+    lastClass = type;
+    lastReader = reader;
+    return reader;
+  };
+  let readsIntegers: boolean | undefined;
   class JsonRecord extends recordBase(name, fieldNames, reals) {
     static readonly schema = schema;
 
+    static get readsIntegers(): boolean {
+      return (readsIntegers ??= kindReadsIntegers(jsonRecord(this), new Set()));
+    }
+
     static fromJson(json: unknown): unknown {
-      return new this(readJsonFields(name, schema, json));
+      return (this === lastClass ? lastReader! : readerOf(this))(json);
     }
 
     toJson(): JsonObject {

@@ -136,6 +136,10 @@ export function hashAll(values: readonly unknown[]): number {
   return finishHash(h);
 }
 
+// The derived values of each record, kept beside it: a record is frozen, and readers build
+// records without running their constructors.
+const keptValues = new WeakMap<object, Map<string, unknown>>();
+
 /**
  * Base of every value record. Subclasses give their text name (record name, or union name,
  * a point and the case name) and their fields in declaration order.
@@ -152,14 +156,13 @@ export abstract class ValueRecord implements ValueEquatable {
     return [];
   }
 
-  #kept?: Map<string, unknown>;
-
   /**
    * A derived value computed on first use and then kept in the record (an absent result is
    * kept too). Kept values never take part in equality or hash.
    */
   protected keep<T>(name: string, compute: () => T): T {
-    const kept = (this.#kept ??= new Map());
+    let kept = keptValues.get(this);
+    if (kept === undefined) keptValues.set(this, (kept = new Map()));
     if (kept.has(name)) return kept.get(name) as T;
     const value = compute();
     kept.set(name, value);
@@ -228,7 +231,10 @@ export interface RecordClass<P extends object, R = RecordOf<P>> {
 /** The instance side of `recordBase`: a value record whose fields are given. */
 export type RecordBaseInstance = InstanceType<ReturnType<typeof recordBase>>;
 
-/** The untyped record class of a name and its fields, for builders that extend it further. */
+/**
+ * The untyped record class of a name and its fields, for builders that extend it further. A
+ * record is frozen once its fields are set, so subclasses add getters and methods, no fields.
+ */
 export function recordBase(name: string, fieldNames: readonly string[], realNames: readonly string[] = []) {
   const reals: ReadonlySet<string> = new Set(realNames);
   class Defined extends ValueRecord {
@@ -237,14 +243,9 @@ export function recordBase(name: string, fieldNames: readonly string[], realName
 
     constructor(props: object) {
       super();
-      for (const key of fieldNames) {
-        Object.defineProperty(this, key, {
-          value: (props as Record<string, unknown>)[key],
-          enumerable: true,
-          writable: false,
-          configurable: false,
-        });
-      }
+      const fields = this as unknown as Record<string, unknown>;
+      for (const key of fieldNames) fields[key] = (props as Record<string, unknown>)[key];
+      Object.freeze(this);
     }
 
     get recordName(): string {

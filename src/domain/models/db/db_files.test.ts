@@ -7,9 +7,11 @@ import { MaterialsFile } from './materials/materials_file';
 import { MonstersFile } from './monsters/monsters_file';
 import { TranslationFile } from './translations/translation_file';
 import { WeaponsFile } from './weapons/weapons_file';
+import { decodeJson } from '../../utils/json_reader';
 import { artifacts, characters, elements, gameCodes, materials, monsters, translation, weapons } from './test_support/db_fixtures';
 
 interface FileReader {
+  readonly readsIntegers: boolean;
   fromJson(json: unknown): { equals(o: unknown): boolean; hashCode(): number; toJson(): unknown; toString(): string };
 }
 
@@ -49,5 +51,18 @@ describe('database and translation files', () => {
     const read = () => TranslationFile.fromJson({ ...translation, monsters: 3 });
     expect(read).toThrow(TypeError);
     expect(read).toThrow('TranslationFile.monsters: expected a list but got 3');
+  });
+
+  // The text of a file is decoded exactly only when the file says it reads integers.
+  it.each([
+    ['characters', CharactersFile, '{"characters": [{"skills": [], "stats": [{"level": 90.0}]}]}', 'CharacterFileStatModel.level'],
+    ['weapons', WeaponsFile, '{"bows": [{"ascensionMaterials": [{"materials": [{"quantity": 3.00}]}]}]}', 'ItemAscensionMaterialModel.quantity'],
+    ['materials', MaterialsFile, '{"talents": [{"days": [1, 4.0]}]}', 'MaterialFileModel.days[1]'],
+    ['artifacts', ArtifactsFile, '{"artifacts": [{"bonus": [{"pieces": 2e0}]}]}', 'ArtifactFileBonusModel.pieces'],
+    ['game codes', GameCodesFile, '{"gameCodes": [{"rewards": [{"quantity": 6E1}]}]}', 'ItemAscensionMaterialModel.quantity'],
+  ] as const)('%s: an integer written with a fraction or an exponent deep inside fails the file', (_name, reader, text, place) => {
+    const file = reader as unknown as FileReader;
+    expect(file.readsIntegers).toBe(true);
+    expect(() => file.fromJson(decodeJson(text, file.readsIntegers))).toThrow(`${place}: expected an integer but got`);
   });
 });
