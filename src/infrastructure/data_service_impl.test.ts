@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ItemType } from '../domain/enums/item_type';
 import type { ItemAscensionMaterials } from '../domain/models/calculator_asc_materials/item_ascension_materials';
+import type { KestrionService } from '../domain/services/kestrion_service';
 import { CalculatorCharacterSkill } from '../domain/models/entities/calculator/calculator_character_skill';
 import { CalculatorItem } from '../domain/models/entities/calculator/calculator_item';
 import { CalculatorSession } from '../domain/models/entities/calculator/calculator_session';
@@ -46,9 +47,9 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-async function start(storage: AppStorage = nodeAppStorage(dir)): Promise<DataServiceImpl> {
+async function start(storage: AppStorage = nodeAppStorage(dir), kestrion = fakeKestrionService()): Promise<DataServiceImpl> {
   const larder = new LarderImpl();
-  const service = new DataServiceImpl(fakeKestrionService(), fakeCalculatorService(), storage, larder);
+  const service = new DataServiceImpl(kestrion, fakeCalculatorService(), storage, larder);
   await service.init();
   open.push({ service, larder });
   return service;
@@ -123,8 +124,25 @@ describe('DataServiceImpl start-up', () => {
   });
 });
 
+/** The game data service as the app starts it: every look-up fails until its database is loaded. */
+function loadedLater(): { kestrion: KestrionService; load: () => void } {
+  const loaded = fakeKestrionService();
+  let ready = false;
+  const kestrion = new Proxy(loaded, {
+    get(target, name, receiver) {
+      const value: unknown = Reflect.get(target, name, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        if (!ready) throw new Error('The game database is not loaded yet');
+        return (value as (...a: unknown[]) => unknown)(...args);
+      };
+    },
+  });
+  return { kestrion, load: () => (ready = true) };
+}
+
 describe('DataServiceImpl repair at start-up', () => {
-  it('drops items of deleted sessions and skills and reservations of deleted items, then hands materials out again', async () => {
+  it('drops items of deleted sessions and skills and reservations of deleted items before the game data is loaded, and hands materials out again at the next change', async () => {
     // Files as an interrupted deletion of an earlier version leaves them.
     const larder = new LarderImpl();
     larder.init(dir, nodeAppStorage(dir).fileLayer);
@@ -145,11 +163,18 @@ describe('DataServiceImpl repair at start-up', () => {
     ]);
     await larder.close();
 
-    const service = await start();
-    expect(service.getCalcAscMatSession(0).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([['amber', 0]]);
+    // The services start before the game database is loaded.
+    const { kestrion, load } = loadedLater();
+    const service = await start(nodeAppStorage(dir), kestrion);
     expect(await storedRecords('calculatorSessionsItems')).toHaveLength(1);
     expect(await storedRecords('calculatorSessionsItemsSkills')).toEqual([]);
-    expect((await storedRecords('inventoryUsedItems')).map((r) => [r.calculatorItemKey, r.usedQuantity])).toEqual([[kept, 8]]);
+    const held = async () => (await storedRecords('inventoryUsedItems')).map((r) => [r.calculatorItemKey, r.usedQuantity]);
+    expect(await held()).toEqual([[kept, 0]]);
+
+    load();
+    await service.updateItemInInventory(gem.key, ItemType.material, 1);
+    expect(await held()).toEqual([[kept, 8]]);
+    expect(service.getCalcAscMatSession(0).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([['amber', 0]]);
   });
 });
 
@@ -449,6 +474,39 @@ describe('DataServiceImpl inventory and reservations', () => {
     await service.updateCalAscMatSession(s0, 'S0', 1);
     await service.redistributeAllInventoryMaterials();
     expect(await reservations()).toEqual([[0, 'ore', 7, 3], [2, 'ore', 3, 3]]);
+  });
+
+  it.each([1, 2, 3])('never leaves more reserved than owned when write %i of a hand-out fails', async (nth) => {
+    const layer = new MemoryFileLayer();
+    const storage: AppStorage = { documentsDirectory: async () => 'home', fileLayer: layer };
+    let service = await start(storage);
+    const s0 = await service.createCalAscMatSession('S0', 0);
+    const s1 = await service.createCalAscMatSession('S1', 1);
+    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'amber', position: 0, ores: 8, useInventory: true }));
+    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'keqing', position: 1, ores: 5, useInventory: true }));
+    await service.addCalAscMatSessionItem(s1, characterItem({ key: 'bennett', position: 0, ores: 3, useInventory: true }));
+    await service.updateItemInInventory(ore.key, ItemType.material, 10);
+    await service.updateCalAscMatSession(s1, 'S1', 0);
+    await service.updateCalAscMatSession(s0, 'S0', 1);
+    // This hand-out drops Keqing's share, lowers Amber's and gives Bennett a new one.
+    layer.injectFault({ op: 'write', path: /inventoryuseditems\.larder$/, nth });
+    await expect(service.redistributeAllInventoryMaterials()).rejects.toThrow();
+    expect(service.getNumberOfItemsUsed(ore.key)).toBeLessThanOrEqual(10);
+    service = await restart(storage);
+    expect(service.getNumberOfItemsUsed(ore.key)).toBeLessThanOrEqual(10);
+  });
+
+  it('gives an item updated to inactive nothing, so that it reads back as it was given', async () => {
+    const service = await start();
+    const session = await service.createCalAscMatSession('Team', 0);
+    await service.updateItemInInventory(ore.key, ItemType.material, 10);
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0, ores: 4, useInventory: true }));
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'keqing', position: 1, ores: 8, useInventory: true }));
+    const inactive = characterItem({ key: 'amber', position: 0, ores: 4, useInventory: true, isActive: false });
+    const returned = await service.updateCalAscMatSessionItem(session, inactive);
+    expect(returned).toBe(inactive);
+    expect(await reservations()).toEqual([[1, 'ore', 8, 3]]);
+    expect(quantityOf(service.getCalcAscMatSession(session).items[0].materials, ore)).toBe(4);
   });
 
   it('treats quantity 0, inactive items and items that do not draw on the inventory as the rules say', async () => {

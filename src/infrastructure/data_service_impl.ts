@@ -127,6 +127,13 @@ export class DataServiceImpl implements DataService {
   private readonly sessionsWithHole = new Set<number>();
 
   /**
+   * Set at start-up when removing orphans freed reserved materials. Handing them out again needs
+   * the game database, which is loaded only after the services have started, so it is done before
+   * the next change instead.
+   */
+  private handOutPending = false;
+
+  /**
    * `storage` is the app documents directory (OPFS in the browser, a folder in Node) and `larder`
    * the store instance; both default to the app's own.
    */
@@ -151,21 +158,22 @@ export class DataServiceImpl implements DataService {
       this.reservationsBox = await larder.openBox(userDataBoxNames[4], reservationType);
       this.usedCodesBox = await larder.openBox(userDataBoxNames[5], usedCodeType);
       this.tierListBox = await larder.openBox(userDataBoxNames[6], tierRowType);
+      await this.dropOrphans();
+      await this.closeAllHoles();
     } catch (error) {
       // Give back the boxes that did open, so that nothing stays locked by a failed start.
       await larder.close().catch(() => undefined);
       if (isFileLockedError(error)) throw new UserDataLockedError(error);
       throw error;
     }
-    await this.dropOrphans();
-    await this.closeAllHoles();
   }
 
   /**
    * Removes records whose owner is gone, which an interrupted multi-step change of an earlier run
    * can leave behind: items of a deleted session, and skills and reservations of a deleted item.
    * Such records are never shown, but a left-over reservation would keep owned materials from
-   * every other item for good.
+   * every other item for good. Runs without the game database (not loaded yet at start-up); what
+   * the orphans held is handed out again before the next change.
    */
   private async dropOrphans(): Promise<void> {
     const orphanItems = [...this.itemsBox.values()].filter(
@@ -178,7 +186,7 @@ export class DataServiceImpl implements DataService {
     const reservations = ownerless(this.reservationsBox.values()).map((r) => r.key!);
     if (skills.length > 0) await this.skillsBox.deleteAll(skills);
     if (reservations.length > 0) await this.reservationsBox.deleteAll(reservations);
-    if (orphanItems.length > 0 || reservations.length > 0) await this.redistributeAll();
+    if (orphanItems.length > 0 || reservations.length > 0) this.handOutPending = true;
   }
 
   /** Makes item positions of every session run 0, 1, 2, … again (data from older versions can have holes). */
@@ -190,7 +198,13 @@ export class DataServiceImpl implements DataService {
   }
 
   private exclusive<T>(task: () => Promise<T>): Promise<T> {
-    return this.mutex.run(task);
+    return this.mutex.run(async () => {
+      if (this.handOutPending) {
+        await this.redistributeAll();
+        this.handOutPending = false;
+      }
+      return task();
+    });
   }
 
   // ---------------------------------------------------------------- sessions
@@ -327,9 +341,10 @@ export class DataServiceImpl implements DataService {
       await this.itemsBox.put(key, newItemRecord(sessionKey, item));
       await this.replaceSkills(key, item.skills);
       if (!usesInventory(item)) {
-        // What the item held goes back to the others.
+        // What the item held goes back to the others. Like a newly added item of this kind, it
+        // gets nothing now, so that the item given back matches what is stored.
         await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => r.key!));
-        await this.redistributeAll();
+        await this.redistributeAll(key);
         return item;
       }
       return this.reserveFor(key, item);
@@ -630,9 +645,10 @@ export class DataServiceImpl implements DataService {
     return this.exclusive(() => this.redistributeAll());
   }
 
-  private async redistributeAll(): Promise<void> {
+  /** Hands out every owned material again; `skipped` names an item left out of this round. */
+  private async redistributeAll(skipped?: number): Promise<void> {
     for (const entry of this.inventoryOfType(materialTypeIndex)) {
-      if ((entry.quantity ?? 0) > 0) await this.redistribute(entry.itemKey!, entry.quantity!);
+      if ((entry.quantity ?? 0) > 0) await this.redistribute(entry.itemKey!, entry.quantity!, skipped);
     }
   }
 
@@ -640,9 +656,10 @@ export class DataServiceImpl implements DataService {
    * Hands `quantity` of a material out over the items that draw on the inventory, in the order of
    * the sessions and, within a session, of the items: each takes what it needs while enough is
    * left, the first that needs more takes the rest, the others get nothing. All changes of one
-   * material are written in at most three writes (changed, new, dropped reservations).
+   * material are written in at most three writes: dropped, changed, then new reservations, so
+   * that an interrupted hand-out never leaves more reserved than the new one gives out.
    */
-  private async redistribute(itemKey: string, quantity: number): Promise<void> {
+  private async redistribute(itemKey: string, quantity: number, skipped?: number): Promise<void> {
     const material = this.kestrionService.getMaterial(itemKey);
     let left = quantity;
     const changed = new Map<BoxKey, InventoryUsedItem>();
@@ -650,8 +667,8 @@ export class DataServiceImpl implements DataService {
     const dropped: BoxKey[] = [];
     for (const session of byPosition(this.sessionsBox.values())) {
       for (const item of this.itemsOfSession(intKey(session))) {
-        if (!item.useMaterialsFromInventory) continue;
         const calculatorItemKey = intKey(item);
+        if (!item.useMaterialsFromInventory || calculatorItemKey === skipped) continue;
         const model = item.isCharacter ? this.buildForCharacter(item) : this.buildForWeapon(item);
         const amount = model.materials.find((m) => materialPath(m) === material.fullImagePath);
         const needed = amount?.quantity ?? 0;
@@ -676,9 +693,9 @@ export class DataServiceImpl implements DataService {
         }
       }
     }
+    if (dropped.length > 0) await this.reservationsBox.deleteAll(dropped);
     if (changed.size > 0) await this.reservationsBox.putAll(changed);
     if (added.length > 0) await this.reservationsBox.addAll(added);
-    if (dropped.length > 0) await this.reservationsBox.deleteAll(dropped);
   }
 
   // ---------------------------------------------------------------- tier list
