@@ -460,14 +460,20 @@ describe('DataServiceImpl inventory and reservations', () => {
     expect(service.getNumberOfItemsUsed(ore.key)).toBe(10);
   });
 
-  it('follows the order of sessions: an earlier session takes first, and a moved session takes over', async () => {
-    const service = await start();
+  /** Session 0 with Amber (needs 8 ores) and Keqing (5), session 1 with Bennett (3), and 10 ores owned. */
+  async function twoSessionsSharing10Ores(service: DataServiceImpl): Promise<[number, number]> {
     const s0 = await service.createCalAscMatSession('S0', 0);
     const s1 = await service.createCalAscMatSession('S1', 1);
     await service.addCalAscMatSessionItem(s0, characterItem({ key: 'amber', position: 0, ores: 8, useInventory: true }));
     await service.addCalAscMatSessionItem(s0, characterItem({ key: 'keqing', position: 1, ores: 5, useInventory: true }));
     await service.addCalAscMatSessionItem(s1, characterItem({ key: 'bennett', position: 0, ores: 3, useInventory: true }));
     await service.updateItemInInventory(ore.key, ItemType.material, 10);
+    return [s0, s1];
+  }
+
+  it('follows the order of sessions: an earlier session takes first, and a moved session takes over', async () => {
+    const service = await start();
+    const [s0, s1] = await twoSessionsSharing10Ores(service);
     expect(await reservations()).toEqual([[0, 'ore', 8, 3], [1, 'ore', 2, 3]]);
 
     await service.updateCalAscMatSession(s1, 'S1', 0);
@@ -480,12 +486,7 @@ describe('DataServiceImpl inventory and reservations', () => {
     const layer = new MemoryFileLayer();
     const storage: AppStorage = { documentsDirectory: async () => 'home', fileLayer: layer };
     let service = await start(storage);
-    const s0 = await service.createCalAscMatSession('S0', 0);
-    const s1 = await service.createCalAscMatSession('S1', 1);
-    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'amber', position: 0, ores: 8, useInventory: true }));
-    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'keqing', position: 1, ores: 5, useInventory: true }));
-    await service.addCalAscMatSessionItem(s1, characterItem({ key: 'bennett', position: 0, ores: 3, useInventory: true }));
-    await service.updateItemInInventory(ore.key, ItemType.material, 10);
+    const [s0, s1] = await twoSessionsSharing10Ores(service);
     await service.updateCalAscMatSession(s1, 'S1', 0);
     await service.updateCalAscMatSession(s0, 'S0', 1);
     // This hand-out drops Keqing's share, lowers Amber's and gives Bennett a new one.
