@@ -231,7 +231,7 @@ describe('DataServiceImpl session items', () => {
   it('stores characters with their skills and weapons, and builds them back after a restart', async () => {
     let service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
-    const amber = characterItem({
+    const listed = characterItem({
       key: 'amber',
       position: 0,
       ores: 3,
@@ -240,6 +240,8 @@ describe('DataServiceImpl session items', () => {
         { key: 'normal', current: 1, desired: 1 },
       ],
     });
+    // Positions against the list order: reads must keep the stored order, not sort by position.
+    const amber = listed.copyWith({ skills: listed.skills.map((s, i) => s.copyWith({ position: 1 - i })) });
     expect(await service.addCalAscMatSessionItem(session, amber)).toBe(amber);
     await service.addCalAscMatSessionItem(session, weaponItem({ key: 'dull_blade', position: 1, ores: 5 }));
 
@@ -248,8 +250,8 @@ describe('DataServiceImpl session items', () => {
     expect(character.equals(amber)).toBe(true);
     // Skills come back in stored order, named from the translation, with the calculator's flags.
     expect(character.skills.map((s) => [s.key, s.name, s.position, s.currentLevel, s.desiredLevel, s.isCurrentDecEnabled])).toEqual([
-      ['puppet', 'Explosive Puppet', 0, 2, 6, true],
-      ['normal', 'Sharpshooter', 1, 1, 1, false],
+      ['puppet', 'Explosive Puppet', 1, 2, 6, true],
+      ['normal', 'Sharpshooter', 0, 1, 1, false],
     ]);
     expect(quantityOf(character.materials, mora)).toBe(4);
     expect(weapon.isWeapon).toBe(true);
