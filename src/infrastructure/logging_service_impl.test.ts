@@ -22,19 +22,12 @@ function setUp(fail = false) {
   return { events, writer, logging: new LoggingServiceImpl(telemetry, deviceInfo, writer, clock) };
 }
 
-class SettingsServiceImpl {}
-
 describe('LoggingServiceImpl', () => {
   it('writes info lines under the caller type name and sends no event', () => {
     const { logging, writer, events } = setUp();
-    logging.info(SettingsServiceImpl, 'Settings were initialized successfully');
-    logging.info(new SettingsServiceImpl(), 'again');
+    logging.info('SettingsServiceImpl', 'Settings were initialized successfully');
     logging.info('MainBloc', 'text tag');
-    expect(writer.lines).toEqual([
-      'SettingsServiceImpl - Settings were initialized successfully',
-      'SettingsServiceImpl - again',
-      'MainBloc - text tag',
-    ]);
+    expect(writer.lines).toEqual(['SettingsServiceImpl - Settings were initialized successfully', 'MainBloc - text tag']);
     expect(events).toEqual([]);
   });
 

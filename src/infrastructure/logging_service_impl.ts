@@ -1,11 +1,14 @@
 import type { DeviceInfoService } from '../domain/services/device_info_service';
-import { logSourceName, type LogSource, type LoggingService } from '../domain/services/logging_service';
+import type { LoggingService } from '../domain/services/logging_service';
 import type { TelemetryService } from '../domain/services/telemetry_service';
 import { SystemClock, type Clock } from './platform/clock';
 import { ConsoleLogWriter, type LogWriter } from './platform/log_writer';
 
 const noException = 'No exception available';
 const noTrace = 'No trace available';
+
+const exceptionText = (exception: unknown): string =>
+  exception === undefined || exception === null ? noException : String(exception);
 
 /** Console lines (development builds only); warnings and errors also go out as telemetry events. */
 export class LoggingServiceImpl implements LoggingService {
@@ -16,20 +19,17 @@ export class LoggingServiceImpl implements LoggingService {
     private readonly clock: Clock = new SystemClock(),
   ) {}
 
-  info(type: LogSource, message: string): void {
-    this.writer.write('info', `${logSourceName(type)} - ${message}`);
+  info(tag: string, message: string): void {
+    this.writer.write('info', `${tag} - ${message}`);
   }
 
-  warning(type: LogSource, message: string): void {
-    const tag = logSourceName(type);
+  warning(tag: string, message: string): void {
     this.writer.write('warning', `${tag} - ${message} \n ${noException}`);
     this.send('Warning', tag, message);
   }
 
-  error(type: LogSource, message: string, exception?: unknown, trace?: unknown): void {
-    const tag = logSourceName(type);
-    const ex = exception === undefined || exception === null ? noException : String(exception);
-    this.writer.write('error', `${tag} - ${message} \n ${ex}`, exception, trace === undefined ? undefined : String(trace));
+  error(tag: string, message: string, exception?: unknown, trace?: unknown): void {
+    this.writer.write('error', `${tag} - ${message} \n ${exceptionText(exception)}`, exception, trace === undefined ? undefined : String(trace));
     this.send('Error', tag, message, exception, trace);
   }
 
@@ -38,7 +38,7 @@ export class LoggingServiceImpl implements LoggingService {
     const properties = {
       tag,
       msg: message,
-      ex: exception === undefined || exception === null ? noException : String(exception),
+      ex: exceptionText(exception),
       trace: trace === undefined || trace === null ? noTrace : String(trace),
       Model: device.Model,
       OsVersion: device.OsVersion,

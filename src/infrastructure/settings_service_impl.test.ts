@@ -3,21 +3,21 @@ import { AppAccentColorType } from '../domain/enums/app_accent_color_type';
 import { AppLanguageType } from '../domain/enums/app_language_type';
 import { AppServerResetTimeType } from '../domain/enums/app_server_reset_time_type';
 import { AppThemeType } from '../domain/enums/app_theme_type';
-import { logSourceName, type LoggingService, type LogSource } from '../domain/services/logging_service';
+import type { LoggingService } from '../domain/services/logging_service';
 import { FixedDeviceLocaleProvider, type DeviceLocale } from './platform/device_locale';
 import { MemoryPreferences } from './platform/preferences_store';
 import { SettingsServiceImpl } from './settings_service_impl';
 
 class RecordingLogger implements LoggingService {
   readonly entries: string[] = [];
-  info(type: LogSource, message: string) {
-    this.entries.push(`info ${logSourceName(type)}: ${message}`);
+  info(type: string, message: string) {
+    this.entries.push(`info ${type}: ${message}`);
   }
-  warning(type: LogSource, message: string) {
-    this.entries.push(`warning ${logSourceName(type)}: ${message}`);
+  warning(type: string, message: string) {
+    this.entries.push(`warning ${type}: ${message}`);
   }
-  error(type: LogSource, message: string, exception?: unknown) {
-    this.entries.push(`error ${logSourceName(type)}: ${message} (${String(exception)})`);
+  error(type: string, message: string, exception?: unknown) {
+    this.entries.push(`error ${type}: ${message} (${String(exception)})`);
   }
 }
 

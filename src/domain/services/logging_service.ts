@@ -1,15 +1,12 @@
-/** Who logs: a type name, a class or an instance (its class name is used). */
-export type LogSource = string | object;
-
+/**
+ * Console lines of the app; warnings and errors also go out as telemetry events.
+ *
+ * `type` is the caller's type name written as text ("SettingsServiceImpl"), never taken from a
+ * class or an instance at run time: the production build shortens class names, so the lines and
+ * the events' "tag" would name nobody.
+ */
 export interface LoggingService {
-  info(type: LogSource, message: string): void;
-  warning(type: LogSource, message: string): void;
-  error(type: LogSource, message: string, exception?: unknown, trace?: unknown): void;
-}
-
-/** The name under which a source logs. */
-export function logSourceName(type: LogSource): string {
-  if (typeof type === 'string') return type;
-  if (typeof type === 'function') return (type as { name?: string }).name || 'Anonymous';
-  return (type as { constructor?: { name?: string } }).constructor?.name || 'Object';
+  info(type: string, message: string): void;
+  warning(type: string, message: string): void;
+  error(type: string, message: string, exception?: unknown, trace?: unknown): void;
 }
