@@ -1,8 +1,9 @@
 /**
  * The embedded box store: named, typed boxes of records under integer or text keys, each kept in
  * one append-only file of checksummed frames. Reads are synchronous from memory; every write
- * changes memory at once and resolves when its frames are flushed to the file, one write at a time
- * per box in call order. See README.md, "Storage durability".
+ * changes memory at once and resolves when its frames are written to the file (and, with "strict"
+ * durability, flushed to the disk), one write at a time per box in call order. See README.md,
+ * "Storage durability".
  *
  * Typical use:
  *   Larder.init(home, fileLayer);
@@ -37,4 +38,4 @@ export {
   type FileLayer,
   type FileLock,
 } from './src/io/file_layer.ts';
-export type { LarderLogger } from './src/backend/storage_backend.ts';
+export type { LarderDurability, LarderLogger } from './src/backend/storage_backend.ts';

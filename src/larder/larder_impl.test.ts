@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { LarderImpl } from './larder_impl.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LarderImpl, type LarderOptions } from './larder_impl.ts';
 import { LarderError } from './larder_error.ts';
 import { BoxType } from './src/box/box.ts';
 import { defaultCompactionStrategy } from './src/box/default_compaction_strategy.ts';
@@ -10,18 +10,18 @@ import type { BoxImpl } from './src/box/box_impl.ts';
 
 const noteType = new BoxType<Note>('Note');
 
-function openStore(layer = new MemoryFileLayer()) {
+function openStore(layer = new MemoryFileLayer(), options: LarderOptions = {}) {
   const lines: string[] = [];
   const store = new LarderImpl();
-  store.init('home', layer, { log: (line) => lines.push(line) });
+  store.init('home', layer, { log: (line) => lines.push(line), ...options });
   store.registerAdapter(new NoteAdapter());
   return { store, layer, lines };
 }
 
-/** Reopens the boxes of `layer` as a restarted app would, after a crash (unflushed bytes lost). */
-async function reopenAfterCrash(layer: MemoryFileLayer) {
+/** Reopens the boxes of `layer` as a restarted app would after its process was killed (written bytes kept). */
+async function reopenAfterKill(layer: MemoryFileLayer) {
   layer.crash();
-  const { store } = openStore(layer.afterCrash());
+  const { store } = openStore(layer.afterKill());
   return store.openBox('notes', noteType);
 }
 
@@ -110,7 +110,7 @@ describe('reading and writing', () => {
     expect(await box.add(new Note('next', 101))).toBe(101);
     expect([...box.keys()]).toEqual([0, 2, 100, 101, 'k']);
 
-    const again = await reopenAfterCrash(layer);
+    const again = await reopenAfterKill(layer);
     expect([...again.entries()].map(([k, v]) => [k, v.name])).toEqual([
       [0, 'zero'],
       [2, 'two'],
@@ -140,7 +140,7 @@ describe('reading and writing', () => {
     const box = await store.openBox('notes', noteType);
     await Promise.all([box.putAll(new Map([[1, new Note('a', 1)], [2, new Note('b', 2)]])), box.delete(1), box.put(1, new Note('c', 3))]);
     expect(layer.log.filter((l) => l.startsWith('write')).length).toBe(3);
-    expect((await reopenAfterCrash(layer)).toMap()).toEqual(new Map([[1, new Note('c', 3)], [2, new Note('b', 2)]]));
+    expect((await reopenAfterKill(layer)).toMap()).toEqual(new Map([[1, new Note('c', 3)], [2, new Note('b', 2)]]));
   });
 
   it('rejects writes of bad keys and unknown values without changing anything', async () => {
@@ -151,7 +151,7 @@ describe('reading and writing', () => {
     await expect(box.put(1, new (class Gadget {})())).rejects.toThrow('Cannot write, unknown type: Gadget');
     expect(box.get(1)).toBe('kept');
     expect(box.length).toBe(1);
-    const reopened = await reopenAfterCrash(layer);
+    const reopened = await reopenAfterKill(layer);
     expect(reopened.get(1)).toBe('kept');
   });
 
@@ -204,12 +204,12 @@ describe('rollback of a failed write', () => {
     expect([...box.entries()].map(([k, v]) => [k, v.name])).toEqual(expected);
     expect(box.get(1)).toBe(a);
     expect(a.box).toBe(box);
-    const reopened = await reopenAfterCrash(layer);
+    const reopened = await reopenAfterKill(layer);
     expect([...reopened.entries()].map(([k, v]) => [k, v.name])).toEqual(expected);
   });
 
-  it('restores a deleted key when the deletion cannot be written, and a later write of it still counts', async () => {
-    const { store, layer } = openStore();
+  it('restores a deleted key when the deletion cannot be flushed, and a later write of it still counts', async () => {
+    const { store, layer } = openStore(undefined, { durability: 'strict' });
     const box = await store.openBox('notes', noteType);
     await box.put(1, new Note('a', 1));
     layer.injectFault({ op: 'flush' });
@@ -218,25 +218,26 @@ describe('rollback of a failed write', () => {
     await expect(failing).rejects.toThrow('Injected fail');
     await later;
     expect(box.get(1)?.name).toBe('b');
-    expect((await reopenAfterCrash(layer)).get(1)?.name).toBe('b');
+    expect((await reopenAfterKill(layer)).get(1)?.name).toBe('b');
   });
 
-  it('puts the file back where it was, so the next write lands after the last good frame', async () => {
-    const { store, layer } = openStore();
+  it.each(['background', 'strict'] as const)('%s: puts the file back where it was, so the next write lands after the last good frame', async (durability) => {
+    const { store, layer } = openStore(undefined, { durability });
     const box = await store.openBox('notes', noteType);
     await box.put(1, new Note('a', 1));
     const good = layer.bytes('home/notes.larder')!;
-    for (const fault of [
+    const faults = [
       { op: 'write', kind: 'tear', keep: 5 },
-      { op: 'flush', kind: 'fail' },
-    ] as const) {
+      { op: 'flush', kind: 'fail' }, // only strict writes flush before they are acknowledged
+    ] as const;
+    for (const fault of durability === 'strict' ? faults : faults.slice(0, 1)) {
       layer.injectFault(fault);
       await expect(box.put(2, new Note('lost', 2))).rejects.toThrow('Injected');
       expect(layer.bytes('home/notes.larder')).toEqual(good);
       expect(box.containsKey(2)).toBe(false);
     }
     await box.put(3, new Note('c', 3));
-    const reopened = await reopenAfterCrash(layer);
+    const reopened = await reopenAfterKill(layer);
     expect([...reopened.keys()]).toEqual([1, 3]);
   });
 
@@ -248,7 +249,7 @@ describe('rollback of a failed write', () => {
     layer.injectFault({ op: 'truncate' });
     await expect(box.put(2, new Note('lost', 2))).rejects.toThrow('Injected');
     await box.put(3, new Note('c', 3));
-    expect([...(await reopenAfterCrash(layer)).keys()]).toEqual([1, 3]);
+    expect([...(await reopenAfterKill(layer)).keys()]).toEqual([1, 3]);
   });
 });
 
@@ -276,7 +277,7 @@ describe('compaction', () => {
     await box.put(0, new Note('last', 0));
     expect(layer.log.some((l) => l.startsWith('rename'))).toBe(true);
     expect(await box.compact()).toBe(false); // nothing left to drop
-    const reopened = await reopenAfterCrash(layer);
+    const reopened = await reopenAfterKill(layer);
     expect(reopened.get(0)?.name).toBe('last');
     expect(reopened.get(9)?.name).toBe('n9r5');
     expect(reopened.length).toBe(10);
@@ -318,7 +319,7 @@ describe('compaction', () => {
     await pending;
     await expect(failing).rejects.toThrow('Injected');
     expect(box.get(1)?.name).toBe('a2');
-    const reopened = await reopenAfterCrash(layer);
+    const reopened = await reopenAfterKill(layer);
     expect([...reopened.values()].map((n) => n.name)).toEqual(['a2', 'b2']);
   });
 });
@@ -334,12 +335,25 @@ describe('durability', () => {
     states.push(new Map([...next].sort(([a], [b]) => (a as number) - (b as number))));
   }
 
-  async function run(box: Awaited<ReturnType<LarderImpl['openBox']>>): Promise<number> {
+  /** Candidates for what a reopened box may hold when writes `from` to `to` (inclusive) may have reached the disk. */
+  const statesBetween = (from: number, to: number) => states.slice(from, Math.min(to, steps.length) + 1).map((m) => [...m]);
+  type AnyBox = Awaited<ReturnType<LarderImpl['openBox']>>;
+
+  /**
+   * Makes the forty writes until the power cut stops them. `pause` runs after every seventh write;
+   * `flushed` is then the count of writes made before the last pause (they are older than the
+   * flush delay). Gives the count of acknowledged writes.
+   */
+  async function run(box: AnyBox, pause?: () => Promise<void>, flushed = { count: 0 }): Promise<number> {
     let acknowledged = 0;
     try {
       for (const { key, value } of steps) {
         await (value === undefined ? box.delete(key) : box.put(key, value));
         acknowledged++;
+        if (pause && acknowledged % 7 === 0) {
+          await pause();
+          flushed.count = acknowledged;
+        }
       }
     } catch {
       // The power cut.
@@ -347,23 +361,112 @@ describe('durability', () => {
     return acknowledged;
   }
 
-  it('keeps every acknowledged write across a power cut at any file operation', async () => {
-    const probe = openStore();
-    const probeBox = await probe.store.openBox('values');
+  async function operationsOf(options: LarderOptions, pause?: () => Promise<void>): Promise<number> {
+    const probe = openStore(undefined, options);
+    const box = await probe.store.openBox('values');
     const start = probe.layer.log.length;
-    await run(probeBox);
-    const operations = probe.layer.log.length - start;
+    await run(box, pause);
+    return probe.layer.log.length - start;
+  }
 
+  it('strict: keeps every acknowledged write across a power cut at any file operation', async () => {
+    const operations = await operationsOf({ durability: 'strict' });
     for (let n = 1; n <= operations; n++) {
-      const { store, layer } = openStore();
+      const { store, layer } = openStore(undefined, { durability: 'strict' });
       const box = await store.openBox('values');
       layer.injectFault({ op: 'any', nth: n, kind: 'crash', keep: 9 });
       const acknowledged = await run(box);
       const again = await openStore(layer.afterCrash()).store.openBox('values');
       // The write in flight at the cut may or may not have reached the disk; nothing before it may be missing.
       // (Entry lists, not maps: toContainEqual does not look inside maps.)
-      const candidates = [states[acknowledged], states[acknowledged + 1]].filter(Boolean).map((m) => [...m]);
-      expect(candidates, `cut at operation ${n}`).toContainEqual([...again.entries()]);
+      expect(statesBetween(acknowledged, acknowledged + 1), `cut at operation ${n}`).toContainEqual([...again.entries()]);
     }
+  });
+
+  describe('background flushing', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const delay = 250;
+    const pause = () => vi.advanceTimersByTimeAsync(delay);
+
+    it('acknowledges before flushing, flushes once for many writes within the delay, and not before it', async () => {
+      vi.useFakeTimers();
+      const { store, layer } = openStore(undefined, { flushDelayMs: delay });
+      const box = await store.openBox('values');
+      for (let i = 0; i < 20; i++) await box.put(i, `v${i}`);
+      const flushes = () => layer.log.filter((l) => l === 'flush home/values.larder').length;
+      expect(flushes()).toBe(0);
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(flushes()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(flushes()).toBe(1);
+      expect(layer.isFlushed('home/values.larder')).toBe(true);
+      await vi.advanceTimersByTimeAsync(10 * delay);
+      expect(flushes()).toBe(1); // nothing new, no flush
+    });
+
+    it('keeps every flushed write and an intact prefix of the rest across a power cut at any file operation', async () => {
+      vi.useFakeTimers();
+      const options = { flushDelayMs: delay };
+      const operations = await operationsOf(options, pause);
+      for (let n = 1; n <= operations; n++) {
+        const { store, layer } = openStore(undefined, options);
+        const box = await store.openBox('values');
+        layer.injectFault({ op: 'any', nth: n, kind: 'crash', keep: 9 });
+        const flushed = { count: 0 };
+        const acknowledged = await run(box, pause, flushed);
+        const again = await openStore(layer.afterCrash()).store.openBox('values');
+        expect(statesBetween(flushed.count, acknowledged + 1), `cut at operation ${n}`).toContainEqual([...again.entries()]);
+      }
+    });
+
+    it('keeps every acknowledged write when the process is killed before the flush', async () => {
+      vi.useFakeTimers();
+      const { store, layer } = openStore(undefined, { flushDelayMs: delay });
+      const acknowledged = await run(await store.openBox('values'));
+      expect(acknowledged).toBe(steps.length);
+      expect(layer.isFlushed('home/values.larder')).toBe(false);
+      layer.crash();
+      const again = await openStore(layer.afterKill()).store.openBox('values');
+      expect([...again.entries()]).toEqual([...states[steps.length]]);
+    });
+
+    it.each([
+      ['closing the box', (box: AnyBox) => box.close()],
+      ['an explicit flush', (box: AnyBox) => box.flush()],
+      ['a compaction', (box: AnyBox) => box.compact()],
+    ])('flushes at once on %s', async (_, action) => {
+      vi.useFakeTimers();
+      const { store, layer } = openStore(undefined, { flushDelayMs: 60_000 });
+      const box = await store.openBox('values');
+      await run(box);
+      await action(box);
+      layer.crash();
+      const again = await openStore(layer.afterCrash()).store.openBox('values');
+      expect([...again.entries()]).toEqual([...states[steps.length]]);
+    });
+
+    it('logs a failed background flush and tries again with the next write', async () => {
+      vi.useFakeTimers();
+      const { store, layer, lines } = openStore(undefined, { flushDelayMs: delay });
+      const box = await store.openBox('values');
+      await box.put(1, 'a');
+      layer.injectFault({ op: 'flush' });
+      await pause();
+      expect(lines).toEqual(['Could not flush home/values.larder: InjectedFault: Injected fail of flush home/values.larder']);
+      expect(layer.isFlushed('home/values.larder')).toBe(false);
+      await box.put(2, 'b');
+      await pause();
+      expect(layer.isFlushed('home/values.larder')).toBe(true);
+    });
+  });
+
+  it.each([
+    [{ durability: 'sometimes' }, 'Unknown durability "sometimes"'],
+    [{ flushDelayMs: -1 }, 'Invalid flush delay -1'],
+    [{ flushDelayMs: Number.NaN }, 'Invalid flush delay NaN'],
+  ])('refuses the options %j', (options, message) => {
+    expect(() => new LarderImpl().init('home', new MemoryFileLayer(), options as LarderOptions)).toThrow(message);
   });
 });

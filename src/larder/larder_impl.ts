@@ -1,7 +1,7 @@
 import { LarderError } from './larder_error.ts';
 import { BigIntAdapter } from './src/adapters/big_int_adapter.ts';
 import { DateTimeAdapter, DateTimeWithTimezoneAdapter } from './src/adapters/date_time_adapter.ts';
-import type { LarderLogger } from './src/backend/storage_backend.ts';
+import { DEFAULT_FLUSH_DELAY_MS, type LarderDurability, type LarderLogger } from './src/backend/storage_backend.ts';
 import { BackendManager, checkBoxName } from './src/backend/vm/backend_manager.ts';
 import { dynamicBoxType, type Box, type BoxBase, type BoxType } from './src/box/box.ts';
 import type { BoxOwner } from './src/box/box_base_impl.ts';
@@ -16,6 +16,10 @@ import { defaultKeyComparator } from './src/util/key_comparator.ts';
 export interface LarderOptions {
   /** Where the store's lines go (recovery notices, failed compactions); console.log by default. */
   log?: LarderLogger;
+  /** When a write is acknowledged: "background" (the default) or "strict"; see {@link LarderDurability}. */
+  durability?: LarderDurability;
+  /** With "background" durability, the longest a write waits for its flush to the disk (milliseconds, default 200). */
+  flushDelayMs?: number;
 }
 
 /** The store's public face. */
@@ -64,8 +68,15 @@ export class LarderImpl extends TypeRegistryImpl implements LarderInterface, Box
 
   init(path: string, fileLayer: FileLayer, options: LarderOptions = {}): void {
     if (this.homePath !== undefined) throw new LarderError('Instance has already been initialized.');
+    const { durability = 'background', flushDelayMs = DEFAULT_FLUSH_DELAY_MS } = options;
+    if (durability !== 'background' && durability !== 'strict') {
+      throw new LarderError(`Unknown durability "${String(durability)}": use "background" or "strict".`);
+    }
+    if (!(flushDelayMs >= 0 && Number.isFinite(flushDelayMs))) {
+      throw new LarderError(`Invalid flush delay ${flushDelayMs}: give a number of milliseconds, 0 or more.`);
+    }
     this.homePath = path;
-    this.manager = new BackendManager(fileLayer, this.log);
+    this.manager = new BackendManager(fileLayer, this.log, { durability, flushDelayMs });
     if (options.log) this.logger = options.log;
   }
 

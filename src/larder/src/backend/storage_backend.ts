@@ -5,6 +5,30 @@ import type { TypeRegistry } from '../registry/type_registry.ts';
 /** Where the store writes its console lines ("Restoring compacted file.", "Recovering corrupted box.", ...). */
 export type LarderLogger = (line: string) => void;
 
+/**
+ * When an append is acknowledged:
+ * - "background" (the default): once its bytes are written to the file, so that the operating
+ *   system holds them; a killed process or tab loses nothing acknowledged. The file is flushed to
+ *   the disk in the background, at most `flushDelayMs` after the first write that was not yet
+ *   flushed (every write in between rides along), and always before the box closes and before a
+ *   compaction replaces the file. A power cut can lose the writes of that last interval, never
+ *   the box: the next open keeps the intact frames before the cut.
+ * - "strict": once its bytes are flushed to the disk; every write also survives a power cut.
+ */
+export type LarderDurability = 'background' | 'strict';
+
+/** The longest a written frame waits for its background flush, by default (milliseconds). */
+export const DEFAULT_FLUSH_DELAY_MS = 200;
+
+/** How a backend makes its appends durable. */
+export interface FlushPolicy {
+  readonly durability: LarderDurability;
+  /** Milliseconds from the first unflushed write to its background flush. */
+  readonly flushDelayMs: number;
+}
+
+export const DEFAULT_FLUSH_POLICY: FlushPolicy = { durability: 'background', flushDelayMs: DEFAULT_FLUSH_DELAY_MS };
+
 /** The frames a compaction keeps, taken when the compaction job starts. */
 export interface CompactionSnapshot {
   /** The frames that the box file holds for the box's committed contents, sorted by offset. */
@@ -31,13 +55,15 @@ export interface StorageBackend {
   /** Loads the box file into `keystore`, cutting off (and saving aside) a damaged tail. Called once. */
   initialize(registry: TypeRegistry, keystore: FrameSink, lazy: boolean): Promise<void>;
   /**
-   * Appends the frames with one write and flushes them; on success every frame has its length
-   * and offset. `settle` is called inside the write job, before any later job starts: with no
+   * Appends the frames with one write (flushed as the {@link FlushPolicy} says); on success every
+   * frame has its length and offset. `settle` is called inside the write job, before any later job starts: with no
    * argument on success, with the error on failure.
    */
   writeFrames(frames: Frame[], settle?: (error?: unknown) => void): Promise<void>;
   /** Rewrites the box file with the committed frames only; false when skipped (one is already scheduled). */
   compact(source: CompactionSource): Promise<boolean>;
-  /** Waits for the queued jobs, closes the box file and releases the lock. */
+  /** Flushes, after the writes queued before, whatever of the box file is not yet on the disk. */
+  flush(): Promise<void>;
+  /** Waits for the queued jobs, flushes and closes the box file and releases the lock. */
   close(): Promise<void>;
 }

@@ -33,8 +33,9 @@ export interface BoxBase<E> {
   keys(): IterableIterator<BoxKey>;
   /**
    * Stores `value` under `key`. The value is readable at once; the promise resolves when the
-   * frame is durable in the box file (and a compaction that the write triggered has run). When
-   * the file write fails the change is undone in memory and the promise rejects.
+   * frame is in the box file, so that it outlives a killed process or tab, or, with "strict"
+   * durability, when it is flushed to the disk (and a compaction that the write triggered has
+   * run). When the file write fails the change is undone in memory and the promise rejects.
    */
   put(key: BoxKey, value: E): Promise<void>;
   /** Stores every entry with one file write, in the map's order. */
@@ -52,6 +53,11 @@ export interface BoxBase<E> {
    * rewritten, false when there was nothing to drop or a compaction was already running.
    */
   compact(): Promise<boolean>;
+  /**
+   * Flushes every write made so far to the disk now, instead of within the background flush's
+   * delay (for example when the app goes into the background). Resolves when they are durable.
+   */
+  flush(): Promise<void>;
   /**
    * Waits for every pending write, then closes the box file and releases the box's lock. Reads
    * and writes after that reject. The store forgets the box, so it can be opened again.

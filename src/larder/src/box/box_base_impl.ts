@@ -141,6 +141,11 @@ export class BoxBaseImpl<E> implements BoxBase<E> {
     return this.backend.compact(this.keystore);
   }
 
+  flush(): Promise<void> {
+    this.requireOpen();
+    return this.backend.flush();
+  }
+
   close(): Promise<void> {
     if (!this.closing) {
       this.open = false;

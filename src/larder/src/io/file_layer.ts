@@ -122,8 +122,12 @@ export interface FileHandle {
    * layer may reject a larger one. Resolves when every byte has been handed to the file; they are
    * durable only after {@link flush}. On rejection any prefix of the bytes may have reached the
    * file: the caller truncates back to `offset` (the store does).
+   *
+   * With `options.flush`, the write is also flushed before the promise resolves, as if
+   * {@link flush} followed, but in one step where the layer can (one message to the browser's
+   * file worker instead of two).
    */
-  write(offset: number, bytes: Uint8Array): Promise<void>;
+  write(offset: number, bytes: Uint8Array, options?: WriteOptions): Promise<void>;
 
   /** Cuts the file to `length` bytes (a length not below the current one changes nothing). */
   truncate(length: number): Promise<void>;
@@ -131,8 +135,8 @@ export interface FileHandle {
   /**
    * Makes durable every write and truncate that resolved on this handle before the call: when
    * the promise resolves, those bytes survive a crash of the process, the tab or the device
-   * (fsync on Node, `FileSystemSyncAccessHandle.flush()` in the browser). The store flushes each
-   * batch of frames before it acknowledges it.
+   * (fdatasync on Node, `FileSystemSyncAccessHandle.flush()` in the browser). How often the
+   * store flushes is its durability setting (see `LarderOptions.durability`).
    */
   flush(): Promise<void>;
 
@@ -141,6 +145,12 @@ export interface FileHandle {
    * durable (flush first). Closing twice is harmless; any other call after close rejects.
    */
   close(): Promise<void>;
+}
+
+/** Options of {@link FileHandle.write}. */
+export interface WriteOptions {
+  /** Flush the file before resolving: the bytes are durable when the write resolves. */
+  readonly flush?: boolean;
 }
 
 /** A held exclusive lock (see {@link FileLayer.lock}). */

@@ -1,4 +1,4 @@
-import { FileLockedError, type FileHandle, type FileLayer, type FileLock } from './file_layer.ts';
+import { FileLockedError, type FileHandle, type FileLayer, type FileLock, type WriteOptions } from './file_layer.ts';
 
 /** The operations of the memory layer that a fault can hit. */
 export type MemoryFileOperation =
@@ -55,8 +55,9 @@ export class InjectedFault extends Error {
 
 /**
  * A file layer in memory for tests: writes are visible at once and become durable on flush;
- * file creation, rename and delete are durable at once. Faults can be injected per operation, and
- * a crash drops every unflushed byte and every lock.
+ * file creation, rename and delete are durable at once. Faults can be injected per operation; a
+ * power cut ({@link afterCrash}) drops every unflushed byte and every lock, a killed process
+ * ({@link afterKill}) only the locks and handles.
  */
 export class MemoryFileLayer implements FileLayer {
   readonly name = 'memory';
@@ -100,6 +101,25 @@ export class MemoryFileLayer implements FileLayer {
     }
     for (const dir of this.directories) next.directories.add(dir);
     return next;
+  }
+
+  /**
+   * The disk as the next process sees it after this one was killed, the machine still running:
+   * every written byte (the operating system has it), no locks, no open handles.
+   */
+  afterKill(): MemoryFileLayer {
+    const next = new MemoryFileLayer(this.exclusiveHandles);
+    for (const [path, file] of this.files) {
+      next.files.set(path, { data: file.data.slice(), durable: file.durable.slice() });
+    }
+    for (const dir of this.directories) next.directories.add(dir);
+    return next;
+  }
+
+  /** Whether every byte of `path` that reads see is durable (flushed). */
+  isFlushed(path: string): boolean {
+    const file = this.files.get(normalize(path));
+    return file !== undefined && file.data.length === file.durable.length && file.data.every((b, i) => b === file.durable[i]);
   }
 
   /** The current content of `path` (what reads see), or undefined. */
@@ -315,13 +335,15 @@ class MemoryFileHandle implements FileHandle {
     return this.op('read', () => this.layer.file(this.path).data.slice(offset, offset + length));
   }
 
-  write(offset: number, bytes: Uint8Array): Promise<void> {
-    return this.op('write', (fault) => {
+  /** A write with `flush` counts as a write followed by a flush, each with its own faults. */
+  async write(offset: number, bytes: Uint8Array, options?: WriteOptions): Promise<void> {
+    await this.op('write', (fault) => {
       const file = this.layer.file(this.path);
       if (!fault) return writeInto(file, offset, bytes);
       writeInto(file, offset, bytes.subarray(0, fault.keep ?? Math.floor(bytes.length / 2)));
       throw new InjectedFault(`Injected ${fault.kind} of write ${this.path}`);
     });
+    if (options?.flush) await this.flush();
   }
 
   truncate(length: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { FileLockedError, type FileHandle, type FileLayer, type FileLock } from './file_layer.ts';
+import { FileLockedError, type FileHandle, type FileLayer, type FileLock, type WriteOptions } from './file_layer.ts';
 
 // The few parts of Node's fs/promises and process that this layer uses. They are declared here
 // and loaded on first use, so that the store compiles and bundles for the browser as well.
@@ -7,6 +7,8 @@ interface NodeFileHandle {
   write(buffer: Uint8Array, offset: number, length: number, position: number): Promise<{ bytesWritten: number }>;
   truncate(length: number): Promise<void>;
   sync(): Promise<void>;
+  datasync(): Promise<void>;
+  readonly fd: number;
   stat(): Promise<{ size: number }>;
   close(): Promise<void>;
 }
@@ -28,11 +30,22 @@ interface NodeProcess {
   kill(pid: number, signal: 0): boolean;
 }
 
+/** The synchronous write of node:fs: a write at an explicit offset costs microseconds, not a trip through the thread pool. */
+interface NodeSyncFs {
+  writeSync(fd: number, buffer: Uint8Array, offset: number, length: number, position: number): number;
+}
+
 const FS_MODULE = 'node:fs/promises';
+const SYNC_FS_MODULE = 'node:fs';
 let fsPromise: Promise<NodeFs> | undefined;
+let syncFsPromise: Promise<NodeSyncFs> | undefined;
 
 function loadFs(): Promise<NodeFs> {
   return (fsPromise ??= import(/* @vite-ignore */ FS_MODULE) as Promise<NodeFs>);
+}
+
+function loadSyncFs(): Promise<NodeSyncFs> {
+  return (syncFsPromise ??= import(/* @vite-ignore */ SYNC_FS_MODULE) as Promise<NodeSyncFs>);
 }
 
 function nodeProcess(): NodeProcess {
@@ -58,16 +71,19 @@ const COPY_CHUNK = 1 << 20;
 const heldLocks = new Set<string>();
 
 /**
- * The file layer on Node's fs/promises: one read-write file handle per file with explicit offsets,
- * fsync on flush, and lock files holding the holder's process id.
+ * The file layer on Node: one read-write file handle per file with explicit offsets, and lock
+ * files holding the holder's process id. Writes are synchronous `pwrite` calls (the bytes are in
+ * the operating system when the call returns, a matter of microseconds); reads, flushes
+ * (fdatasync) and everything else go through fs/promises and leave the event loop free.
  */
 export class NodeFileLayer implements FileLayer {
   readonly name = 'node';
 
   async open(path: string): Promise<FileHandle> {
     const fs = await loadFs();
+    const syncFs = await loadSyncFs();
     const handle = await fs.open(path, fs.constants.O_RDWR | fs.constants.O_CREAT, 0o644);
-    return new NodeFileHandleImpl(path, handle);
+    return new NodeFileHandleImpl(path, handle, syncFs);
   }
 
   async exists(path: string): Promise<boolean> {
@@ -228,6 +244,7 @@ class NodeFileHandleImpl implements FileHandle {
   constructor(
     readonly path: string,
     private readonly handle: NodeFileHandle,
+    private readonly syncFs: NodeSyncFs,
   ) {}
 
   private requireOpen(): void {
@@ -256,13 +273,13 @@ class NodeFileHandleImpl implements FileHandle {
     return done === buffer.length ? buffer : buffer.slice(0, done);
   }
 
-  async write(offset: number, bytes: Uint8Array): Promise<void> {
+  async write(offset: number, bytes: Uint8Array, options?: WriteOptions): Promise<void> {
     this.requireOpen();
-    let done = 0;
-    while (done < bytes.length) {
-      const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done, offset + done);
-      done += bytesWritten;
+    const fd = this.handle.fd;
+    for (let done = 0; done < bytes.length; ) {
+      done += this.syncFs.writeSync(fd, bytes, done, bytes.length - done, offset + done);
     }
+    if (options?.flush) await this.handle.datasync();
   }
 
   async truncate(length: number): Promise<void> {
@@ -272,7 +289,7 @@ class NodeFileHandleImpl implements FileHandle {
 
   async flush(): Promise<void> {
     this.requireOpen();
-    await this.handle.sync();
+    await this.handle.datasync();
   }
 
   async close(): Promise<void> {

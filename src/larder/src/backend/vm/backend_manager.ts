@@ -1,6 +1,6 @@
 import { LarderError } from '../../../larder_error.ts';
 import type { FileLayer } from '../../io/file_layer.ts';
-import type { LarderLogger } from '../storage_backend.ts';
+import { DEFAULT_FLUSH_POLICY, type FlushPolicy, type LarderLogger } from '../storage_backend.ts';
 import { StorageBackendVm } from './storage_backend_vm.ts';
 
 const BOX_NAME = /^[a-z0-9_-]{1,200}$/;
@@ -19,6 +19,7 @@ export class BackendManager {
   constructor(
     private readonly files: FileLayer,
     private readonly log: LarderLogger,
+    private readonly flushPolicy: FlushPolicy = DEFAULT_FLUSH_POLICY,
   ) {}
 
   /**
@@ -35,7 +36,7 @@ export class BackendManager {
     const lock = await this.files.lock(`${base}.lock`);
     try {
       const boxPath = await this.findLarderFileAndCleanUp(base);
-      const backend = new StorageBackendVm(this.files, boxPath, `${base}.larderc`, lock, this.log);
+      const backend = new StorageBackendVm(this.files, boxPath, `${base}.larderc`, lock, this.log, this.flushPolicy);
       await backend.open();
       return backend;
     } catch (error) {

@@ -171,6 +171,7 @@ describe('compaction on disk', () => {
     await box.put(2, new Note('b2', 2));
     await box.delete(3);
     await box.put(4, new Note('d', 4));
+    await box.flush(); // the history is on the disk before the compaction starts
     return { ...opened, box };
   }
   const expected = [
@@ -194,7 +195,7 @@ describe('compaction on disk', () => {
     await box.put(5, new Note('e', 5));
     expect(box.keystore.get(5)!.offset).toBe(offset);
     layer.crash();
-    const again = await open(layer.afterCrash());
+    const again = await open(layer.afterKill());
     expect(contents(again.box)).toEqual([...expected, [5, 'e']]);
   });
 
@@ -288,7 +289,7 @@ describe('compaction on disk', () => {
     expect(await box.compact()).toBe(true);
     await box.put(6, new Note('f', 6));
     layer.crash();
-    expect(contents((await open(layer.afterCrash())).box)).toEqual([...expected, [6, 'f']]);
+    expect(contents((await open(layer.afterKill())).box)).toEqual([...expected, [6, 'f']]);
   });
 
   it('fails with "Unexpected EOF" when the file ends before a frame it must copy, keeping the box file', async () => {

@@ -4,7 +4,7 @@ import type { Frame } from '../../binary/frame.ts';
 import { framesFromBytes, type FrameSink } from '../../binary/frame_helper.ts';
 import type { FileHandle, FileLayer, FileLock } from '../../io/file_layer.ts';
 import type { TypeRegistry } from '../../registry/type_registry.ts';
-import type { CompactionSource, LarderLogger, StorageBackend } from '../storage_backend.ts';
+import { DEFAULT_FLUSH_POLICY, type CompactionSource, type FlushPolicy, type LarderLogger, type StorageBackend } from '../storage_backend.ts';
 import { ReadWriteSync } from './read_write_sync.ts';
 
 async function quietly(action: () => Promise<unknown>): Promise<void> {
@@ -16,12 +16,13 @@ async function quietly(action: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * The files of one open box: the box file (appended to, flushed before each write is acknowledged,
+ * The files of one open box: the box file (appended to, flushed as the flush policy says,
  * rewritten by compaction) and the box's lock, held until `close`.
  *
  * Invariant: `writeOffset` is where the box file's last intact frame ends; the file never holds
  * acknowledged data beyond it. `dirtyTail` is set when a failed append may have left bytes beyond
- * it that could not be cut off yet: the next append cuts them off first.
+ * it that could not be cut off yet: the next append cuts them off first. `unflushed` is set while
+ * acknowledged frames wait for their background flush, which `flushTimer` brings.
  */
 export class StorageBackendVm implements StorageBackend {
   readonly supportsCompaction = true;
@@ -31,6 +32,8 @@ export class StorageBackendVm implements StorageBackend {
   private registry: TypeRegistry | undefined;
   private compactionScheduled = false;
   private closed = false;
+  private unflushed = false;
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly sync = new ReadWriteSync();
 
   constructor(
@@ -39,6 +42,7 @@ export class StorageBackendVm implements StorageBackend {
     private readonly compactionPath: string,
     private lock: FileLock | undefined,
     private readonly log: LarderLogger,
+    private readonly flushPolicy: FlushPolicy = DEFAULT_FLUSH_POLICY,
   ) {}
 
   /** Opens the box file's handle; the write offset becomes the file's length. */
@@ -137,9 +141,9 @@ export class StorageBackendVm implements StorageBackend {
       await handle.flush();
       this.dirtyTail = false;
     }
+    const strict = this.flushPolicy.durability === 'strict';
     try {
-      await handle.write(this.writeOffset, bytes);
-      await handle.flush();
+      await handle.write(this.writeOffset, bytes, strict ? { flush: true } : undefined);
     } catch (error) {
       // Cut off whatever part of the batch reached the file, so that a failed write never
       // reappears after a restart and the next frame lands where the last good one ends.
@@ -158,6 +162,44 @@ export class StorageBackendVm implements StorageBackend {
       offset += lengths[i];
     });
     this.writeOffset = offset;
+    if (!strict) this.scheduleFlush();
+  }
+
+  /** Arranges the background flush of what was just written, unless one is due already. */
+  private scheduleFlush(): void {
+    this.unflushed = true;
+    if (this.flushTimer !== undefined) return;
+    const timer = setTimeout(() => {
+      this.flushTimer = undefined;
+      this.flush().catch((error: unknown) => {
+        // The writes stay unflushed: the next write brings another try, closing the box a last one.
+        this.log(`Could not flush ${this.path}: ${String(error)}`);
+      });
+    }, this.flushPolicy.flushDelayMs);
+    // A pending flush does not keep a Node process alive: its bytes are with the operating system.
+    (timer as { unref?: () => void }).unref?.();
+    this.flushTimer = timer;
+  }
+
+  /** Flushes the box file if acknowledged frames wait for it. Runs as a job of the queue. */
+  private async flushNow(): Promise<void> {
+    if (!this.unflushed || !this.handle) return;
+    this.unflushed = false;
+    try {
+      await this.handle.flush();
+    } catch (error) {
+      this.unflushed = true;
+      throw error;
+    }
+  }
+
+  flush(): Promise<void> {
+    return this.sync.syncWrite(() => this.flushNow());
+  }
+
+  private cancelFlushTimer(): void {
+    if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
   }
 
   compact(source: CompactionSource): Promise<boolean> {
@@ -180,6 +222,8 @@ export class StorageBackendVm implements StorageBackend {
    */
   private async rewrite(source: CompactionSource): Promise<boolean> {
     const handle = await this.ensureHandle();
+    // What the old file holds is on the disk before the new file takes its place.
+    await this.flushNow();
     const snapshot = source.beginCompaction();
     const frames = snapshot.frames;
     for (const frame of frames) {
@@ -267,11 +311,21 @@ export class StorageBackendVm implements StorageBackend {
   close(): Promise<void> {
     return this.sync.syncReadWrite(async () => {
       if (this.closed) return;
+      this.cancelFlushTimer();
+      let failure: unknown;
+      try {
+        await this.flushNow();
+      } catch (error) {
+        // The bytes are with the operating system still; the box closes all the same.
+        failure = error;
+        this.log(`Could not flush ${this.path} before closing it: ${String(error)}`);
+      }
       this.closed = true;
       await quietly(() => this.closeHandle());
       const lock = this.lock;
       this.lock = undefined;
       await lock?.release();
+      if (failure !== undefined) throw failure;
     });
   }
 }
