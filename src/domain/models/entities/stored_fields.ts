@@ -52,20 +52,22 @@ export function writeFields(writer: BinaryWriter, values: readonly unknown[]): v
 /** Reads a payload written by `writeFields`: index to value, a later pair replacing an earlier one. */
 export function readFields(reader: BinaryReader): StoredFields {
   const count = reader.readByte();
-  const values = new Map<number, unknown>();
+  // Indices are bytes: an array indexed by them is a map from index to value, and quicker to fill.
+  const values: unknown[] = [];
   for (let i = 0; i < count; i++) {
     const index = reader.readByte();
-    values.set(index, reader.read());
+    values[index] = reader.read();
   }
   return new StoredFields(values);
 }
 
 /** The decoded fields of one record, with typed access that names the record and field on a mismatch. */
 export class StoredFields {
-  constructor(private readonly values: ReadonlyMap<number, unknown>) {}
+  /** `values[i]` is the value of field i; a field that was not stored is a hole. */
+  constructor(private readonly values: readonly unknown[]) {}
 
   private present(index: number): unknown {
-    const value = this.values.get(index);
+    const value = this.values[index];
     return value === null ? undefined : value;
   }
 
