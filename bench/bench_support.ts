@@ -34,15 +34,15 @@ export function plainRecord(i: number): Record<string, unknown> {
   return { ...benchRecord(i) };
 }
 
-/** Writes a record as a field count and (field index, value) pairs, like the app's adapters. */
+/** Writes a record as a field count and (field index, value) pairs and reads it back into an array of fields, like the app's adapters. */
 export const benchRecordAdapter: TypeAdapter<BenchRecord> = {
   typeId: 200,
   matches: (value: unknown): value is BenchRecord => value instanceof BenchRecord,
   read(reader: BinaryReader): BenchRecord {
-    const fields = new Map<number, unknown>();
+    const fields: unknown[] = [];
     const count = reader.readByte();
-    for (let i = 0; i < count; i++) fields.set(reader.readByte(), reader.read());
-    const f = (n: number) => fields.get(n) as never;
+    for (let i = 0; i < count; i++) fields[reader.readByte()] = reader.read();
+    const f = (n: number) => fields[n] as never;
     return new BenchRecord(f(0), f(1), f(2), f(3), f(4), f(5), f(6), f(7), f(8), f(9), f(10));
   },
   write(writer: BinaryWriter, r: BenchRecord): void {

@@ -1,13 +1,16 @@
 // The box store in Node against SQLite (better-sqlite3: WAL, values as blobs) and against a raw
 // append of the same frames through the same file layer, which is the limit of what the store
-// can do with its flush-per-write policy. Workload: RECORDS awaited puts of ~120-byte records,
-// then a cold open with a read of every record, then a read of every record from memory.
+// can do. Each durability is set against its peer: the store's default (written to the file,
+// flushed in the background) against SQLite's synchronous NORMAL and a raw append flushed once
+// at the end; "strict" (flushed before each acknowledgement) against synchronous FULL and a raw
+// append flushed after every frame. Workload: RECORDS awaited puts of ~120-byte records, then a
+// cold open with a read of every record, then a read of every record from memory.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
-import { BoxType, LarderImpl } from '../src/larder/larder.ts';
+import { BoxType, LarderImpl, type LarderDurability } from '../src/larder/larder.ts';
 import { BinaryReaderImpl } from '../src/larder/src/binary/binary_reader_impl.ts';
 import { BinaryWriterImpl } from '../src/larder/src/binary/binary_writer_impl.ts';
 import { Frame } from '../src/larder/src/binary/frame.ts';
@@ -23,9 +26,9 @@ let runs = 0;
 const freshDir = () => path.join(work, `run-${runs++}`);
 
 /** A store with the bench record's adapter; the codec of the peers uses it too. */
-function newStore(dir: string): LarderImpl {
+function newStore(dir: string, durability: LarderDurability = 'background'): LarderImpl {
   const store = new LarderImpl();
-  store.init(dir, files, { log: () => undefined });
+  store.init(dir, files, { log: () => undefined, durability });
   store.registerAdapter(benchRecordAdapter);
   return store;
 }
@@ -49,8 +52,8 @@ function openSqlite(file: string, synchronous: Synchronous): Database.Database {
   return db;
 }
 
-async function larderPuts(dir: string): Promise<void> {
-  const store = newStore(dir);
+async function larderPuts(dir: string, durability: LarderDurability = 'background'): Promise<void> {
+  const store = newStore(dir, durability);
   const box = await store.openBox('bench', recordType);
   for (let i = 0; i < RECORDS; i++) await box.put(i, benchRecord(i));
   await store.close();
@@ -66,8 +69,8 @@ async function sqlitePuts(file: string, synchronous: Synchronous): Promise<void>
   db.close();
 }
 
-/** The same frames the store writes, appended and flushed one by one with no index and no queue. */
-async function rawAppend(file: string): Promise<void> {
+/** The same frames the store writes, appended one by one with no index and no queue; flushed after each or once at the end. */
+async function rawAppend(file: string, flushEach: boolean): Promise<void> {
   await files.ensureDirectory(path.dirname(file));
   const handle = await files.open(file);
   let offset = 0;
@@ -75,10 +78,10 @@ async function rawAppend(file: string): Promise<void> {
     const writer = new BinaryWriterImpl(codec);
     writer.writeFrame(Frame.value(i, benchRecord(i)));
     const bytes = writer.toBytes();
-    await handle.write(offset, bytes);
-    await handle.flush();
+    await handle.write(offset, bytes, { flush: flushEach });
     offset += bytes.length;
   }
+  await handle.flush();
   await handle.close();
 }
 
@@ -91,15 +94,18 @@ describe(`${RECORDS} records of about 120 bytes in Node`, () => {
     const times = await sideBySide(2, {
       larder: () => larderPuts(round % 2 === 0 ? larderDir : freshDir()),
       sqliteNormal: () => sqlitePuts(round % 2 === 0 ? sqliteFile : path.join(freshDir() + '.sqlite'), 'NORMAL'),
+      raw: () => rawAppend(path.join(freshDir(), 'raw.larder'), false),
+      larderStrict: () => larderPuts(freshDir(), 'strict'),
       sqliteFull: () => sqlitePuts(path.join(freshDir() + '.sqlite'), 'FULL'),
-      raw: async () => {
-        await rawAppend(path.join(freshDir(), 'raw.larder'));
+      rawFlushEach: async () => {
+        await rawAppend(path.join(freshDir(), 'raw.larder'), true);
         round += 1;
       },
     });
     reportRatio(`node.puts.${RECORDS}x120B.sqlite-wal-normal`, times.sqliteNormal, times.larder);
-    reportRatio(`node.puts.${RECORDS}x120B.sqlite-wal-full`, times.sqliteFull, times.larder);
-    reportRatio(`node.puts.${RECORDS}x120B.raw-append-flush`, times.raw, times.larder);
+    reportRatio(`node.puts.${RECORDS}x120B.raw-append`, times.raw, times.larder);
+    reportRatio(`node.puts.${RECORDS}x120B.strict-vs-sqlite-wal-full`, times.sqliteFull, times.larderStrict);
+    reportRatio(`node.puts.${RECORDS}x120B.strict-vs-raw-append-flush`, times.rawFlushEach, times.larderStrict);
   });
 
   test('cold open and read of every record, then reads from memory', async () => {

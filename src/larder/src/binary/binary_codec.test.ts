@@ -35,6 +35,24 @@ describe('golden bytes', () => {
     expect(Crc32.compute(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
   });
 
+  it('computes the CRC-32 of any range alike, whatever its length and start', () => {
+    // The byte-wise definition, against the eight-bytes-at-a-time computation.
+    const bytewise = (bytes: Uint8Array, offset: number, length: number) => {
+      let crc = 0xffffffff;
+      for (let i = offset; i < offset + length; i++) {
+        crc ^= bytes[i];
+        for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+      }
+      return (crc ^ 0xffffffff) >>> 0;
+    };
+    const bytes = Uint8Array.from({ length: 70 }, (_, i) => (i * 151 + 7) & 0xff);
+    for (let offset = 0; offset < 9; offset++) {
+      for (let length = 0; length <= 60; length++) {
+        expect(Crc32.compute(bytes, offset, length), `${offset}+${length}`).toBe(bytewise(bytes, offset, length));
+      }
+    }
+  });
+
   it.each([
     ['int key 0, null', Frame.value(0, null), '0E 00 00 00 00 00 00 00 00 00 C5 58 43 FD'],
     ['deletion of text key "a"', Frame.deletion('a'), '0B 00 00 00 01 01 61 3C 81 07 BD'],

@@ -11,6 +11,42 @@ import { markList } from './typed_list.ts';
 
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+// Module-local copies of the hot imports: reads of imported bindings can cost a look-up each
+// where modules are not bundled (Node's test runner), and these run once per value.
+const crc32 = Crc32.compute;
+const {
+  null: NULL,
+  int: INT,
+  double: DOUBLE,
+  bool: BOOL,
+  string: STRING,
+  byteList: BYTE_LIST,
+  intList: INT_LIST,
+  doubleList: DOUBLE_LIST,
+  boolList: BOOL_LIST,
+  stringList: STRING_LIST,
+  list: LIST,
+  map: MAP,
+  larderList: LARDER_LIST,
+} = FrameValueType;
+const newValueFrame = Frame.value;
+const newDeletionFrame = Frame.deletion;
+
+/** Texts up to this many bytes are tried as ASCII first. */
+const SHORT_TEXT = 64;
+
+/** The text of `count` bytes from `start` when every one is ASCII (then UTF-8 and Latin-1 agree), else undefined. */
+function asciiText(bytes: Uint8Array, start: number, count: number): string | undefined {
+  const end = start + count;
+  for (let i = start; i < end; i++) if (bytes[i] >= 0x80) return undefined;
+  return latin1Text(bytes, start, end);
+}
+
+/** The text whose character codes are the bytes from `start` to `end` (Latin-1). */
+function latin1Text(bytes: Uint8Array, start: number, end: number): string {
+  return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+}
+
 function notEnoughBytes(): RangeError {
   return new RangeError('Not enough bytes available.');
 }
@@ -93,9 +129,14 @@ export class BinaryReaderImpl implements BinaryReader {
   readString(byteCount?: number): string {
     const count = byteCount ?? this.readUint32();
     this.require(count);
-    const text = decoder.decode(this.buffer.subarray(this.offset, this.offset + count));
+    const start = this.offset;
     this.offset += count;
-    return text;
+    if (count <= SHORT_TEXT) {
+      // Short ASCII texts (keys, names) are built directly: the decoder's set-up costs more than them.
+      const text = asciiText(this.buffer, start, count);
+      if (text !== undefined) return text;
+    }
+    return decoder.decode(this.buffer.subarray(start, start + count));
   }
 
   readByteList(): Uint8Array {
@@ -175,7 +216,7 @@ export class BinaryReaderImpl implements BinaryReader {
     if (type === 1) {
       const length = this.readByte();
       this.require(length);
-      const key = String.fromCharCode(...this.buffer.subarray(this.offset, this.offset + length));
+      const key = latin1Text(this.buffer, this.offset, this.offset + length);
       this.offset += length;
       return key;
     }
@@ -185,31 +226,31 @@ export class BinaryReaderImpl implements BinaryReader {
   read(): unknown {
     const tag = this.readByte();
     switch (tag) {
-      case FrameValueType.null:
+      case NULL:
         return null;
-      case FrameValueType.int:
+      case INT:
         return this.readInt();
-      case FrameValueType.double:
+      case DOUBLE:
         return this.readDouble();
-      case FrameValueType.bool:
+      case BOOL:
         return this.readBool();
-      case FrameValueType.string:
+      case STRING:
         return this.readString();
-      case FrameValueType.byteList:
+      case BYTE_LIST:
         return this.readByteList();
-      case FrameValueType.intList:
+      case INT_LIST:
         return this.readIntList();
-      case FrameValueType.doubleList:
+      case DOUBLE_LIST:
         return this.readDoubleList();
-      case FrameValueType.boolList:
+      case BOOL_LIST:
         return this.readBoolList();
-      case FrameValueType.stringList:
+      case STRING_LIST:
         return this.readStringList();
-      case FrameValueType.list:
+      case LIST:
         return this.readList();
-      case FrameValueType.map:
+      case MAP:
         return this.readMap();
-      case FrameValueType.larderList:
+      case LARDER_LIST:
         return this.readLarderList();
       default: {
         const resolved = this.registry.findAdapterForTypeId(tag);
@@ -234,16 +275,16 @@ export class BinaryReaderImpl implements BinaryReader {
     if (length < 8) return undefined;
     if (this.availableBytes < length) return undefined;
     const stored = this.view.getUint32(start + length - 4, true);
-    if (Crc32.compute(this.buffer, start, length - 4) !== stored) return undefined;
+    if (crc32(this.buffer, start, length - 4) !== stored) return undefined;
 
     this.offset = start + 4;
     this.limit = start + length - 4;
     try {
       const key = this.readKey();
       let frame: Frame;
-      if (this.offset === this.limit) frame = Frame.deletion(key, length, frameOffset);
+      if (this.offset === this.limit) frame = newDeletionFrame(key, length, frameOffset);
       else if (lazy) frame = Frame.lazy(key, length, frameOffset);
-      else frame = Frame.value(key, this.read(), length, frameOffset);
+      else frame = newValueFrame(key, this.read(), length, frameOffset);
       this.offset = this.limit + 4;
       return frame;
     } finally {

@@ -29,6 +29,11 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.buffer = new Uint8Array(initialCapacity);
   }
 
+  /** Starts over at the beginning of the buffer, keeping it (one writer can encode many batches). */
+  reset(): void {
+    this.offset = 0;
+  }
+
   /** The buffer's capacity in bytes. */
   get capacity(): number {
     return this.buffer.length;

@@ -65,8 +65,10 @@ export class BoxBaseImpl<E> implements BoxBase<E> {
     return this.backend.initialize(this.store, this.keystore, false);
   }
 
-  put(key: BoxKey, value: E): Promise<void> {
-    return this.putAll(new Map([[key, value]]));
+  async put(key: BoxKey, value: E): Promise<void> {
+    this.requireOpen();
+    checkKey(key);
+    await this.writeFrames([Frame.value(key, value)]);
   }
 
   async putAll(entries: ReadonlyMap<BoxKey, E>): Promise<void> {
@@ -117,7 +119,11 @@ export class BoxBaseImpl<E> implements BoxBase<E> {
       if (error === undefined) this.keystore.commitTransaction(transaction);
       else this.keystore.cancelTransaction(transaction);
     });
-    await this.performCompactionIfNeeded();
+    if (this.compactionDue()) await this.performCompactionIfNeeded();
+  }
+
+  private compactionDue(): boolean {
+    return this.open && this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries);
   }
 
   /**
@@ -126,8 +132,7 @@ export class BoxBaseImpl<E> implements BoxBase<E> {
    * working on its old file.
    */
   async performCompactionIfNeeded(): Promise<void> {
-    if (!this.open) return;
-    if (!this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) return;
+    if (!this.compactionDue()) return;
     try {
       await this.compact();
     } catch (error) {

@@ -14,9 +14,9 @@ export class BoxImpl<E> extends BoxBaseImpl<E> implements Box<E> {
     return frame ? (frame.value as E) : defaultValue;
   }
 
-  *values(): IterableIterator<E> {
+  values(): IterableIterator<E> {
     this.requireOpen();
-    for (const frame of this.keystore.frames()) yield frame.value as E;
+    return this.keystore.getValues() as IterableIterator<E>;
   }
 
   *entries(): IterableIterator<[BoxKey, E]> {

@@ -58,8 +58,8 @@ export class Keystore implements CompactionSource {
     return this.store.values();
   }
 
-  *getValues(): IterableIterator<unknown> {
-    for (const frame of this.store.values()) yield frame.value;
+  getValues(): IterableIterator<unknown> {
+    return this.store.mapValues((frame) => frame.value);
   }
 
   /** The next integer key (0 in a fresh box). */
@@ -99,10 +99,11 @@ export class Keystore implements CompactionSource {
    * anything changed; when nothing did, nothing is queued.
    */
   beginTransaction(frames: readonly Frame[]): KeyTransaction | undefined {
-    const keysOfObjects = new Map<LarderObject, BoxKey>();
+    let keysOfObjects: Map<LarderObject, BoxKey> | undefined;
     for (const frame of frames) {
       if (frame.deleted || !(frame.value instanceof LarderObject)) continue;
       LarderObjectInternal.check(frame.value, frame.key, this.box);
+      keysOfObjects ??= new Map<LarderObject, BoxKey>();
       const earlier = keysOfObjects.get(frame.value);
       if (earlier !== undefined && earlier !== frame.key) {
         throw twoKeysError(earlier, frame.key);

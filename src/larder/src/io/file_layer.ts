@@ -119,7 +119,9 @@ export interface FileHandle {
   /**
    * Writes all of `bytes` at `offset`, overwriting what is there and growing the file where the
    * bytes reach past its end. `offset` must lie between 0 and the current length (no holes); a
-   * layer may reject a larger one. Resolves when every byte has been handed to the file; they are
+   * layer may reject a larger one. The layer keeps no reference to `bytes` once the promise has
+   * settled (the caller reuses the array). Resolves when every byte has been handed to the file
+   * (the operating system has it, so it outlives the process or tab); they are
    * durable only after {@link flush}. On rejection any prefix of the bytes may have reached the
    * file: the caller truncates back to `offset` (the store does).
    *

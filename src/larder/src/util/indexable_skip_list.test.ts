@@ -23,13 +23,16 @@ describe('IndexableSkipList', () => {
   });
 
   it('behaves like a sorted map under any sequence of inserts and deletes', () => {
-    const key = fc.oneof(fc.integer({ min: 0, max: 60 }), fc.string({ maxLength: 2 }));
+    // "end" stands for a key after every key so far: runs of ascending keys take the list's shortcut to its end.
+    const key = fc.oneof(fc.integer({ min: 0, max: 60 }), fc.string({ maxLength: 2 }), fc.constant('end' as const));
     const op = fc.tuple(fc.boolean(), key, fc.integer());
     fc.assert(
       fc.property(fc.array(op, { maxLength: 300 }), (ops) => {
         const list = new IndexableSkipList<BoxKey, number>(defaultKeyComparator);
         const model = new Map<BoxKey, number>();
-        for (const [isInsert, k, v] of ops) {
+        let nextHigh = 100;
+        for (const [isInsert, generated, v] of ops) {
+          const k = generated === 'end' ? (isInsert ? nextHigh++ : nextHigh - 1) : generated;
           const before = model.get(k);
           if (isInsert) {
             expect(list.insert(k, v)).toBe(before);
@@ -43,7 +46,7 @@ describe('IndexableSkipList', () => {
         expect([...list.keys()]).toEqual(keys);
         expect([...list.values()]).toEqual(keys.map((k) => model.get(k)));
         expect(list.length).toBe(model.size);
-        for (const k of keys) expect(list.containsKey(k)).toBe(true);
+        for (const k of keys) expect(list.get(k)).toBe(model.get(k));
       }),
       { numRuns: 200 },
     );

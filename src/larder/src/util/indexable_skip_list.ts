@@ -14,12 +14,33 @@ class Node<K, V> {
   }
 }
 
+/** Walks the bottom level from `node` to the end. */
+class ValueIterator<K, V, R> implements IterableIterator<R> {
+  constructor(
+    private node: Node<K, V> | undefined,
+    private readonly project: (value: V) => R,
+  ) {}
+
+  next(): IteratorResult<R> {
+    const node = this.node;
+    if (!node) return { done: true, value: undefined };
+    this.node = node.next[0];
+    return { done: false, value: this.project(node.value) };
+  }
+
+  [Symbol.iterator](): IterableIterator<R> {
+    return this;
+  }
+}
+
 /**
  * An ordered map from key to value kept as a skip list of at most 12 levels: expected logarithmic
  * look-up, insertion and removal, and a walk over the values in key order.
  */
 export class IndexableSkipList<K, V> {
   private readonly head = new Node<K, V>(undefined as K, undefined as V, MAX_HEIGHT);
+  /** On each level, the last node (the head when the level is empty): keys that sort after every key are linked here without a search. */
+  private readonly tails: Node<K, V>[] = new Array<Node<K, V>>(MAX_HEIGHT).fill(this.head);
   private heightInUse = 1;
   private count = 0;
 
@@ -49,23 +70,32 @@ export class IndexableSkipList<K, V> {
 
   /** Stores `value` under `key`; gives the value it replaced, or undefined when the key was new. */
   insert(key: K, value: V): V | undefined {
-    const existing = this.getNode(key);
-    if (existing) {
-      const old = existing.value;
-      existing.value = value;
-      return old;
+    const last = this.tails[0];
+    // Keys arriving in ascending order (a box file's integer keys, `add`) go at the end at once.
+    const atEnd = last === this.head || this.comparator(key, last.key) > 0;
+    let before: Node<K, V>[] | undefined;
+    if (!atEnd) {
+      before = this.predecessors(key);
+      const existing = before[0].next[0];
+      if (existing && this.comparator(key, existing.key) === 0) {
+        const old = existing.value;
+        existing.value = value;
+        return old;
+      }
     }
     let level = 0;
     while (level < MAX_HEIGHT - 1 && this.random() < 0.5) level++;
     if (level >= this.heightInUse) {
       level = this.heightInUse;
       this.heightInUse++;
+      if (before) before[level] = this.head;
     }
     const node = new Node(key, value, level + 1);
-    const before = this.predecessors(key);
     for (let i = 0; i <= level; i++) {
-      node.next[i] = before[i].next[i];
-      before[i].next[i] = node;
+      const previous = before ? before[i] : this.tails[i];
+      node.next[i] = previous.next[i];
+      previous.next[i] = node;
+      if (node.next[i] === undefined) this.tails[i] = node;
     }
     this.count++;
     return undefined;
@@ -79,6 +109,7 @@ export class IndexableSkipList<K, V> {
     const before = this.predecessors(key);
     for (let i = 0; i <= top; i++) {
       if (before[i].next[i] === node) before[i].next[i] = node.next[i];
+      if (this.tails[i] === node) this.tails[i] = before[i];
     }
     if (top === this.heightInUse - 1 && this.heightInUse > 1 && this.head.next[top] === undefined) {
       this.heightInUse--;
@@ -88,12 +119,13 @@ export class IndexableSkipList<K, V> {
   }
 
   /** The values in key order, lazily. */
-  *values(): IterableIterator<V> {
-    let node = this.head.next[0];
-    while (node) {
-      yield node.value;
-      node = node.next[0];
-    }
+  values(): IterableIterator<V> {
+    return new ValueIterator<K, V, V>(this.head.next[0], (value) => value);
+  }
+
+  /** `project` of each value in key order, lazily (one walk, no iterator in between). */
+  mapValues<R>(project: (value: V) => R): IterableIterator<R> {
+    return new ValueIterator(this.head.next[0], project);
   }
 
   /** The keys in key order, lazily. */

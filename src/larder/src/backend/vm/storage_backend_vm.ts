@@ -7,6 +7,9 @@ import type { TypeRegistry } from '../../registry/type_registry.ts';
 import { DEFAULT_FLUSH_POLICY, type CompactionSource, type FlushPolicy, type LarderLogger, type StorageBackend } from '../storage_backend.ts';
 import { ReadWriteSync } from './read_write_sync.ts';
 
+/** Appends that need a larger buffer than this get a writer of their own. */
+const REUSED_WRITER_CAPACITY = 1 << 16;
+
 async function quietly(action: () => Promise<unknown>): Promise<void> {
   try {
     await action();
@@ -33,6 +36,7 @@ export class StorageBackendVm implements StorageBackend {
   private compactionScheduled = false;
   private closed = false;
   private unflushed = false;
+  private writer: BinaryWriterImpl | undefined;
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly sync = new ReadWriteSync();
 
@@ -131,11 +135,20 @@ export class StorageBackendVm implements StorageBackend {
     });
   }
 
+  /** The encoder of appends, kept from one append to the next while its buffer stays small. */
+  private appendWriter(): BinaryWriterImpl {
+    if (!this.writer || this.writer.capacity > REUSED_WRITER_CAPACITY) this.writer = new BinaryWriterImpl(this.registry!);
+    this.writer.reset();
+    return this.writer;
+  }
+
   private async append(frames: Frame[]): Promise<void> {
-    const writer = new BinaryWriterImpl(this.registry!);
-    const lengths = frames.map((frame) => writer.writeFrame(frame));
+    const writer = this.appendWriter();
+    const lengths = new Array<number>(frames.length);
+    for (let i = 0; i < frames.length; i++) lengths[i] = writer.writeFrame(frames[i]);
+    // The layer is done with the bytes when its write resolves; the next append reuses them.
     const bytes = writer.toBytes();
-    const handle = await this.ensureHandle();
+    const handle = this.handle ?? (await this.ensureHandle());
     if (this.dirtyTail) {
       await handle.truncate(this.writeOffset);
       await handle.flush();
@@ -156,11 +169,11 @@ export class StorageBackendVm implements StorageBackend {
       throw error;
     }
     let offset = this.writeOffset;
-    frames.forEach((frame, i) => {
-      frame.length = lengths[i];
-      frame.offset = offset;
+    for (let i = 0; i < frames.length; i++) {
+      frames[i].length = lengths[i];
+      frames[i].offset = offset;
       offset += lengths[i];
-    });
+    }
     this.writeOffset = offset;
     if (!strict) this.scheduleFlush();
   }
