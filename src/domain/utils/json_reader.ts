@@ -331,8 +331,12 @@ class ReaderSource {
         return `(typeof ${v} === "object" && !Array.isArray(${v}) ? ${v} : ${fail(EXPECTED.object)})`;
       case 'enum':
         return `${this.constant(inline.type)}.fromJson(${v})`;
-      case 'record':
-        return `(typeof ${v} === "object" && !Array.isArray(${v}) ? ${this.constant(inline.type)}.fromJson(${v}) : ${fail('an object')})`;
+      case 'record': {
+        // A record class that reads as it was defined is read by its compiled reader straight away.
+        const type = inline.type as ReadingClass;
+        const read = plainFromJson.has(type.fromJson) ? `${this.constant(readerOf(type))}(${v})` : `${this.constant(type)}.fromJson(${v})`;
+        return `(typeof ${v} === "object" && !Array.isArray(${v}) ? ${read} : ${fail('an object')})`;
+      }
       case 'list':
         return `${this.list(inline.element)}(${v}, ${key})`;
       default:
@@ -363,6 +367,28 @@ class ReaderSource {
   }
 }
 
+/** The classes made by `defineJsonRecord` (and their subclasses) that read with their own compiled reader. */
+interface ReadingClass {
+  readonly prototype: object;
+  readonly recordName: string;
+  readonly schema: JsonSchema;
+  fromJson(json: unknown): unknown;
+}
+
+// The `fromJson` of each record definition, and the compiled reader of each class.
+const plainFromJson = new WeakSet<object>();
+const compiledReaders = new WeakMap<object, CompiledReader>();
+
+/** The compiled reader of `type`, built on first use. */
+function readerOf(type: ReadingClass): CompiledReader {
+  let reader = compiledReaders.get(type);
+  if (reader === undefined) {
+    reader = compileReader(type.recordName, type.schema, type.prototype);
+    compiledReaders.set(type, reader);
+  }
+  return reader;
+}
+
 /** The reader of `schema` that builds records of the class with the prototype `prototype`. */
 function compileReader(record: string, schema: JsonSchema, prototype: object): CompiledReader {
   const source = new ReaderSource();
@@ -385,7 +411,9 @@ function compileReader(record: string, schema: JsonSchema, prototype: object): C
     `  let v;\n` +
     fields.join('') +
     `  return Object.freeze(new Record(${names}));\n` +
-    `};\n`;
+    `};\n` +
+    // Names the generated code in stack traces and profiles.
+    `//# sourceURL=json-reader/${encodeURIComponent(record)}.js\n`;
   const fail = (key: string | undefined, expected: string, value: unknown): never => {
     throw new JsonTypeError({ record, key }, expected, value);
   };
@@ -472,16 +500,12 @@ export function defineJsonRecord<S extends JsonSchema, D = Record<never, never>>
   const clash = derivedNames.find((key) => key in schema);
   if (clash !== undefined) throw new Error(`${name}.${clash} is both a field and a derived value`);
   // One reader per record class, built on its first read (when the record classes that the
-  // schema names all exist); nearly always there is just the one subclass.
-  const readers = new WeakMap<object, CompiledReader>();
+  // schema names all exist); nearly always there is just the one subclass, kept at hand.
   let lastClass: unknown;
   let lastReader: CompiledReader | undefined;
-  const readerOf = (type: { readonly prototype: object }): CompiledReader => {
-    let reader = readers.get(type);
-    if (reader === undefined) readers.set(type, (reader = compileReader(name, schema, type.prototype)));
+  const remember = (type: ReadingClass): CompiledReader => {
     lastClass = type;
-    lastReader = reader;
-    return reader;
+    return (lastReader = readerOf(type));
   };
   let readsIntegers: boolean | undefined;
   class JsonRecord extends recordBase(name, fieldNames, reals) {
@@ -492,7 +516,7 @@ export function defineJsonRecord<S extends JsonSchema, D = Record<never, never>>
     }
 
     static fromJson(json: unknown): unknown {
-      return (this === lastClass ? lastReader! : readerOf(this))(json);
+      return (this === lastClass ? lastReader! : remember(this as unknown as ReadingClass))(json);
     }
 
     toJson(): JsonObject {
@@ -508,6 +532,7 @@ export function defineJsonRecord<S extends JsonSchema, D = Record<never, never>>
     }
 
     static {
+      plainFromJson.add(this.fromJson);
       const computes = (derived ?? {}) as Record<string, (record: unknown) => unknown>;
       for (const [key, compute] of Object.entries(computes)) {
         Object.defineProperty(this.prototype, key, {
