@@ -82,3 +82,23 @@ describe('record readers', () => {
     expect(() => Cell.fromJson(value)).toThrow(message);
   });
 });
+
+// Last in this file: once code generation fails, the readers stay without it.
+describe('record readers without generated code', () => {
+  it('read and fail alike when the page forbids building functions', () => {
+    class Plain extends defineJsonRecord('Plain', { level: jsonInteger, days: jsonList(jsonInteger), inner: jsonRecord(Row) }) {}
+    const original = globalThis.Function;
+    globalThis.Function = function () {
+      throw new EvalError('Code generation from strings disallowed for this context');
+    } as unknown as FunctionConstructor;
+    try {
+      const read = Plain.fromJson(decodeJson('{"level": 2, "days": [1, null], "inner": {"note": "n"}}'));
+      expect(read).toBeInstanceOf(Plain);
+      expect(read.toProps()).toEqual({ level: 2, days: [1, undefined], inner: Row.fromJson({ note: 'n' }) });
+      expect(Object.isFrozen(read)).toBe(true);
+      expect(() => Plain.fromJson(decodeJson('{"days": [1, 2.0]}'))).toThrow('Plain.days[1]: expected an integer but got 2.0');
+    } finally {
+      globalThis.Function = original;
+    }
+  });
+});

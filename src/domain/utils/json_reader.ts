@@ -379,11 +379,25 @@ interface ReadingClass {
 const plainFromJson = new WeakSet<object>();
 const compiledReaders = new WeakMap<object, CompiledReader>();
 
+// Turned off for good when the page's content security policy forbids building functions.
+let codeGeneration = true;
+
 /** The compiled reader of `type`, built on first use. */
 function readerOf(type: ReadingClass): CompiledReader {
   let reader = compiledReaders.get(type);
   if (reader === undefined) {
-    reader = compileReader(type.recordName, type.schema, type.prototype);
+    if (codeGeneration) {
+      try {
+        reader = compileReader(type.recordName, type.schema, type.prototype);
+      } catch (error) {
+        if (!(error instanceof EvalError)) throw error;
+        codeGeneration = false;
+      }
+    }
+    // The same reading rules, field by field through each kind's `read`: slower, but needs no
+    // generated code.
+    reader ??= (json) =>
+      new (type as unknown as new (props: object) => object)(readJsonFields(type.recordName, type.schema, json));
     compiledReaders.set(type, reader);
   }
   return reader;
