@@ -3,13 +3,13 @@
 // (a new file worker, as at app start) with a read of every record, then a read of every record
 // from memory against IndexedDB's getAll on an open database.
 //
-// The store flushes every write before it acknowledges it. In "strict" durability that flush
-// reaches the disk, which IndexedDB in Chromium does only with durability "strict"; its default
-// ("relaxed") leaves the disk to the operating system, as the store's "relaxed" OPFS layer does.
-// Both pairings are printed.
+// Each durability is set against its peer: the store's default (acknowledged once the file has
+// the bytes, flushed to the disk within 200 ms) against IndexedDB's default, which in Chromium
+// commits without waiting for the disk; the store's "strict" (flushed before each
+// acknowledgement) against IndexedDB's durability "strict".
 import { afterAll, describe, expect, test } from 'vitest';
-import { BoxType, LarderImpl } from '../src/larder/larder.ts';
-import { OpfsFileLayer, type OpfsDurability } from '../src/larder/src/io/opfs_file_layer.ts';
+import { BoxType, LarderImpl, type LarderDurability } from '../src/larder/larder.ts';
+import { OpfsFileLayer } from '../src/larder/src/io/opfs_file_layer.ts';
 import { removeFromOpfs } from '../src/larder/test_support/opfs_cleanup.ts';
 import { RECORDS, BenchRecord, Measured, benchRecord, benchRecordAdapter, plainRecord, reportRatio, sideBySide } from './bench_support.ts';
 import { deleteIdb, idbGetAll, idbPut, openIdb } from './indexeddb_peer.ts';
@@ -26,16 +26,16 @@ afterAll(async () => {
   await removeFromOpfs(root);
 });
 
-function newStore(home: string, durability: OpfsDurability): { store: LarderImpl; files: OpfsFileLayer } {
-  const files = new OpfsFileLayer({ durability });
+function newStore(home: string, durability: LarderDurability = 'background'): { store: LarderImpl; files: OpfsFileLayer } {
+  const files = new OpfsFileLayer();
   layers.push(files);
   const store = new LarderImpl();
-  store.init(home, files, { log: () => undefined });
+  store.init(home, files, { log: () => undefined, durability });
   store.registerAdapter(benchRecordAdapter);
   return { store, files };
 }
 
-async function larderPuts(home: string, durability: OpfsDurability): Promise<void> {
+async function larderPuts(home: string, durability: LarderDurability): Promise<void> {
   const { store, files } = newStore(home, durability);
   const box = await store.openBox('bench', recordType);
   for (let i = 0; i < RECORDS; i++) await box.put(i, benchRecord(i));
@@ -44,7 +44,7 @@ async function larderPuts(home: string, durability: OpfsDurability): Promise<voi
 }
 
 async function larderColdRead(home: string): Promise<number> {
-  const { store, files } = newStore(home, 'strict');
+  const { store, files } = newStore(home);
   const box = await store.openBox('bench', recordType);
   const count = [...box.values()].length;
   await store.close();
@@ -74,17 +74,16 @@ describe(`${RECORDS} records of about 120 bytes in Chromium`, () => {
   test('awaited puts', async () => {
     let first = true;
     const times = await sideBySide(2, {
-      larderStrict: () => larderPuts(first ? kept.larder : `${root}/${fresh()}`, 'strict'),
-      larderRelaxed: () => larderPuts(`${root}/${fresh()}`, 'relaxed'),
-      idbStrict: () => idbPuts(`${root}-${fresh()}`, 'strict'),
-      idbDefault: async () => {
-        await idbPuts(first ? kept.idb : `${root}-${fresh()}`, 'default');
+      larder: () => larderPuts(first ? kept.larder : `${root}/${fresh()}`, 'background'),
+      idbDefault: () => idbPuts(first ? kept.idb : `${root}-${fresh()}`, 'default'),
+      larderStrict: () => larderPuts(`${root}/${fresh()}`, 'strict'),
+      idbStrict: async () => {
+        await idbPuts(`${root}-${fresh()}`, 'strict');
         first = false;
       },
     });
+    reportRatio(`browser.puts.${RECORDS}x120B.opfs-vs-idb-default`, times.idbDefault, times.larder);
     reportRatio(`browser.puts.${RECORDS}x120B.opfs-strict-vs-idb-strict`, times.idbStrict, times.larderStrict);
-    reportRatio(`browser.puts.${RECORDS}x120B.opfs-relaxed-vs-idb-default`, times.idbDefault, times.larderRelaxed);
-    reportRatio(`browser.puts.${RECORDS}x120B.opfs-strict-vs-idb-default`, times.idbDefault, times.larderStrict);
   });
 
   test('cold open and read of every record, then reads from memory', async () => {
@@ -98,7 +97,7 @@ describe(`${RECORDS} records of about 120 bytes in Chromium`, () => {
     // open as the data service then sees it.
     const started = await sideBySide(3, {
       larder: async () => {
-        const { store, files } = newStore(kept.larder, 'strict');
+        const { store, files } = newStore(kept.larder);
         await files.exists(kept.larder);
         const ms = performance.now();
         const box = await store.openBox('bench', recordType);
@@ -112,7 +111,7 @@ describe(`${RECORDS} records of about 120 bytes in Chromium`, () => {
     });
     reportRatio(`browser.open-read-all.${RECORDS}x120B.worker-running.idb`, started.idb, started.larder);
 
-    const { store } = newStore(kept.larder, 'strict');
+    const { store } = newStore(kept.larder);
     const box = await store.openBox('bench', recordType);
     const db = await openIdb(kept.idb);
     const warm = await sideBySide(5, {

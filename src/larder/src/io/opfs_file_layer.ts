@@ -1,7 +1,7 @@
 // The box store's file layer in the browser: the box files live in the Origin Private File
 // System and are read and written by a dedicated worker (opfs_file_layer.worker.ts), which
 // holds their synchronous access handles. This class forwards every call to that worker.
-import { FileLockedError, type FileHandle, type FileLayer, type FileLock } from './file_layer.ts';
+import { FileLockedError, type FileHandle, type FileLayer, type FileLock, type WriteOptions } from './file_layer.ts';
 import type { OpfsErrorShape, OpfsRequestBody } from './opfs_protocol.ts';
 import { OpfsWorkerClient } from './opfs_worker_client.ts';
 
@@ -19,14 +19,14 @@ function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
 }
 
 /**
- * How far `flush` goes:
- * - "strict": a flushed write survives a crash of the tab, the browser and the device. Every
- *   write is flushed by the worker in the same message (a flush right after it then costs
- *   nothing), since the store flushes every write it makes.
- * - "relaxed": a resolved write is already handed to the operating system (sync access handles
- *   write straight to the file), so it survives a crash or kill of the tab and the browser, but
- *   the latest writes may be lost when the device itself loses power; `flush` does not wait for
- *   the disk. This is the durability that IndexedDB gives by default in Chromium.
+ * How far `flush` goes. In both, a resolved write is already handed to the operating system (sync
+ * access handles write straight to the file), so it survives a crash or kill of the tab and the
+ * browser.
+ * - "strict": a flushed write also survives a power cut of the device. A write that asks for a
+ *   flush is flushed by the worker in the same message; any other write is flushed by the worker
+ *   on its own clock, at most `flushDelayMs` after it (see {@link OpfsFileLayer}).
+ * - "relaxed": `flush` does not wait for the disk, and the worker never flushes: the operating
+ *   system writes the bytes back when it likes.
  */
 export type OpfsDurability = 'strict' | 'relaxed';
 
@@ -38,6 +38,7 @@ class OpfsFileHandle implements FileHandle {
   constructor(
     private readonly client: OpfsWorkerClient,
     private readonly durability: OpfsDurability,
+    private readonly flushDelayMs: number,
     readonly path: string,
     readonly id: number,
   ) {}
@@ -59,15 +60,12 @@ class OpfsFileHandle implements FileHandle {
     return this.call({ op: 'read', handle: this.id, offset, length });
   }
 
-  async write(offset: number, bytes: Uint8Array): Promise<void> {
+  async write(offset: number, bytes: Uint8Array, options?: WriteOptions): Promise<void> {
     const own = ownBuffer(bytes);
-    const flush = this.durability === 'strict';
-    try {
-      await this.call({ op: 'write', handle: this.id, offset, bytes: own, flush }, [own.buffer]);
-    } catch (error) {
-      this.unflushed = true;
-      throw error;
-    }
+    const strict = this.durability === 'strict';
+    const flush = strict && options?.flush === true;
+    this.unflushed = true;
+    await this.call({ op: 'write', handle: this.id, offset, bytes: own, flush, flushWithin: strict ? this.flushDelayMs : undefined }, [own.buffer]);
     // A flush of the file covers everything written or cut before it.
     if (flush) this.unflushed = false;
   }
@@ -129,10 +127,13 @@ export class OpfsFileLayer implements FileLayer {
   readonly name = 'opfs';
   private readonly client: OpfsWorkerClient;
   readonly durability: OpfsDurability;
+  /** With "strict" durability, the longest the worker leaves a write unflushed (milliseconds). */
+  readonly flushDelayMs: number;
 
-  constructor(options: { durability?: OpfsDurability; worker?: Worker } = {}) {
-    const { durability = 'strict', worker } = options;
+  constructor(options: { durability?: OpfsDurability; worker?: Worker; flushDelayMs?: number } = {}) {
+    const { durability = 'strict', worker, flushDelayMs = 200 } = options;
     this.durability = durability;
+    this.flushDelayMs = flushDelayMs;
     this.client = new OpfsWorkerClient(
       worker ?? new Worker(new URL('./opfs_file_layer.worker.ts', import.meta.url), { type: 'module', name: 'larder-files' }),
       reviveError,
@@ -150,7 +151,8 @@ export class OpfsFileLayer implements FileLayer {
   }
 
   async open(path: string): Promise<FileHandle> {
-    return new OpfsFileHandle(this.client, this.durability, path, await this.client.call<number>({ op: 'open', path }));
+    const id = await this.client.call<number>({ op: 'open', path });
+    return new OpfsFileHandle(this.client, this.durability, this.flushDelayMs, path, id);
   }
 
   exists(path: string): Promise<boolean> {

@@ -43,6 +43,9 @@ interface OpenFile {
 }
 
 const filesByPath = new Map<string, OpenFile>();
+/** Files written since their last flush, which the flush timer takes care of. */
+const unflushed = new Set<OpenFile>();
+let flushTimer: ReturnType<typeof setTimeout> | undefined;
 const handles = new Map<number, OpenFile>();
 const heldLocks = new Map<number, () => void>();
 let nextId = 1;
@@ -52,6 +55,10 @@ function root(): Promise<FileSystemDirectoryHandle> {
   rootDir ??= navigator.storage.getDirectory();
   return rootDir;
 }
+
+// Asked for at once, so that the directory is ready when the first request comes; a failure
+// reaches that request.
+root().catch(() => undefined);
 
 /** The names of a path; `.`, `..` and backslashes are refused so that a path stays where it says. */
 function namesOf(path: string, allowRoot = false): string[] {
@@ -128,9 +135,33 @@ function fileOf(handle: number): OpenFile {
   return file;
 }
 
+/**
+ * Flushes every file written since its last flush. It runs on the worker's own clock, so that a
+ * busy or throttled page does not hold the flush back.
+ */
+function flushWritten(): void {
+  flushTimer = undefined;
+  for (const file of unflushed) {
+    try {
+      if (file.access && !file.gone) file.access.flush();
+    } catch {
+      // The bytes stay with the operating system; the next flush or close tries again.
+      continue;
+    }
+    unflushed.delete(file);
+  }
+}
+
+/** Has `file` flushed within `ms` milliseconds, together with every other file written meanwhile. */
+function flushWithin(file: OpenFile, ms: number): void {
+  unflushed.add(file);
+  flushTimer ??= setTimeout(flushWritten, ms);
+}
+
 /** Lets go of a file's sync access handle; the next use takes a new one. */
 function release(file: OpenFile): void {
   if (!file.access) return;
+  unflushed.delete(file);
   file.access.flush();
   file.access.close();
   file.access = undefined;
@@ -345,13 +376,19 @@ function serveOnFile(req: OpfsRequest, file: OpenFile, access: FileSystemSyncAcc
     }
     case 'write':
       writeAt(file, access, req.offset, req.bytes);
-      if (req.flush) access.flush();
+      if (req.flush) {
+        access.flush();
+        unflushed.delete(file);
+      } else if (req.flushWithin !== undefined) {
+        flushWithin(file, req.flushWithin);
+      }
       return {};
     case 'truncate':
       truncate(file, access, req.length);
       return {};
     case 'flush':
       access.flush();
+      unflushed.delete(file);
       return {};
     default:
       return undefined;
@@ -421,7 +458,9 @@ function errorShape(e: unknown): OpfsErrorShape {
 }
 
 function reply(req: OpfsRequest, result: { value?: unknown; transfer?: Transferable[] }): void {
-  self.postMessage({ id: req.id, ok: true, value: result.value } satisfies OpfsReply, result.transfer ?? []);
+  // A success without a value (every write) is the bare id: the cheapest message to send.
+  if (result.value === undefined) self.postMessage(req.id satisfies OpfsReply);
+  else self.postMessage({ id: req.id, ok: true, value: result.value } satisfies OpfsReply, result.transfer ?? []);
 }
 
 function replyError(req: OpfsRequest, e: unknown): void {

@@ -8,8 +8,11 @@ export type OpfsRequest =
   | { id: number; op: 'length'; handle: number }
   | { id: number; op: 'readAll'; handle: number }
   | { id: number; op: 'read'; handle: number; offset: number; length: number }
-  /** With `flush`, the worker flushes the file right after the write, in the same turn. */
-  | { id: number; op: 'write'; handle: number; offset: number; bytes: Uint8Array; flush: boolean }
+  /**
+   * With `flush`, the worker flushes the file right after the write, in the same turn; else, with
+   * `flushWithin`, it flushes the file on its own timer at most that many milliseconds later.
+   */
+  | { id: number; op: 'write'; handle: number; offset: number; bytes: Uint8Array; flush: boolean; flushWithin?: number }
   | { id: number; op: 'truncate'; handle: number; length: number }
   | { id: number; op: 'flush'; handle: number }
   | { id: number; op: 'exists'; path: string }
@@ -36,6 +39,8 @@ export interface OpfsErrorShape {
   holder?: string;
 }
 
+/** A reply: the bare request id for a success without a value, else an object. */
 export type OpfsReply =
+  | number
   | { id: number; ok: true; value: unknown }
   | { id: number; ok: false; error: OpfsErrorShape };

@@ -13,10 +13,12 @@ export class OpfsWorkerClient {
   ) {
     worker.onmessage = (event: MessageEvent<OpfsReply>) => {
       const reply = event.data;
-      const waiter = this.pending.get(reply.id);
+      const id = typeof reply === 'number' ? reply : reply.id;
+      const waiter = this.pending.get(id);
       if (!waiter) return;
-      this.pending.delete(reply.id);
-      if (reply.ok) waiter.resolve(reply.value);
+      this.pending.delete(id);
+      if (typeof reply === 'number') waiter.resolve(undefined);
+      else if (reply.ok) waiter.resolve(reply.value);
       else waiter.reject(this.revive(reply.error));
     };
     worker.onerror = (event: ErrorEvent) => {
