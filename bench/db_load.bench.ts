@@ -43,8 +43,11 @@ test('db_load_vs_json_parse', async () => {
   };
   const ours: number[] = [];
   const peer: number[] = [];
-  const rounds = 40;
-  for (let round = 0; round < rounds + 5; round++) {
+  // Enough warm-up rounds for the engine to settle its young generation: the first few dozen
+  // loads mostly measure the garbage collector growing, not the reader.
+  const warmup = 60;
+  const rounds = 200;
+  for (let round = 0; round < rounds + warmup; round++) {
     // Alternate which side goes first so that neither profits from the other's warm caches.
     const order = round % 2 === 0 ? ['ours', 'peer'] : ['peer', 'ours'];
     for (const side of order) {
@@ -52,7 +55,7 @@ test('db_load_vs_json_parse', async () => {
       if (side === 'ours') await service.init(language);
       else parseAll();
       const elapsed = performance.now() - start;
-      if (round >= 5) (side === 'ours' ? ours : peer).push(elapsed);
+      if (round >= warmup) (side === 'ours' ? ours : peer).push(elapsed);
     }
   }
   expect(sink).toBeGreaterThan(0);

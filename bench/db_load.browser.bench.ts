@@ -22,13 +22,16 @@ test('db_load_browser_vs_json_parse', async () => {
   let sink = 0;
   const ours: number[] = [];
   const peer: number[] = [];
-  for (let round = 0; round < 35; round++) {
+  // Warm-up rounds let the engine settle its young generation before anything is measured.
+  const warmup = 60;
+  const rounds = 200;
+  for (let round = 0; round < rounds + warmup; round++) {
     const order = round % 2 === 0 ? ['ours', 'peer'] : ['peer', 'ours'];
     for (const side of order) {
       const t = performance.now();
       if (side === 'ours') await service.init(language);
       else for (const text of texts) sink += Object.keys(JSON.parse(text) as object).length;
-      if (round >= 5) (side === 'ours' ? ours : peer).push(performance.now() - t);
+      if (round >= warmup) (side === 'ours' ? ours : peer).push(performance.now() - t);
     }
   }
   expect(sink).toBeGreaterThan(0);
