@@ -43,7 +43,7 @@ interface OpenFile {
 }
 
 const filesByPath = new Map<string, OpenFile>();
-/** Files written since their last flush, which the flush timer takes care of. */
+/** Files written, cut or copied into since their last flush; the flush timer and closing take care of them. */
 const unflushed = new Set<OpenFile>();
 let flushTimer: ReturnType<typeof setTimeout> | undefined;
 const handles = new Map<number, OpenFile>();
@@ -80,9 +80,20 @@ function isName(e: unknown, ...names: string[]): boolean {
 
 const isMissing = (e: unknown) => isName(e, 'NotFoundError', 'TypeMismatchError');
 
+/**
+ * Directories found before, by path: each step of a path costs a trip to the browser, and the
+ * store's files all lie in one directory. A directory removed by someone else then answers as
+ * missing, as it should; `ensureDirectory` always looks again.
+ */
+const knownDirectories = new Map<string, FileSystemDirectoryHandle>();
+
 async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = names.join('/');
+  const known = create ? undefined : knownDirectories.get(key);
+  if (known) return known;
   let dir = await root();
   for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  knownDirectories.set(key, dir);
   return dir;
 }
 
@@ -158,11 +169,13 @@ function flushWithin(file: OpenFile, ms: number): void {
   flushTimer ??= setTimeout(flushWritten, ms);
 }
 
-/** Lets go of a file's sync access handle; the next use takes a new one. */
+/**
+ * Lets go of a file's sync access handle; the next use takes a new one. A file with changes
+ * since its last flush is flushed first (a file only read is not: a flush costs milliseconds).
+ */
 function release(file: OpenFile): void {
   if (!file.access) return;
-  unflushed.delete(file);
-  file.access.flush();
+  if (unflushed.delete(file)) file.access.flush();
   file.access.close();
   file.access = undefined;
 }
@@ -209,6 +222,7 @@ function writeAt(file: OpenFile, access: FileSystemSyncAccessHandle, offset: num
     throw new RangeError(`Write offset ${offset} lies outside the file (${file.size} bytes).`);
   }
   let done = 0;
+  unflushed.add(file);
   try {
     while (done < bytes.length) {
       const wrote = access.write(bytes.subarray(done), { at: offset + done });
@@ -223,6 +237,7 @@ function writeAt(file: OpenFile, access: FileSystemSyncAccessHandle, offset: num
 function truncate(file: OpenFile, access: FileSystemSyncAccessHandle, length: number): void {
   if (!Number.isSafeInteger(length) || length < 0) throw new RangeError(`Invalid length ${length}.`);
   if (length >= file.size) return;
+  unflushed.add(file);
   access.truncate(length);
   file.size = length;
 }

@@ -49,8 +49,7 @@ export class BackendManager {
   async findLarderFileAndCleanUp(base: string): Promise<string> {
     const boxPath = `${base}.larder`;
     const compactionPath = `${base}.larderc`;
-    const boxExists = await this.files.exists(boxPath);
-    const compactionExists = await this.files.exists(compactionPath);
+    const [boxExists, compactionExists] = await Promise.all([this.files.exists(boxPath), this.files.exists(compactionPath)]);
     if (boxExists && compactionExists) {
       await this.files.delete(compactionPath);
     } else if (!boxExists && compactionExists) {
