@@ -95,12 +95,7 @@ export class MemoryFileLayer implements FileLayer {
 
   /** The disk as a restarted machine sees it: flushed content only, no locks, no open handles. */
   afterCrash(): MemoryFileLayer {
-    const next = new MemoryFileLayer(this.exclusiveHandles);
-    for (const [path, file] of this.files) {
-      next.files.set(path, { data: file.durable.slice(), durable: file.durable.slice() });
-    }
-    for (const dir of this.directories) next.directories.add(dir);
-    return next;
+    return this.survivor(false);
   }
 
   /**
@@ -108,9 +103,14 @@ export class MemoryFileLayer implements FileLayer {
    * every written byte (the operating system has it), no locks, no open handles.
    */
   afterKill(): MemoryFileLayer {
+    return this.survivor(true);
+  }
+
+  /** A new layer with the same directories and files: their flushed content, and with `keepWritten` what reads see. */
+  private survivor(keepWritten: boolean): MemoryFileLayer {
     const next = new MemoryFileLayer(this.exclusiveHandles);
     for (const [path, file] of this.files) {
-      next.files.set(path, { data: file.data.slice(), durable: file.durable.slice() });
+      next.files.set(path, { data: (keepWritten ? file.data : file.durable).slice(), durable: file.durable.slice() });
     }
     for (const dir of this.directories) next.directories.add(dir);
     return next;
