@@ -90,22 +90,25 @@ describe(`${RECORDS} records of about 120 bytes in Node`, () => {
   const sqliteFile = path.join(work, 'normal.sqlite');
 
   test('awaited puts', async () => {
+    // The default's contenders take a tenth of a second each: more rounds, so that the best of them is warm.
     let round = 0;
-    const times = await sideBySide(2, {
-      larder: () => larderPuts(round % 2 === 0 ? larderDir : freshDir()),
-      sqliteNormal: () => sqlitePuts(round % 2 === 0 ? sqliteFile : path.join(freshDir() + '.sqlite'), 'NORMAL'),
-      raw: () => rawAppend(path.join(freshDir(), 'raw.larder'), false),
-      larderStrict: () => larderPuts(freshDir(), 'strict'),
-      sqliteFull: () => sqlitePuts(path.join(freshDir() + '.sqlite'), 'FULL'),
-      rawFlushEach: async () => {
-        await rawAppend(path.join(freshDir(), 'raw.larder'), true);
+    const times = await sideBySide(5, {
+      larder: () => larderPuts(round === 0 ? larderDir : freshDir()),
+      sqliteNormal: () => sqlitePuts(round === 0 ? sqliteFile : path.join(freshDir() + '.sqlite'), 'NORMAL'),
+      raw: async () => {
+        await rawAppend(path.join(freshDir(), 'raw.larder'), false);
         round += 1;
       },
     });
+    const strict = await sideBySide(2, {
+      larderStrict: () => larderPuts(freshDir(), 'strict'),
+      sqliteFull: () => sqlitePuts(path.join(freshDir() + '.sqlite'), 'FULL'),
+      rawFlushEach: () => rawAppend(path.join(freshDir(), 'raw.larder'), true),
+    });
     reportRatio(`node.puts.${RECORDS}x120B.sqlite-wal-normal`, times.sqliteNormal, times.larder);
     reportRatio(`node.puts.${RECORDS}x120B.raw-append`, times.raw, times.larder);
-    reportRatio(`node.puts.${RECORDS}x120B.strict-vs-sqlite-wal-full`, times.sqliteFull, times.larderStrict);
-    reportRatio(`node.puts.${RECORDS}x120B.strict-vs-raw-append-flush`, times.rawFlushEach, times.larderStrict);
+    reportRatio(`node.puts.${RECORDS}x120B.strict-vs-sqlite-wal-full`, strict.sqliteFull, strict.larderStrict);
+    reportRatio(`node.puts.${RECORDS}x120B.strict-vs-raw-append-flush`, strict.rawFlushEach, strict.larderStrict);
   });
 
   test('cold open and read of every record, then reads from memory', async () => {
