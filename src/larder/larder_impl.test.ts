@@ -164,6 +164,7 @@ describe('reading and writing', () => {
     expect(store.isBoxOpen('notes')).toBe(false);
     expect(layer.isLocked('home/notes.lock')).toBe(false);
     await expect(box.put(2, new Note('b', 2))).rejects.toThrow('The box "notes" is closed.');
+    await expect(box.flush()).rejects.toThrow('The box "notes" is closed.');
     expect(() => box.get(1)).toThrow('The box "notes" is closed.');
     expect((await store.openBox('notes', noteType)).get(1)).toEqual(new Note('a', 1));
   });

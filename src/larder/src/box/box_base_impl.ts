@@ -146,9 +146,9 @@ export class BoxBaseImpl<E> implements BoxBase<E> {
     return this.backend.compact(this.keystore);
   }
 
-  flush(): Promise<void> {
+  async flush(): Promise<void> {
     this.requireOpen();
-    return this.backend.flush();
+    await this.backend.flush();
   }
 
   close(): Promise<void> {
