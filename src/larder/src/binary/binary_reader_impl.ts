@@ -35,16 +35,25 @@ const newDeletionFrame = Frame.deletion;
 /** Texts up to this many bytes are tried as ASCII first. */
 const SHORT_TEXT = 64;
 
+/** Character codes of the text being built, reused from text to text. */
+const codes: number[] = [];
+
 /** The text of `count` bytes from `start` when every one is ASCII (then UTF-8 and Latin-1 agree), else undefined. */
 function asciiText(bytes: Uint8Array, start: number, count: number): string | undefined {
-  const end = start + count;
-  for (let i = start; i < end; i++) if (bytes[i] >= 0x80) return undefined;
-  return latin1Text(bytes, start, end);
+  codes.length = count;
+  for (let i = 0; i < count; i++) {
+    const byte = bytes[start + i];
+    if (byte >= 0x80) return undefined;
+    codes[i] = byte;
+  }
+  return String.fromCharCode.apply(null, codes);
 }
 
 /** The text whose character codes are the bytes from `start` to `end` (Latin-1). */
 function latin1Text(bytes: Uint8Array, start: number, end: number): string {
-  return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+  codes.length = end - start;
+  for (let i = start; i < end; i++) codes[i - start] = bytes[i];
+  return String.fromCharCode.apply(null, codes);
 }
 
 function notEnoughBytes(): RangeError {
