@@ -157,6 +157,7 @@ describe('round trip', () => {
     fc.integer({ min: -(2 ** 53), max: 2 ** 53 }),
     fc.double(),
     fc.string({ unit: 'grapheme' }),
+    fc.string({ unit: 'binary-ascii', maxLength: 100 }), // on both sides of the short-text path
     fc.bigInt({ min: -(10n ** 60n), max: 10n ** 60n }),
     fc.integer({ min: -8.64e15, max: 8.64e15 }).chain((ms) => fc.constantFrom(new Date(ms), DateTime.utc(ms))),
     fc.uint8Array({ maxLength: 20 }),
@@ -188,7 +189,8 @@ describe('round trip', () => {
   });
 
   it('reads back any frame it writes, in sequence', () => {
-    const key = fc.oneof(fc.integer({ min: 0, max: 2 ** 32 - 1 }), fc.string({ unit: 'binary-ascii', maxLength: 255 }));
+    const latin1 = fc.integer({ min: 0, max: 255 }).map((code) => String.fromCharCode(code));
+    const key = fc.oneof(fc.integer({ min: 0, max: 2 ** 32 - 1 }), fc.string({ unit: latin1, maxLength: 255 }));
     const frame = fc.oneof(
       fc.tuple(key, value).map(([k, v]) => Frame.value(k, v)),
       key.map((k) => Frame.deletion(k)),
