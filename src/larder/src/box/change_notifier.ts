@@ -26,11 +26,11 @@ export class ChangeNotifier {
   }
 
   notify(frame: Frame): void {
-    this.emit(new BoxEvent(frame.key, frame.value, frame.deleted));
+    if (this.listeners.size !== 0) this.emit(new BoxEvent(frame.key, frame.value, frame.deleted));
   }
 
   notifyRemoved(key: BoxKey): void {
-    this.emit(new BoxEvent(key, undefined, true));
+    if (this.listeners.size !== 0) this.emit(new BoxEvent(key, undefined, true));
   }
 
   private emit(event: BoxEvent): void {
