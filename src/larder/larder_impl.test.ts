@@ -389,7 +389,9 @@ describe('durability', () => {
       vi.useRealTimers();
     });
     const delay = 250;
-    const pause = () => vi.advanceTimersByTimeAsync(delay);
+    const pause = async () => {
+      await vi.advanceTimersByTimeAsync(delay);
+    };
 
     it('acknowledges before flushing, flushes once for many writes within the delay, and not before it', async () => {
       vi.useFakeTimers();
