@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describeStartupError, initInjection } from './injection';
+import { startBrowserFileLayer } from './infrastructure/platform/app_storage';
+import { DataServiceToken, getIt } from './service_locator';
 
 function StartPage({ error }: { error?: string }) {
   return (
@@ -17,13 +19,34 @@ function StartPage({ error }: { error?: string }) {
   );
 }
 
+/**
+ * A phone may stop a page in the background at any time: push the player's last changes to the
+ * disk when the page is hidden, instead of within the store's short background delay.
+ */
+function flushUserDataWhenHidden(): void {
+  const flush = () => {
+    if (!getIt.isRegistered(DataServiceToken)) return;
+    getIt
+      .get(DataServiceToken)
+      .flush()
+      .catch((e: unknown) => console.error(e));
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+  window.addEventListener('pagehide', flush);
+}
+
 async function main(): Promise<void> {
+  // Boot the store's file worker first, so that it starts while the game data loads.
+  startBrowserFileLayer();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
   let error: string | undefined;
   try {
     await initInjection();
+    flushUserDataWhenHidden();
   } catch (e) {
     // A start that fails (for example the store is open in another tab) says why instead of
     // leaving a blank page.

@@ -405,6 +405,21 @@ describe('DataServiceImpl session items', () => {
     expect(amber.skills.map((s) => s.desiredLevel)).toEqual([9, 3]);
   });
 
+  it('puts what was written on the disk at once when flushed, so a power cut right after keeps it', async () => {
+    const layer = new MemoryFileLayer();
+    const service = await start({ documentsDirectory: async () => 'home', fileLayer: layer });
+    const session = await service.createCalAscMatSession('Team', 0);
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0 }));
+    await service.markCodeAsUsed('KESTRION2027', true);
+    await service.flush();
+    layer.crash();
+    open = [];
+    const survivor = await start({ documentsDirectory: async () => 'home', fileLayer: layer.afterCrash() });
+    expect(survivor.getAllCalAscMatSessions().map((s) => s.name)).toEqual(['Team']);
+    expect(survivor.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['amber']);
+    expect(survivor.getAllUsedGameCodes()).toEqual(['KESTRION2027']);
+  });
+
   it('deletes nothing when no item is at the position, and an unknown item kind is a clear error', async () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);

@@ -168,6 +168,20 @@ export class DataServiceImpl implements DataService {
     }
   }
 
+  async flush(): Promise<void> {
+    const boxes = [
+      this.sessionsBox,
+      this.itemsBox,
+      this.skillsBox,
+      this.inventoryBox,
+      this.reservationsBox,
+      this.usedCodesBox,
+      this.tierListBox,
+    ];
+    // Before init (or after a failed one) there is nothing to flush.
+    await Promise.all(boxes.filter((box) => box !== undefined).map((box) => box.flush()));
+  }
+
   /**
    * Removes records whose owner is gone, which an interrupted multi-step change of an earlier run
    * can leave behind: items of a deleted session, and skills and reservations of a deleted item.

@@ -17,6 +17,12 @@ export interface DataService {
   /** Opens the user data store in the app documents directory. */
   init(): Promise<void>;
 
+  /**
+   * Pushes every box's written records to the disk now, instead of within the store's short
+   * background delay; called when the app goes into the background, where it may be stopped.
+   */
+  flush(): Promise<void>;
+
   // Calculator sessions, their items and skills.
   getAllCalAscMatSessions(): CalculatorSessionModel[];
   getCalcAscMatSession(sessionKey: number): CalculatorSessionModel;
