@@ -9,7 +9,7 @@ import type { SettingsService } from '../src/domain/services/settings_service.ts
 import { KestrionServiceImpl } from '../src/infrastructure/kestrion_service_impl.ts';
 import { LocaleServiceImpl } from '../src/infrastructure/locale_service_impl.ts';
 import { MemoryAssetBundle } from '../src/infrastructure/platform/asset_bundle.ts';
-import { databasePaths as paths, language, median } from './db_load_support.ts';
+import { databasePaths as paths, language, sideBySide } from './db_load_support.ts';
 import { fixtureFiles } from '../src/infrastructure/test_support/game_db_fixture.ts';
 
 const publicDir = path.resolve(import.meta.dirname, '..', 'public');
@@ -41,30 +41,14 @@ test('db_load_vs_json_parse', async () => {
   const parseAll = () => {
     for (const text of texts) sink += Object.keys(JSON.parse(text) as object).length;
   };
-  const ours: number[] = [];
-  const peer: number[] = [];
-  // Enough warm-up rounds for the engine to settle its young generation: the first few dozen
-  // loads mostly measure the garbage collector growing, not the reader.
-  const warmup = 60;
-  const rounds = 200;
-  for (let round = 0; round < rounds + warmup; round++) {
-    // Alternate which side goes first so that neither profits from the other's warm caches.
-    const order = round % 2 === 0 ? ['ours', 'peer'] : ['peer', 'ours'];
-    for (const side of order) {
-      const start = performance.now();
-      if (side === 'ours') await service.init(language);
-      else parseAll();
-      const elapsed = performance.now() - start;
-      if (round >= warmup) (side === 'ours' ? ours : peer).push(elapsed);
-    }
-  }
+  const times = await sideBySide(() => service.init(language), parseAll);
   expect(sink).toBeGreaterThan(0);
   expect(service.getCharactersForCard().length).toBeGreaterThan(0);
 
-  const ratio = median(peer) / median(ours);
+  const ratio = times.peer / times.ours;
   console.log(
     `db_load (${source}, ${(bytes / 1024).toFixed(0)} KiB): first load ${firstLoad.toFixed(1)} ms, ` +
-      `then ours ${median(ours).toFixed(2)} ms, JSON.parse ${median(peer).toFixed(2)} ms`,
+      `then ours ${times.ours.toFixed(2)} ms, JSON.parse ${times.peer.toFixed(2)} ms`,
   );
   console.log(`RATIO db_load_vs_json_parse ${ratio.toFixed(3)}`);
 });

@@ -17,6 +17,7 @@ import {
   WeaponType,
 } from '../../src/domain/enums/enums';
 import { getWeaponAssetPath } from '../../src/domain/extensions/weapon_type_extensions';
+import { materialListNames } from '../../src/domain/models/db/materials/materials_file';
 
 // ---- Raw layouts of the files, as far as the checks read them ----
 
@@ -39,18 +40,7 @@ export interface MaterialJson {
   attributes?: Record<string, unknown>;
 }
 
-export const MATERIAL_LISTS = [
-  'talents',
-  'weapon',
-  'weaponPrimary',
-  'common',
-  'currency',
-  'elemental',
-  'jewels',
-  'locals',
-  'experience',
-  'ingredient',
-] as const;
+export const MATERIAL_LISTS = materialListNames;
 export type MaterialsJson = Record<(typeof MATERIAL_LISTS)[number], MaterialJson[]>;
 
 export interface SkillJson {

@@ -4,6 +4,20 @@ import { MaterialFileModel } from './material_file_model';
 
 const materials = jsonList(jsonRecord(MaterialFileModel));
 
+/** The ten material lists of "materials.json", in field order. */
+export const materialListNames = [
+  'talents',
+  'weapon',
+  'weaponPrimary',
+  'common',
+  'currency',
+  'elemental',
+  'jewels',
+  'locals',
+  'experience',
+  'ingredient',
+] as const;
+
 /** The whole of "materials.json", grouped as the file lays it out. */
 export class MaterialsFile extends defineJsonRecord(
   'MaterialsFile',
@@ -22,17 +36,6 @@ export class MaterialsFile extends defineJsonRecord(
   {
     /** Every material, the ten lists joined in field order, each in file order. */
     materials: (file) =>
-      joinLists('MaterialsFile', file, [
-        'talents',
-        'weapon',
-        'weaponPrimary',
-        'common',
-        'currency',
-        'elemental',
-        'jewels',
-        'locals',
-        'experience',
-        'ingredient',
-      ]),
+      joinLists('MaterialsFile', file, materialListNames),
   },
 ) {}
