@@ -94,22 +94,13 @@ export class Keystore implements CompactionSource {
   }
 
   /**
-   * Applies the frames of one write and queues its transaction. Every stored object of the write
-   * is checked before anything is applied, so a refused write changes nothing. Gives whether
-   * anything changed; when nothing did, nothing is queued.
+   * Applies the frames of one write and queues its transaction. The stored objects of the write
+   * are checked first, frame by frame as `insert` will apply them (an object whose key an earlier
+   * frame of the write takes over or deletes is free to go under another key), so a refused write
+   * changes nothing. Gives whether anything changed; when nothing did, nothing is queued.
    */
   beginTransaction(frames: readonly Frame[]): KeyTransaction | undefined {
-    let keysOfObjects: Map<LarderObject, BoxKey> | undefined;
-    for (const frame of frames) {
-      if (frame.deleted || !(frame.value instanceof LarderObject)) continue;
-      LarderObjectInternal.check(frame.value, frame.key, this.box);
-      keysOfObjects ??= new Map<LarderObject, BoxKey>();
-      const earlier = keysOfObjects.get(frame.value);
-      if (earlier !== undefined && earlier !== frame.key) {
-        throw twoKeysError(earlier, frame.key);
-      }
-      keysOfObjects.set(frame.value, frame.key);
-    }
+    if (frames.some((frame) => !frame.deleted && frame.value instanceof LarderObject)) this.checkObjects(frames);
 
     const transaction = new KeyTransaction();
     for (const frame of frames) {
@@ -120,6 +111,30 @@ export class Keystore implements CompactionSource {
     if (transaction.added.length === 0 && transaction.displaced.size === 0) return undefined;
     this.pending.push(transaction);
     return transaction;
+  }
+
+  /**
+   * The same-instance checks of `frames`, applied in order to a copy of what they change: where
+   * each stored object stands (undefined once a frame displaces it) and what each key holds.
+   */
+  private checkObjects(frames: readonly Frame[]): void {
+    const placed = new Map<LarderObject, BoxKey | undefined>();
+    const holds = new Map<BoxKey, unknown>();
+    for (const frame of frames) {
+      const current = holds.has(frame.key) ? holds.get(frame.key) : this.store.get(frame.key)?.value;
+      const value = frame.deleted ? undefined : frame.value;
+      if (value instanceof LarderObject) {
+        if (placed.has(value)) {
+          const key = placed.get(value);
+          if (key !== undefined && key !== frame.key) throw twoKeysError(key, frame.key);
+        } else {
+          LarderObjectInternal.check(value, frame.key, this.box);
+        }
+        placed.set(value, frame.key);
+      }
+      if (current instanceof LarderObject && current !== value) placed.set(current, undefined);
+      holds.set(frame.key, value);
+    }
   }
 
   /** The write of `transaction` is on disk. */

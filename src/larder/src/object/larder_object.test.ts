@@ -64,6 +64,21 @@ describe('stored objects', () => {
     expect([...box.keys()]).toEqual([1]);
     expect([otherBox.length, fresh.box]).toEqual([0, undefined]);
   });
+
+  it('move to another key within one write once an earlier frame of it has freed their old key', async () => {
+    const { store, layer, box } = await openStore();
+    const note = new Note('a', 1);
+    const other = new Note('b', 2);
+    await box.put(1, note);
+    await expect(box.putAll(new Map([[2, note], [1, other]]))).rejects.toThrow('two different keys ("1" and "2")');
+    expect([box.get(1), box.get(2), note.key]).toEqual([note, undefined, 1]);
+
+    await box.putAll(new Map([[1, other], [2, note]]));
+    expect([note.key, other.key]).toEqual([2, 1]);
+    await store.close();
+    const { box: again } = await openStore(layer);
+    expect([...again.entries()].map(([k, v]) => [k, v.name])).toEqual([[1, 'b'], [2, 'a']]);
+  });
 });
 
 describe('object lists', () => {
