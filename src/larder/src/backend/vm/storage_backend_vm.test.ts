@@ -9,8 +9,7 @@ import { Frame, Note, NoteAdapter, boxFile, frameEnds } from '../../test_support
 const noteType = new BoxType<Note>('Note');
 const BOX = 'home/notes.larder';
 
-async function open(layer: MemoryFileLayer) {
-  const lines: string[] = [];
+async function open(layer: MemoryFileLayer, lines: string[] = []) {
   const store = new LarderImpl();
   store.init('home', layer, { log: (line) => lines.push(line) });
   store.registerAdapter(new NoteAdapter());
@@ -129,7 +128,9 @@ describe('loading and recovery', () => {
     const layer = new MemoryFileLayer();
     layer.setFile(BOX, file.subarray(0, file.length - 1));
     layer.injectFault({ op: 'open', path: /damaged/ });
-    await expect(open(layer)).rejects.toThrow('Could not save the damaged end of home/notes.larder');
+    const lines: string[] = [];
+    await expect(open(layer, lines)).rejects.toThrow('Could not save the damaged end of home/notes.larder');
+    expect(lines).toEqual([]);
     expect(layer.bytes(BOX)).toEqual(file.subarray(0, file.length - 1));
     expect(layer.isLocked('home/notes.lock')).toBe(false);
   });

@@ -69,16 +69,19 @@ export class StorageBackendVm implements StorageBackend {
     const bytes = await handle.readAll();
     const recoveryOffset = framesFromBytes(bytes, keystore, this.registry);
     if (recoveryOffset !== -1) {
+      const tail = bytes.subarray(recoveryOffset);
+      // Nothing is cut, nor said to be, until the damaged bytes are kept aside.
+      const savedTo = await this.saveDamagedTail(tail);
       this.log('Recovering corrupted box.');
-      await this.saveDamagedTail(bytes.subarray(recoveryOffset));
+      this.log(`Saved the ${tail.length} damaged bytes at the end of ${this.path} to ${savedTo}.`);
       await handle.truncate(recoveryOffset);
       await handle.flush();
     }
     this.writeOffset = recoveryOffset === -1 ? bytes.length : recoveryOffset;
   }
 
-  /** Keeps the bytes that recovery cuts off in a file beside the box file, so that nothing is destroyed unseen. */
-  private async saveDamagedTail(tail: Uint8Array): Promise<void> {
+  /** Keeps the bytes that recovery cuts off in a file beside the box file, so that nothing is destroyed unseen; gives its path. */
+  private async saveDamagedTail(tail: Uint8Array): Promise<string> {
     const stamp = new Date().toISOString().replace(/[-:.]/g, '').toLowerCase();
     let target = `${this.path}.damaged-${stamp}`;
     for (let n = 1; await this.files.exists(target); n++) target = `${this.path}.damaged-${stamp}-${n}`;
@@ -95,7 +98,7 @@ export class StorageBackendVm implements StorageBackend {
         `Could not save the damaged end of ${this.path} to ${target} before recovering the box: ${String(error)}`,
       );
     }
-    this.log(`Saved the ${tail.length} damaged bytes at the end of ${this.path} to ${target}.`);
+    return target;
   }
 
   private requireHandle(): FileHandle {
