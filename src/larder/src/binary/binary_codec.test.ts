@@ -75,6 +75,7 @@ describe('golden bytes', () => {
     ['integer list', intList([1]), '06 01 00 00 00 00 00 00 00 00 00 F0 3F'],
     ['the same numbers as a list of any values', [1], '0A 01 00 00 00 01 00 00 00 00 00 00 F0 3F'],
     ['an integer list holding a null', intList([1]).concat([null as unknown as number]), '0A 02 00 00 00 01 00 00 00 00 00 00 F0 3F 00'],
+    ['a text list with a hole (a sparse array)', Object.assign(stringList(['a']), { length: 2 }), '0A 02 00 00 00 04 01 00 00 00 61 00'],
     ['boolean list', boolList([true, false]), '08 02 00 00 00 01 00'],
     ['text list', stringList(['é']), '09 01 00 00 00 02 00 00 00 C3 A9'],
     ['a stored record: field count and (index, value) pairs', new Note('a', 2), '21 02 00 04 01 00 00 00 61 01 01 00 00 00 00 00 00 00 40'],

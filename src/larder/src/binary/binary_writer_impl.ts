@@ -198,7 +198,9 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   private writeArray(list: readonly unknown[]): void {
     const type = listElementType(list);
-    const hasNull = list.some((e) => e === null || e === undefined);
+    // Indexed, so that a hole of a sparse array counts as the null it is written as.
+    let hasNull = false;
+    for (let i = 0; i < list.length && !hasNull; i++) hasNull = list[i] === null || list[i] === undefined;
     if (!hasNull && type !== 'any') {
       const expected = type === 'int' || type === 'real' ? 'number' : type === 'bool' ? 'boolean' : 'string';
       const wrong = list.find((e) => typeof e !== expected || (type === 'int' && !Number.isInteger(e)));
