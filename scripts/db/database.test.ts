@@ -238,7 +238,7 @@ function smallDatabase(): Database {
       ingredient: [],
     },
     elements: {
-      debuffs: [{ key: 'soaked', image: 'soaked.png' }],
+      debuffs: [{ key: 'soaked', image: 'hydro.png' }],
       reactions: [{ key: 'steam', principal: ['hydro.png'], secondary: ['pyro.png'] }],
       resonance: [{ key: 'accord', principal: [], secondary: [] }],
     },
@@ -309,6 +309,7 @@ const faults: Case[] = [
   { fault: 'an experience material gives no experience', breakIt: (db) => void (db.materials.experience[0].attributes = { experience: 0, pricePerUsage: 200 }), expected: 'materials.json: jotting: experience must be a number above 0, not 0' },
   { fault: 'the first currency is not the levelling one', breakIt: (db) => void db.materials.currency.reverse(), expected: 'materials.json: currency: ascensions cost aurel.png, but the first currency is starshard.png' },
   { fault: 'a reaction names no element', breakIt: (db) => void (db.elements.reactions[0].principal = ['fire.png']), expected: 'elements.json: steam: reaction names fire.png, which is not an element' },
+  { fault: 'a debuff names no element', breakIt: (db) => void (db.elements.debuffs[0].image = 'soaked.png'), expected: 'elements.json: soaked: debuff names soaked.png, which is not an element' },
   { fault: 'an enumeration value is unknown', breakIt: (db) => void (db.characters.characters[0].weaponType = 'axe'), expected: 'characters.json: hero: weaponType `axe` is not a known value' },
   { fault: 'two materials share a key', breakIt: (db) => void db.materials.ingredient.push(material('aurel', 'ingredient')), expected: 'materials.json: aurel: key is used more than once' },
   { fault: 'a build names a weapon of another type', breakIt: (db) => void (db.characters.characters[0].builds[0].weaponImages = ['maul.png']), expected: 'characters.json: hero: build 1: weapon maul.png is a claymore, not a sword' },

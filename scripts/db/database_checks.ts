@@ -391,6 +391,12 @@ export function checkElementImages(db: Database): string[] {
       }
     }
   }
+  // A debuff card finds its element from the debuff's picture.
+  for (const debuff of db.elements.debuffs) {
+    if (!ELEMENT_IMAGES.has(debuff.image)) {
+      problems.push(`elements.json: ${debuff.key}: debuff names ${debuff.image}, which is not an element`);
+    }
+  }
   return problems;
 }
 

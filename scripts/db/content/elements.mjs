@@ -9,7 +9,11 @@ export const DEBUFFS = [
   { key: 'soaked', name: 'Soaked', effect: 'Drenched to the bone: stamina drains faster, and fire cannot be lit until it wears off.' },
   { key: 'scorched', name: 'Scorched', effect: 'Burning: takes fire damage over time. Jump into water to put it out.' },
   { key: 'rimed', name: 'Rimed', effect: 'Chilled to the core: stamina drains steadily. Stand near a fire to warm up.' },
-].map((debuff) => ({ ...debuff, image: `${debuff.key}.png` }));
+].map((debuff, index) => ({
+  ...debuff,
+  // The debuff card shows the picture of the element that causes it.
+  image: el(['anemo', 'geo', 'electro', 'dendro', 'hydro', 'pyro', 'cryo'][index]),
+}));
 
 export const REACTIONS = [
   {
