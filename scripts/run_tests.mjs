@@ -2,7 +2,7 @@
 // browser tests in Chromium and the end-to-end journeys against the built app.
 // Ends with one plain line "tests: N passed, N failed" added up from the runners' reports.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -89,7 +89,6 @@ vitest('unit', 'unit');
 vitest('browser', 'browser');
 e2e();
 
-if (!existsSync(out)) mkdirSync(out, { recursive: true });
 const line = `tests: ${passed} passed, ${failed} failed`;
 writeFileSync(path.join(out, 'summary.txt'), `${line}\n`);
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);

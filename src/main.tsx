@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { DataService } from './domain/services/data_service';
 import { describeStartupError, initInjection } from './injection';
 import { startBrowserFileLayer } from './infrastructure/platform/app_storage';
 import { DataServiceToken, getIt } from './service_locator';
@@ -23,14 +24,8 @@ function StartPage({ error }: { error?: string }) {
  * A phone may stop a page in the background at any time: push the player's last changes to the
  * disk when the page is hidden, instead of within the store's short background delay.
  */
-function flushUserDataWhenHidden(): void {
-  const flush = () => {
-    if (!getIt.isRegistered(DataServiceToken)) return;
-    getIt
-      .get(DataServiceToken)
-      .flush()
-      .catch((e: unknown) => console.error(e));
-  };
+function flushWhenHidden(dataService: DataService): void {
+  const flush = () => void dataService.flush().catch((e: unknown) => console.error(e));
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flush();
   });
@@ -46,7 +41,7 @@ async function main(): Promise<void> {
   let error: string | undefined;
   try {
     await initInjection();
-    flushUserDataWhenHidden();
+    flushWhenHidden(getIt.get(DataServiceToken));
   } catch (e) {
     // A start that fails (for example the store is open in another tab) says why instead of
     // leaving a blank page.
