@@ -1,0 +1,46 @@
+import { Bloc, type Emit } from '../common/bloc';
+import { isValidName, nameMaxLength } from '../common/name_rules';
+import { CalculatorAscMaterialsSessionFormEvent } from './calculator_asc_materials_session_form_event';
+import { CalculatorAscMaterialsSessionFormState } from './calculator_asc_materials_session_form_state';
+
+const initialState = CalculatorAscMaterialsSessionFormState.loaded({ name: '', isNameDirty: false, isNameValid: false });
+
+/**
+ * Validates the name in the dialog that adds or renames a calculator session, as the player types.
+ * The name is kept as typed; it is judged by its trimmed text (see `isValidName`).
+ */
+export class CalculatorAscMaterialsSessionFormBloc extends Bloc<
+  CalculatorAscMaterialsSessionFormEvent,
+  CalculatorAscMaterialsSessionFormState
+> {
+  /** The longest name, in UTF-16 code units; also the limit of the dialog's field. */
+  static readonly nameMaxLength = nameMaxLength;
+
+  constructor() {
+    super(initialState);
+  }
+
+  get blocName(): string {
+    return 'CalculatorAscMaterialsSessionFormBloc';
+  }
+
+  protected mapEventToState(
+    event: CalculatorAscMaterialsSessionFormEvent,
+    emit: Emit<CalculatorAscMaterialsSessionFormState>,
+  ): void {
+    switch (event.kind) {
+      case 'nameChanged':
+        emit(
+          this.state.copyWith({
+            name: event.name,
+            isNameDirty: event.name !== this.state.name,
+            isNameValid: isValidName(event.name, CalculatorAscMaterialsSessionFormBloc.nameMaxLength),
+          }),
+        );
+        break;
+      case 'close':
+        emit(initialState);
+        break;
+    }
+  }
+}

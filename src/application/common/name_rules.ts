@@ -1,0 +1,22 @@
+// The rules of the short names the player types: calculator session names and tier row labels.
+// A name is judged by its trimmed text, so blanks around it neither count towards the limit nor
+// make a blank name acceptable.
+
+/** The longest name, in UTF-16 code units of the trimmed text. */
+export const nameMaxLength = 25;
+
+/** Whether the name may be saved: something other than blanks, at most `maxLength` code units once trimmed. */
+export function isValidName(name: string, maxLength: number = nameMaxLength): boolean {
+  const trimmed = name.trim();
+  return trimmed.length > 0 && trimmed.length <= maxLength;
+}
+
+/** The trimmed name, or a RangeError that says what is wrong with it. */
+export function checkedName(name: string, what: string, maxLength: number = nameMaxLength): string {
+  const trimmed = name.trim();
+  if (trimmed.length === 0) throw new RangeError(`The ${what} must not be blank.`);
+  if (trimmed.length > maxLength) {
+    throw new RangeError(`The ${what} must be at most ${maxLength} characters long, not ${trimmed.length}.`);
+  }
+  return trimmed;
+}
