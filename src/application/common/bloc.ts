@@ -6,7 +6,8 @@
 // - A state equal to the current one is dropped once the holder has published anything; the
 //   first publication always goes out. The initial state is never sent to listeners.
 // - A handler that throws keeps the last state; its error goes to `onError` and from there to the
-//   one app-wide observer, and the next event is handled as usual.
+//   one app-wide observer, and the next event is handled as usual. A listener that throws is
+//   reported the same way; the handler and the other listeners go on.
 // - `close()` stops the stream: events added afterwards are ignored.
 
 /** Anything with value equality (union cases and value records). */
@@ -105,7 +106,22 @@ export abstract class Bloc<E, S> {
     if (this.published && sameState(state, this.current)) return;
     this.current = state;
     this.published = true;
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of [...this.listeners]) {
+      // A failing listener must neither cut the handler short nor keep the others uninformed.
+      try {
+        listener(state);
+      } catch (error) {
+        this.report(error);
+      }
+    }
+  }
+
+  private report(error: unknown): void {
+    try {
+      this.onError(error);
+    } catch {
+      // An observer that fails must not stop the queue.
+    }
   }
 
   private async drain(): Promise<void> {
@@ -118,11 +134,7 @@ export abstract class Bloc<E, S> {
       try {
         await this.mapEventToState(event, emit);
       } catch (error) {
-        try {
-          this.onError(error);
-        } catch {
-          // An observer that fails must not stop the queue.
-        }
+        this.report(error);
       } finally {
         live = false;
       }

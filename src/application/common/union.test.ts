@@ -72,3 +72,68 @@ describe('unions', () => {
     expect(OtherEvent.is(e)).toBe(false);
   });
 });
+
+const BagState = defineUnion<{
+  loading: object;
+  closed: object;
+  loaded: {
+    counts: Map<string, number>;
+    picked: Set<string>;
+    events: ThemeEvent[];
+    selected: number | undefined;
+    open: boolean;
+  };
+}>()('BagState', { loading: [], closed: [], loaded: ['counts', 'picked', 'events', 'selected', 'open'] });
+
+const bag = (counts: [string, number][], picked: string[], selected?: number) =>
+  BagState.loaded({
+    counts: new Map(counts),
+    picked: new Set(picked),
+    events: [ThemeEvent.themeChanged({ newValue: AppThemeType.dark }), ThemeEvent.init()],
+    selected,
+    open: true,
+  });
+
+describe('union fields', () => {
+  it('compare maps by key and sets by element, whatever their order, with hashes that follow', () => {
+    const a = bag([['x', 1], ['y', 2]], ['p', 'q']);
+    const reordered = bag([['y', 2], ['x', 1]], ['q', 'p']);
+    expect(a.equals(reordered)).toBe(true);
+    expect(a.hashCode()).toBe(reordered.hashCode());
+    expect(a.equals(bag([['x', 1], ['y', 3]], ['p', 'q']))).toBe(false);
+    expect(a.equals(bag([['x', 1], ['z', 2]], ['p', 'q']))).toBe(false);
+    expect(a.equals(bag([['x', 1], ['y', 2]], ['p']))).toBe(false);
+    expect(a.equals(bag([['x', 1], ['y', 2]], ['p', 'r']))).toBe(false);
+    expect(a.equals(a.copyWith({ events: [ThemeEvent.init()] }))).toBe(false);
+  });
+
+  it('never equal another case, another field-less case or nothing', () => {
+    expect(BagState.loading().equals(BagState.closed())).toBe(false);
+    expect(BagState.loading().equals(BagState.loading())).toBe(true);
+    expect(BagState.loading().equals(bag([], []))).toBe(false);
+    expect(bag([], []).equals(undefined)).toBe(false);
+    expect(bag([], []).equals(null)).toBe(false);
+  });
+
+  it('print flags, numbers, absent values and nested cases', () => {
+    expect(bag([['x', 1], ['y', 2]], ['p', 'q'], 2.5).copyWith({ open: false }).toString()).toBe(
+      'BagState.loaded(counts: {x: 1, y: 2}, picked: {p, q}, ' +
+        'events: [ThemeEvent.themeChanged(newValue: AppThemeType.dark), ThemeEvent.init()], selected: 2.5, open: false)',
+    );
+    expect(bag([], []).toString()).toContain('selected: null,');
+    expect(BagState.loading().toString()).toBe('BagState.loading()');
+  });
+
+  it('copy an absent field as absent, fill it, and give an equal value for an equal argument', () => {
+    const absent = bag([['x', 1]], ['p']);
+    expect(absent.copyWith({ open: true }).selected).toBeUndefined();
+    const filled = absent.copyWith({ selected: 0 });
+    expect(filled.selected).toBe(0);
+    expect(filled.equals(absent)).toBe(false);
+    expect(absent.selected).toBeUndefined();
+    expect(filled.copyWith({ selected: undefined }).equals(absent)).toBe(true);
+    expect(absent.copyWith({ counts: new Map([['x', 1]]) }).equals(absent)).toBe(true);
+    // @ts-expect-error a given value must have the field's type
+    absent.copyWith({ open: 'yes' });
+  });
+});

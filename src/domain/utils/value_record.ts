@@ -24,6 +24,7 @@ export function describe(value: unknown, options: DescribeOptions = {}): string 
   if (value instanceof Map) {
     return `{${[...value.entries()].map(([k, v]) => `${describe(k)}: ${describe(v, options)}`).join(', ')}}`;
   }
+  if (value instanceof Set) return `{${[...value].map((v) => describe(v, options)).join(', ')}}`;
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') {
     const own = (value as { toString?: () => string }).toString;
@@ -48,7 +49,10 @@ function isEquatable(value: unknown): value is ValueEquatable {
   );
 }
 
-/** Deep equality: lists element by element, maps and plain objects by entries, records by their own equality. */
+/**
+ * Deep equality: lists element by element, maps and plain objects by entries, sets by elements
+ * in any order, records by their own equality.
+ */
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
@@ -65,6 +69,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     for (const [k, v] of a) if (!b.has(k) || !deepEquals(v, b.get(k))) return false;
     return true;
   }
+  if (a instanceof Set) return b instanceof Set && sameElements(a, b);
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   if (Object.getPrototypeOf(a) !== Object.prototype && Object.getPrototypeOf(a) !== null) return false;
   const ka = Object.keys(a);
@@ -73,6 +78,24 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   for (const k of ka) {
     if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
     if (!deepEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
+  }
+  return true;
+}
+
+function sameElements(a: Set<unknown>, b: Set<unknown>): boolean {
+  if (a.size !== b.size) return false;
+  const unmatched = new Set(b);
+  for (const x of a) {
+    if (unmatched.delete(x)) continue;
+    let found = false;
+    for (const y of unmatched) {
+      if (deepEquals(x, y)) {
+        unmatched.delete(y);
+        found = true;
+        break;
+      }
+    }
+    if (!found) return false;
   }
   return true;
 }
@@ -122,6 +145,11 @@ export function deepHash(value: unknown): number {
   if (value instanceof Map) {
     let h = 0;
     for (const [k, v] of value) h ^= combineHash(deepHash(k), deepHash(v));
+    return h;
+  }
+  if (value instanceof Set) {
+    let h = 0;
+    for (const v of value) h = (h + deepHash(v)) | 0;
     return h;
   }
   let h = 0;

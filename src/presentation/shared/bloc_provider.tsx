@@ -42,23 +42,33 @@ export function useBlocState<B extends Bloc<any, any>>(
 
 /** Same as `useBlocState`, for a holder the caller already has. */
 export function useHolderState<S>(bloc: Bloc<unknown, S>, buildWhen?: (previous: S, next: S) => boolean): S {
-  const shown = useRef<{ bloc: Bloc<unknown, S>; state: S } | null>(null);
-  if (shown.current === null || shown.current.bloc !== bloc) shown.current = { bloc, state: bloc.state };
+  // `state` is what the view draws, `seen` the last state the holder was seen in.
+  const shown = useRef<{ bloc: Bloc<unknown, S>; state: S; seen: S } | null>(null);
+  if (shown.current === null || shown.current.bloc !== bloc) shown.current = { bloc, state: bloc.state, seen: bloc.state };
   const when = useRef(buildWhen);
   when.current = buildWhen;
-  const subscribe = (notify: () => void) =>
-    bloc.subscribe((next) => {
-      const holder = shown.current;
-      if (!holder) return;
-      const filter = when.current;
-      if (filter && !filter(holder.state, next)) return;
-      holder.state = next;
-      notify();
+  const take = (next: S): boolean => {
+    const holder = shown.current;
+    if (!holder) return false;
+    holder.seen = next;
+    const filter = when.current;
+    if (filter && !filter(holder.state, next)) return false;
+    holder.state = next;
+    return true;
+  };
+  const subscribe = (notify: () => void) => {
+    const unsubscribe = bloc.subscribe((next) => {
+      if (take(next)) notify();
     });
+    // A state published while the view was not subscribed (between drawing and subscribing, or
+    // while hidden) is judged now, so a filtered view does not stay on an old state.
+    if (shown.current && shown.current.seen !== bloc.state && take(bloc.state)) notify();
+    return unsubscribe;
+  };
   const getSnapshot = () => {
-    const holder = shown.current as { state: S };
+    const holder = shown.current as { state: S; seen: S };
     // Without a filter, follow the holder directly, so nothing published before subscribing is missed.
-    if (!when.current) holder.state = bloc.state;
+    if (!when.current) holder.state = holder.seen = bloc.state;
     return holder.state;
   };
   return useSyncExternalStore(useStableSubscribe(bloc, subscribe), getSnapshot, getSnapshot);
