@@ -146,6 +146,34 @@ describe('SettingsBloc', () => {
   });
 });
 
+describe('the settings unions', () => {
+  it('compare by case and value, print their fields and copy one field', () => {
+    const dark = SettingsEvent.themeChanged({ newValue: AppThemeType.dark });
+    expect(dark.equals(SettingsEvent.themeChanged({ newValue: AppThemeType.dark }))).toBe(true);
+    expect(dark.hashCode()).toBe(SettingsEvent.themeChanged({ newValue: AppThemeType.dark }).hashCode());
+    expect(dark.equals(MainEvent.themeChanged({ newValue: AppThemeType.dark }))).toBe(false);
+    expect(String(dark)).toBe('SettingsEvent.themeChanged(newValue: AppThemeType.dark)');
+    expect(String(SettingsState.loading())).toBe('SettingsState.loading()');
+
+    const loaded = SettingsState.loaded({
+      currentTheme: AppThemeType.dark,
+      currentAccentColor: AppAccentColorType.blue,
+      currentLanguage: AppLanguageType.english,
+      appVersion: '0.1.0',
+      showCharacterDetails: true,
+      showWeaponDetails: true,
+      serverResetTime: AppServerResetTimeType.northAmerica,
+      doubleBackToClose: false,
+      useOfficialMap: false,
+    });
+    expect(SettingsState.loading().equals(loaded)).toBe(false);
+    const light = loaded.copyWith({ currentTheme: AppThemeType.light });
+    expect([light.currentTheme, light.currentAccentColor, light.appVersion]).toEqual([AppThemeType.light, AppAccentColorType.blue, '0.1.0']);
+    expect(loaded.currentTheme).toBe(AppThemeType.dark);
+    expect(loaded.copyWith({ currentTheme: AppThemeType.dark }).equals(loaded)).toBe(true);
+  });
+});
+
 describe('settings changes reach the holders that depend on them', () => {
   it('changes the app frame: theme with the stored accent colour, and a reload in the new language', async () => {
     s = await startAppServices();
