@@ -1,0 +1,43 @@
+// The two ways pages open above the main page: a page with a shared list or form holder
+// (reset it before, empty it after), and a detail page (load with a history entry before, pop
+// the holder's history once the page has closed).
+
+import type { ReactNode } from 'react';
+import type { Bloc } from '../../../application/common/bloc';
+import type { Navigator, RouteContext, RouteHandle } from './navigator';
+
+/**
+ * Opens a detail page: sends `load` (an event with `addToQueue` true), shows the page, and once
+ * its closing transition has ended calls `pop()` so that the holder shows the page below again.
+ * Does nothing (and sends nothing) on a second tap while the first is still opening.
+ */
+export function openDetailPage<E>(
+  navigator: Navigator,
+  holder: Bloc<E, unknown> & { pop(): void },
+  load: E,
+  page: (ctx: RouteContext) => ReactNode,
+): RouteHandle<unknown> | undefined {
+  if (!navigator.canPush()) return undefined;
+  holder.add(load);
+  const handle = navigator.push(page);
+  void handle.closed.then(() => holder.pop());
+  return handle;
+}
+
+/**
+ * Opens a page whose holder is shared: sends `open` first, and `close` once the page has closed
+ * and its closing transition has ended, so the next visit never shows this one's data.
+ */
+export function openHolderPage<T, E>(
+  navigator: Navigator,
+  holder: Bloc<E, unknown>,
+  open: E | undefined,
+  page: (ctx: RouteContext<T>) => ReactNode,
+  close?: E,
+): RouteHandle<T> | undefined {
+  if (!navigator.canPush()) return undefined;
+  if (open !== undefined) holder.add(open);
+  const handle = navigator.push<T>(page);
+  if (close !== undefined) void handle.closed.then(() => holder.add(close));
+  return handle;
+}
