@@ -3,7 +3,7 @@
 
 import Fade from '@mui/material/Fade';
 import Snackbar from '@mui/material/Snackbar';
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ToastQueue, toastFadeMs, type ToastTimers } from './toast_queue';
 
 export interface ToastPresenter {
@@ -23,6 +23,7 @@ export function ToastProvider({ children, timers }: { children?: ReactNode; time
     }),
     [queue],
   );
+  useEffect(() => () => queue.clear(), [queue]);
   const subscribe = useCallback((notify: () => void) => queue.subscribe(notify), [queue]);
   const snapshot = useSyncExternalStore(subscribe, () => queue.snapshot);
   const current = snapshot.current;
