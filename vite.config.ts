@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './config/chromium.ts';
+import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
 
 const browserProvider = (persistentContext?: string) =>
   playwright({
@@ -20,23 +21,41 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'auto',
+      // An update installs in the background and waits: it takes over at the next start, never
+      // in the middle of a session (no skipWaiting, nothing reloads the page). The plugin's
+      // registerSW.js file does a plain registration; registerServiceWorker() of the platform
+      // layer does the same from the entry point (then set injectRegister to false).
+      registerType: 'prompt',
+      injectRegister: 'script',
       manifest: {
+        id: '/',
         name: 'Tessary',
         short_name: 'Tessary',
         description: 'Offline reference and planner for Kestrion',
-        theme_color: '#1e1e2e',
-        background_color: '#1e1e2e',
+        start_url: '/',
+        scope: '/',
         display: 'standalone',
-        icons: [{ src: 'assets/icon/icon.png', sizes: '512x512', type: 'image/png' }],
+        // The default theme is dark: the dark ground of the app frame.
+        theme_color: '#121212',
+        background_color: '#121212',
+        icons: [
+          { src: 'assets/pwa/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/pwa/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'assets/pwa/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       },
       workbox: {
+        // The app, the game database, the translations, the fonts and every picture.
         globPatterns: ['**/*.{js,css,html,json,png,svg,ttf,woff2}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The first install takes the open page at once, so it works offline from then on;
+        // later versions wait (skipWaiting stays off).
+        clientsClaim: true,
+        skipWaiting: false,
       },
     }),
+    contentSecurityPolicyPlugin(),
   ],
   test: {
     projects: [

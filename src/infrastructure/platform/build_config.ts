@@ -1,6 +1,7 @@
 // Facts fixed when the app is built. The telemetry key comes from the build environment
 // (VITE_TELEMETRY_KEY) and is empty unless set; it is never logged.
 import { version as packageVersion } from '../../../package.json';
+import { outsidePagesFrom, type OutsidePages } from './outside_pages';
 
 export interface BuildConfig {
   readonly appName: string;
@@ -24,3 +25,10 @@ export const buildConfig: BuildConfig = Object.freeze({
   applicationId: text(env.VITE_APPLICATION_ID, 'com.tessary.app'),
   telemetryKey: text(env.VITE_TELEMETRY_KEY, ''),
 });
+
+/**
+ * The map and wish-simulator addresses (VITE_OFFICIAL_MAP_URL, VITE_COMMUNITY_MAP_URL,
+ * VITE_WISH_SIMULATOR_URL, plain https addresses); the build's Content-Security-Policy allows
+ * frames from these only.
+ */
+export const outsidePages: OutsidePages = outsidePagesFrom(env);
