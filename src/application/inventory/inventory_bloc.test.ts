@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ItemType } from '../../domain/enums/item_type';
 import type { DataService } from '../../domain/services/data_service';
@@ -13,6 +14,9 @@ import { WeaponEvent } from '../weapon/weapon_event';
 import { InventoryBloc } from './inventory_bloc';
 import { InventoryEvent as Event } from './inventory_event';
 import type { InventoryState } from './inventory_state';
+import { CalculatorAscMaterialsSessionsBloc } from '../calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
+import { CalculatorAscMaterialsSessionsEvent as SessionsEvent } from '../calculator_asc_materials_sessions/calculator_asc_materials_sessions_event';
+import type { CalculatorAscMaterialsSessionsState } from '../calculator_asc_materials_sessions/calculator_asc_materials_sessions_state';
 
 let s: AppServices;
 let errors: unknown[];
@@ -225,4 +229,99 @@ describe('the inventory holder', () => {
       ]);
     },
   );
+});
+
+describe('the sessions and inventory holders over a store that is reopened between actions', () => {
+  type Action =
+    | { kind: 'create'; name: string }
+    | { kind: 'rename'; pick: number; name: string }
+    | { kind: 'delete'; pick: number }
+    | { kind: 'own'; what: 'character' | 'weapon'; key: string; add: boolean }
+    | { kind: 'material'; key: string; quantity: number };
+
+  const name = fc.constantFrom('Alpha', '  Beta ', 'Gamma', 'Delta  ');
+  const action: fc.Arbitrary<Action> = fc.oneof(
+    fc.record({ kind: fc.constant('create' as const), name }),
+    fc.record({ kind: fc.constant('rename' as const), pick: fc.nat(5), name }),
+    fc.record({ kind: fc.constant('delete' as const), pick: fc.nat(5) }),
+    fc.record({
+      kind: fc.constant('own' as const),
+      what: fc.constant('character' as const),
+      key: fc.constantFrom('aldric_venn', 'maelis_orrow'),
+      add: fc.boolean(),
+    }),
+    fc.record({
+      kind: fc.constant('own' as const),
+      what: fc.constant('weapon' as const),
+      key: fc.constantFrom('ravencall_bow', 'lantern_edge'),
+      add: fc.boolean(),
+    }),
+    fc.record({
+      kind: fc.constant('material' as const),
+      key: fc.constantFrom('cloudy_gel_bead', 'aurel'),
+      quantity: fc.constantFrom(0, 3, 9999999999),
+    }),
+  );
+
+  const sessionsView = (state: CalculatorAscMaterialsSessionsState) =>
+    state.kind === 'loaded' ? state.sessions.map((x) => `${x.key}:${x.position}:${x.name}`) : [];
+  const inventoryView = (state: InventoryState) =>
+    state.kind === 'loaded'
+      ? {
+          characters: state.characters.map((c) => c.key),
+          weapons: state.weapons.map((w) => w.key),
+          materials: state.materials.filter((m) => m.quantity > 0).map((m) => `${m.key}=${m.quantity}`),
+        }
+      : state.kind;
+
+  async function loaded() {
+    const sessions = new CalculatorAscMaterialsSessionsBloc(s.data, s.telemetry);
+    const { bloc: inventory } = make();
+    sessions.add(SessionsEvent.init());
+    inventory.add(Event.init());
+    await Promise.all([sessions.idle(), inventory.idle()]);
+    return { sessions, inventory };
+  }
+
+  it('show after every action what a fresh load of the store shows', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(action, { minLength: 1, maxLength: 6 }), async (actions) => {
+        await s.dispose();
+        s = await startAppServices();
+        for (const a of actions) {
+          const { sessions, inventory } = await loaded();
+          const list = sessions.currentState.sessions;
+          switch (a.kind) {
+            case 'create':
+              sessions.add(SessionsEvent.createSession({ name: a.name }));
+              break;
+            case 'rename':
+              if (list.length > 0) sessions.add(SessionsEvent.updateSession({ key: list[a.pick % list.length].key, name: a.name }));
+              break;
+            case 'delete':
+              if (list.length > 0) sessions.add(SessionsEvent.deleteSession({ key: list[a.pick % list.length].key }));
+              break;
+            case 'own':
+              if (a.what === 'character') inventory.add(a.add ? Event.addCharacter({ key: a.key }) : Event.deleteCharacter({ key: a.key }));
+              else inventory.add(a.add ? Event.addWeapon({ key: a.key }) : Event.deleteWeapon({ key: a.key }));
+              break;
+            case 'material':
+              inventory.add(Event.updateMaterial({ key: a.key, quantity: a.quantity }));
+              break;
+          }
+          await Promise.all([sessions.idle(), inventory.idle()]);
+          const shown = { sessions: sessionsView(sessions.state), inventory: inventoryView(inventory.state) };
+          await s.reopenStore();
+          const fresh = await loaded();
+          expect(shown).toEqual({ sessions: sessionsView(fresh.sessions.state), inventory: inventoryView(fresh.inventory.state) });
+          // Positions stay 0, 1, 2, … in the order shown.
+          expect(fresh.sessions.currentState.sessions.map((x) => x.position)).toEqual(
+            fresh.sessions.currentState.sessions.map((_, i) => i),
+          );
+        }
+        expect(errors).toEqual([]);
+      }),
+      { numRuns: 15 },
+    );
+  }, 60_000);
 });
