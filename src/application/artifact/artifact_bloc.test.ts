@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBlocErrorObserver } from '../common/bloc';
+import { setTelemetryFailureLog } from '../common/telemetry_guard';
+import { startAppServices, type AppServices } from '../test_support/app_services';
+import { ArtifactBloc } from './artifact_bloc';
+import { ArtifactEvent } from './artifact_event';
+import type { ArtifactLoadedState } from './artifact_state';
+
+let s: AppServices;
+let bloc: ArtifactBloc;
+let errors: unknown[];
+
+beforeEach(async () => {
+  s = await startAppServices();
+  bloc = new ArtifactBloc(s.kestrion, s.telemetry);
+  errors = [];
+  setBlocErrorObserver((error) => errors.push(error));
+  setTelemetryFailureLog(() => {});
+});
+
+afterEach(async () => {
+  setBlocErrorObserver(undefined);
+  await s.dispose();
+});
+
+function loaded(): ArtifactLoadedState {
+  if (bloc.state.kind !== 'loaded') throw new Error(`the holder is ${bloc.state.kind}`);
+  return bloc.state;
+}
+
+async function send(event: ArtifactEvent): Promise<string[]> {
+  const seen: string[] = [];
+  const stop = bloc.subscribe((state) => seen.push(state.kind === 'loaded' ? state.name : state.kind));
+  bloc.add(event);
+  await bloc.idle();
+  stop();
+  return seen;
+}
+
+describe('the artifact page', () => {
+  it('shows a set of two bonuses with its five pieces in the order 4, 2, 5, 1, 3', async () => {
+    expect(await send(ArtifactEvent.loadArtifact({ key: 'wayfarers_compass', addToQueue: true }))).toEqual([
+      'loading',
+      "Wayfarer's Compass",
+    ]);
+    const state = loaded();
+    expect(state.image).toBe('assets/artifacts/wayfarers_compass_4.png');
+    expect([state.rarityMin, state.rarityMax]).toEqual([2, 4]);
+    expect(state.bonus.map((b) => b.pieces)).toEqual([2, 4]);
+    expect(state.bonus[0].bonus).toBe(s.kestrion.getArtifactTranslation('wayfarers_compass').bonus![0]!.bonus);
+    expect(state.images).toEqual([
+      'assets/artifacts/wayfarers_compass_4.png',
+      'assets/artifacts/wayfarers_compass_2.png',
+      'assets/artifacts/wayfarers_compass_5.png',
+      'assets/artifacts/wayfarers_compass_1.png',
+      'assets/artifacts/wayfarers_compass_3.png',
+    ]);
+    expect(state.charImages).toEqual(s.kestrion.getCharacterImgsUsingArtifact('wayfarers_compass'));
+    expect(state.charImages).toHaveLength(1);
+    expect(state.droppedBy).toHaveLength(1);
+    expect(s.telemetry.calls).toEqual(['trackArtifactLoaded(wayfarers_compass)']);
+    expect(bloc.loadedKeys).toEqual(['wayfarers_compass']);
+  });
+
+  it('shows only the set picture for a set of one bonus, and sends nothing without addToQueue', async () => {
+    expect(await send(ArtifactEvent.loadArtifact({ key: 'pilgrims_lantern', addToQueue: false }))).toEqual([
+      'loading',
+      "Pilgrim's Lantern",
+    ]);
+    expect(loaded().images).toEqual(['assets/artifacts/pilgrims_lantern_3.png']);
+    expect(loaded().charImages).toEqual([]);
+    expect(s.telemetry.calls).toEqual([]);
+    expect(bloc.loadedKeys).toEqual([]);
+  });
+
+  it('reaches the loaded state when telemetry fails, and stays loading for an unknown set', async () => {
+    s.telemetry.failing = 'throw';
+    await send(ArtifactEvent.loadArtifact({ key: 'moonlit_requiem', addToQueue: true }));
+    expect(loaded().name).toBe('Moonlit Requiem');
+    expect(bloc.loadedKeys).toEqual(['moonlit_requiem']);
+    expect(errors).toEqual([]);
+    expect(await send(ArtifactEvent.loadArtifact({ key: 'no_such_set', addToQueue: true }))).toEqual(['loading']);
+    expect(String(errors[0])).toContain('No element');
+  });
+});

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MaterialType } from '../../domain/enums/material_type';
+import { setBlocErrorObserver } from '../common/bloc';
+import { setTelemetryFailureLog } from '../common/telemetry_guard';
+import { startAppServices, type AppServices } from '../test_support/app_services';
+import { MaterialBloc } from './material_bloc';
+import { MaterialEvent } from './material_event';
+import { MaterialState, type MaterialLoadedState } from './material_state';
+
+let s: AppServices;
+let bloc: MaterialBloc;
+let errors: unknown[];
+
+beforeEach(async () => {
+  s = await startAppServices();
+  bloc = new MaterialBloc(s.kestrion, s.telemetry);
+  errors = [];
+  setBlocErrorObserver((error) => errors.push(error));
+  setTelemetryFailureLog(() => {});
+});
+
+afterEach(async () => {
+  setBlocErrorObserver(undefined);
+  await s.dispose();
+});
+
+function loaded(): MaterialLoadedState {
+  if (bloc.state.kind !== 'loaded') throw new Error(`the holder is ${bloc.state.kind}`);
+  return bloc.state;
+}
+
+async function send(event: MaterialEvent): Promise<string[]> {
+  const seen: string[] = [];
+  const stop = bloc.subscribe((state) => seen.push(state.kind === 'loaded' ? state.name : state.kind));
+  bloc.add(event);
+  await bloc.idle();
+  stop();
+  return seen;
+}
+
+describe('the material page', () => {
+  it('loads a material by key in one state, with what uses it and what it gives', async () => {
+    expect(await send(MaterialEvent.loadFromName({ key: 'notes_of_vigil', addToQueue: true }))).toEqual([
+      'Notes on Vigil',
+    ]);
+    const state = loaded();
+    const record = s.kestrion.getMaterial('notes_of_vigil');
+    expect(state.fullImage).toBe('assets/items/talents/notes_of_vigil.png');
+    expect(state.type).toBe(MaterialType.talents);
+    expect(state.days).toEqual([1, 4]);
+    expect(state.obtainedFrom).toBe(record.obtainedFrom);
+    expect(state.charImages).toHaveLength(3);
+    expect(state.relatedMaterials).toEqual(['assets/items/talents/treatise_of_vigil.png']);
+    expect(s.telemetry.calls).toEqual(['trackMaterialLoaded(notes_of_vigil)']);
+    expect(bloc.loadedKeys).toEqual(['notes_of_vigil']);
+  });
+
+  it('loads by image path and tells telemetry the bare image name', async () => {
+    expect(
+      await send(MaterialEvent.loadFromImg({ image: 'assets/items/common/cracked_bone_mask.png', addToQueue: true })),
+    ).toEqual(['Cracked Bone Mask']);
+    expect(loaded().weaponImages.length).toBeGreaterThan(0);
+    expect(loaded().droppedBy).toHaveLength(2);
+    expect(s.telemetry.calls).toEqual(['trackMaterialLoaded(cracked_bone_mask.png, false)']);
+    expect(bloc.loadedKeys).toEqual(['cracked_bone_mask']);
+  });
+
+  it('gives a material that nothing refers to four empty picture lists', async () => {
+    await send(MaterialEvent.loadFromName({ key: 'wild_honey', addToQueue: false }));
+    const state = loaded();
+    expect([state.charImages, state.weaponImages, state.relatedMaterials, state.droppedBy]).toEqual([[], [], [], []]);
+    expect(s.telemetry.calls).toEqual([]);
+  });
+
+  it('opens no page for an image load without addToQueue', async () => {
+    await send(MaterialEvent.loadFromImg({ image: 'assets/items/ingredients/wild_honey.png', addToQueue: false }));
+    expect(loaded().name).toBe('Wild Honey');
+    expect(bloc.loadedKeys).toEqual([]);
+    expect(s.telemetry.calls).toEqual([]);
+  });
+
+  it('reaches the loaded state when telemetry fails', async () => {
+    s.telemetry.failing = 'reject';
+    await send(MaterialEvent.loadFromImg({ image: 'assets/items/ingredients/wild_honey.png', addToQueue: true }));
+    expect(loaded().name).toBe('Wild Honey');
+    expect(bloc.loadedKeys).toEqual(['wild_honey']);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the material shown when a load fails, or loading before the first', async () => {
+    expect(await send(MaterialEvent.loadFromName({ key: 'no_such_material', addToQueue: true }))).toEqual([]);
+    expect(bloc.state).toBe(MaterialState.loading());
+    await send(MaterialEvent.loadFromName({ key: 'wild_honey', addToQueue: true }));
+    expect(await send(MaterialEvent.loadFromImg({ image: 'assets/items/no_such.png', addToQueue: true }))).toEqual([]);
+    expect(loaded().name).toBe('Wild Honey');
+    expect(errors).toHaveLength(2);
+  });
+});
