@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 test.describe('offline', () => {
   test('after one visit the app starts with no network, game database included', async ({ context, page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('startup-status')).toHaveText('Ready');
+    await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
     // Wait until the service worker controls the page, so that its precache is complete.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -18,7 +18,7 @@ test.describe('offline', () => {
     await context.setOffline(true);
     const offline = await context.newPage();
     await offline.goto('/');
-    await expect(offline.getByTestId('startup-status')).toHaveText('Ready');
+    await expect(offline.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
     const loaded = await offline.evaluate(async () => {
       const names = ['db/characters.json', 'db/materials.json', 'i18n/ru.json', 'characters_full/Paimon.png'];
       const answers = await Promise.all(names.map((name) => fetch(`/assets/${name}`)));

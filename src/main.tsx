@@ -1,21 +1,36 @@
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { DataService } from './domain/services/data_service';
 import { describeStartupError, initInjection } from './injection';
 import { startBrowserFileLayer } from './infrastructure/platform/app_storage';
+import { requestPersistentStorage } from './infrastructure/platform/persistent_storage';
+import { registerServiceWorker } from './infrastructure/platform/service_worker';
+import { MyApp } from './presentation/app_widget/my_app';
 import { DataServiceToken, getIt } from './service_locator';
+import './presentation/shared/app_fonts';
 
-function StartPage({ error }: { error?: string }) {
+/**
+ * Shown instead of a blank page when the app cannot start (for example the store is open in
+ * another tab): what went wrong, and a way to try again. The texts are not loaded at this point,
+ * so this page speaks English.
+ */
+function StartupErrorPage({ message }: { message: string }) {
+  const [retrying, setRetrying] = useState(false);
   return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Tessary</h1>
-      {error ? (
-        <p role="alert">{error}</p>
-      ) : (
-        <p role="status" data-testid="startup-status">
-          Ready
-        </p>
-      )}
+    <main style={{ fontFamily: 'Roboto, system-ui, sans-serif', padding: 24, color: '#fff', background: '#121212', minHeight: '100vh' }}>
+      <h1 style={{ fontSize: 24 }}>Tessary</h1>
+      <p role="alert">{message}</p>
+      <button
+        type="button"
+        disabled={retrying}
+        onClick={() => {
+          setRetrying(true);
+          location.reload();
+        }}
+        style={{ minHeight: 48, padding: '0 24px', fontSize: 16 }}
+      >
+        Try again
+      </button>
     </main>
   );
 }
@@ -35,22 +50,22 @@ function flushWhenHidden(dataService: DataService): void {
 async function main(): Promise<void> {
   // Boot the store's file worker first, so that it starts while the game data loads.
   startBrowserFileLayer();
+  void registerServiceWorker();
+  void requestPersistentStorage();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
-  let error: string | undefined;
   try {
     await initInjection();
     flushWhenHidden(getIt.get(DataServiceToken));
   } catch (e) {
-    // A start that fails (for example the store is open in another tab) says why instead of
-    // leaving a blank page.
     console.error(e);
-    error = describeStartupError(e);
+    root.render(<StartupErrorPage message={describeStartupError(e)} />);
+    return;
   }
   root.render(
     <StrictMode>
-      <StartPage error={error} />
+      <MyApp />
     </StrictMode>,
   );
 }

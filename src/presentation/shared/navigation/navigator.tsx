@@ -94,7 +94,16 @@ function historyDepth(session: string, state: unknown): number {
 /** Leaves the app through history; where the browser cannot close it, the page simply stays. */
 export type LeaveApp = () => void;
 
-export function NavigatorProvider({ base, children }: { base: ReactNode; children?: ReactNode }) {
+export function NavigatorProvider({
+  base,
+  wrapRoute = (node) => node,
+  children,
+}: {
+  base: ReactNode;
+  /** Wraps each route's view, e.g. in an error boundary of its own. */
+  wrapRoute?: (node: ReactNode) => ReactNode;
+  children?: ReactNode;
+}) {
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
   const routesRef = useRef<RouteEntry[]>([]);
   const nextId = useRef(1);
@@ -256,10 +265,10 @@ export function NavigatorProvider({ base, children }: { base: ReactNode; childre
           <RouteCtx.Provider key={entry.id} value={ctx}>
             {entry.kind === 'page' ? (
               <PageLayer entry={entry} covered={coveredByPage && entry.open} onExited={() => navigator.finish(entry)}>
-                {entry.render(ctx as RouteContext<never>)}
+                {wrapRoute(entry.render(ctx as RouteContext<never>))}
               </PageLayer>
             ) : (
-              entry.render(ctx as RouteContext<never>)
+              wrapRoute(entry.render(ctx as RouteContext<never>))
             )}
           </RouteCtx.Provider>
         );

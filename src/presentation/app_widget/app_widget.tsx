@@ -1,0 +1,73 @@
+// The app frame: the splash page until start-up is done, then the main page under the chosen
+// theme, accent colour and language. A theme, accent or language change redraws the frame in
+// place; the pages already open stay open.
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { MainBloc } from '../../application/main/main_bloc';
+import type { CaseOf } from '../../application/common/union';
+import type { MainState } from '../../application/main/main_state';
+import { Locale } from '../../generated/l10n/locale';
+import { SProvider, useS } from '../../generated/l10n/s_provider';
+import { MainTabPage } from '../main_tab_page/main_tab_page';
+import { useBlocState } from '../shared/bloc_provider';
+import { buildAppTheme } from '../shared/extensions/app_theme_type_extensions';
+import { NavigatorProvider } from '../shared/navigation/navigator';
+import { PageErrorBoundary } from '../shared/page_error_boundary';
+import { onUnknownError } from '../shared/utils/app_errors';
+import { ToastProvider } from '../shared/utils/toast_presenter';
+import { ToastUtils } from '../shared/utils/toast_utils';
+import { SplashPage } from '../splash/splash_page';
+
+/** The locales the frame offers, in order; a language resolves to the first that matches. */
+const supportedLocales = [new Locale('en'), new Locale('es', 'ES'), new Locale('pt'), new Locale('ru'), new Locale('zh', 'CN')];
+
+/** Exact language and country first, then language alone, else English. */
+export function resolveLocale(languageCode: string, countryCode: string | undefined): Locale {
+  return (
+    supportedLocales.find((l) => l.languageCode === languageCode && l.countryCode === countryCode) ??
+    supportedLocales.find((l) => l.languageCode === languageCode) ??
+    supportedLocales[0]
+  );
+}
+
+export function AppWidget() {
+  const state = useBlocState(MainBloc);
+  return state.kind === 'loaded' ? <AppFrame state={state} /> : <SplashPage />;
+}
+
+function AppFrame({ state }: { state: CaseOf<typeof MainState, 'loaded'> }) {
+  const theme = useMemo(() => buildAppTheme(state.theme, state.accentColor), [state.theme, state.accentColor]);
+  const locale = resolveLocale(state.language.code, state.language.countryCode);
+  useEffect(() => {
+    document.title = state.appTitle === 'N/A' ? 'Tessary' : state.appTitle;
+    document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.background.default);
+  }, [state.appTitle, locale, theme]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <SProvider locale={locale} fallback={<SplashPage />}>
+        <ToastProvider>
+          <UnknownErrorToasts />
+          <NavigatorProvider
+            wrapRoute={(node) => <PageErrorBoundary>{node}</PageErrorBoundary>}
+            base={
+              <PageErrorBoundary>
+                <MainTabPage />
+              </PageErrorBoundary>
+            }
+          />
+        </ToastProvider>
+      </SProvider>
+    </ThemeProvider>
+  );
+}
+
+/** Shows the "unknown error" toast for each failure reported while the frame is up. */
+function UnknownErrorToasts() {
+  const s = useS();
+  const toast = ToastUtils.useToast();
+  useEffect(() => onUnknownError(() => ToastUtils.showErrorToast(toast, s.unknownError)), [s, toast]);
+  return null;
+}

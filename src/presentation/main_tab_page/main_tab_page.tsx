@@ -1,0 +1,124 @@
+// The bottom page of the app: five tabs kept alive (each keeps its scroll position), switched by
+// the bottom bar or the back rule only, never by a swipe. It sends the first events of the
+// catalogue once, and owns what the back button does when no other page is open.
+import HomeIcon from '@mui/icons-material/Home';
+import MapIcon from '@mui/icons-material/Map';
+import PeopleIcon from '@mui/icons-material/People';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
+import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
+import { CharactersBloc } from '../../application/characters/characters_bloc';
+import { CharactersEvent } from '../../application/characters/characters_event';
+import { ElementsBloc } from '../../application/elements/elements_bloc';
+import { ElementsEvent } from '../../application/elements/elements_event';
+import { GameCodesBloc } from '../../application/game_codes/game_codes_bloc';
+import { GameCodesEvent } from '../../application/game_codes/game_codes_event';
+import { HomeBloc } from '../../application/home/home_bloc';
+import { HomeEvent } from '../../application/home/home_event';
+import { MainTabBloc } from '../../application/main_tab/main_tab_bloc';
+import { MainTabEvent } from '../../application/main_tab/main_tab_event';
+import { SettingsBloc } from '../../application/settings/settings_bloc';
+import { SettingsEvent } from '../../application/settings/settings_event';
+import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
+import { WeaponsEvent } from '../../application/weapons/weapons_event';
+import { useS } from '../../generated/l10n/s_provider';
+import { useBloc, useBlocListener, useBlocRegistry } from '../shared/bloc_provider';
+import { removeFocus } from '../shared/extensions/focus_scope_node_extensions';
+import { useRootBackHandler } from '../shared/navigation/navigator';
+import { TessaryIcon } from '../shared/tessary_icons';
+import { ToastUtils } from '../shared/utils/toast_utils';
+import { mainTabPages } from './main_tab_pages';
+import { useRateMyApp } from './rate_my_app_dialog';
+
+const HOME = 2;
+
+export function MainTabPage() {
+  const s = useS();
+  const registry = useBlocRegistry();
+  const tabBloc = useBloc(MainTabBloc);
+  const settingsBloc = useBloc(SettingsBloc);
+  const toast = ToastUtils.useToast();
+  const [selected, setSelected] = useState(HOME);
+  const selectedRef = useRef(HOME);
+  const sentFirstEvents = useRef(false);
+  const lastHint = useRef<number | undefined>(undefined);
+  const bodyRef = useRef<HTMLDivElement>(null);
+
+  // The catalogue's first events, once for the life of the page (a theme or language change
+  // redraws it, and sends nothing).
+  useEffect(() => {
+    if (sentFirstEvents.current) return;
+    sentFirstEvents.current = true;
+    registry.get(HomeBloc).add(HomeEvent.init());
+    registry.get(CharactersBloc).add(CharactersEvent.init({ excludeKeys: [] }));
+    registry.get(WeaponsBloc).add(WeaponsEvent.init({ excludeKeys: [] }));
+    registry.get(ArtifactsBloc).add(ArtifactsEvent.init());
+    registry.get(ElementsBloc).add(ElementsEvent.init());
+    registry.get(SettingsBloc).add(SettingsEvent.init());
+    registry.get(GameCodesBloc).add(GameCodesEvent.init());
+  }, [registry]);
+
+  useBlocListener(MainTabBloc, (state) => {
+    if (state.kind !== 'initial') return;
+    if (bodyRef.current) removeFocus(bodyRef.current);
+    selectedRef.current = state.currentSelectedTab;
+    setSelected(state.currentSelectedTab);
+  });
+
+  const gotoTab = (index: number) => tabBloc.add(MainTabEvent.goToTab({ index }));
+
+  useRootBackHandler(() => {
+    if (selectedRef.current !== HOME) {
+      gotoTab(HOME);
+      return false;
+    }
+    if (!settingsBloc.doubleBackToClose()) return true;
+    const now = Date.now();
+    if (lastHint.current === undefined || now - lastHint.current > ToastUtils.toastDurationMs) {
+      lastHint.current = now;
+      ToastUtils.showInfoToast(toast, s.pressOnceAgainToExit, { atOnce: true });
+      return false;
+    }
+    return true;
+  });
+
+  useRateMyApp();
+
+  const items: { label: string; icon: ReactNode }[] = [
+    { label: s.characters, icon: <PeopleIcon /> },
+    { label: s.weapons, icon: <TessaryIcon glyph="weapons" /> },
+    { label: s.home, icon: <HomeIcon /> },
+    { label: s.artifacts, icon: <TessaryIcon glyph="artifacts" /> },
+    { label: s.map, icon: <MapIcon /> },
+  ];
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box ref={bodyRef} component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {mainTabPages.map((Page, index) => (
+          <Box
+            key={index}
+            role="tabpanel"
+            aria-label={items[index].label}
+            hidden={undefined}
+            inert={index !== selected || undefined}
+            sx={{ position: 'absolute', inset: 0, visibility: index === selected ? 'visible' : 'hidden' }}
+          >
+            <Page />
+          </Box>
+        ))}
+      </Box>
+      <Paper component="nav" square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+        <BottomNavigation showLabels value={selected} onChange={(_e, index: number) => gotoTab(index)}>
+          {items.map((item) => (
+            <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} sx={{ minWidth: 0, px: 0.5 }} />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,3 @@
+export function HomePagePlaceholder() {
+  return null;
+}
