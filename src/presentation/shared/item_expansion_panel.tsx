@@ -1,0 +1,40 @@
+// One panel that opens and closes as its caller says; the whole header is its button.
+
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export interface ItemExpansionPanelProps {
+  readonly title: string;
+  readonly body: ReactNode;
+  readonly icon?: SvgIconComponent;
+  readonly isCollapsed: boolean;
+  /** Told the state the panel had before the tap: true when it was open. */
+  readonly onExpansion?: (wasOpen: boolean) => void;
+}
+
+export function ItemExpansionPanel({ title, body, icon: Icon = InfoOutlinedIcon, isCollapsed, onExpansion }: ItemExpansionPanelProps) {
+  return (
+    <Accordion
+      expanded={!isCollapsed}
+      onChange={() => onExpansion?.(!isCollapsed)}
+      disableGutters
+      slotProps={{ transition: { timeout: 200 } }}
+    >
+      <AccordionSummary>
+        <Icon aria-hidden sx={{ mr: 1, alignSelf: 'center' }} />
+        <Tooltip title={title}>
+          <Typography variant="h6" noWrap sx={{ color: (theme) => theme.app.accentText, minWidth: 0 }}>
+            {title}
+          </Typography>
+        </Tooltip>
+      </AccordionSummary>
+      <AccordionDetails>{body}</AccordionDetails>
+    </Accordion>
+  );
+}

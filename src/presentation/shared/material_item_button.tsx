@@ -1,0 +1,52 @@
+// Material pictures that open the material's page, with or without a quantity.
+
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { Assets } from '../../domain/assets/assets';
+import { AppImage, nameFromImagePath } from './app_image';
+import { minTouchTarget } from './circle_item';
+import { useItemPageOpeners } from './item_page_openers';
+
+export interface MaterialItemButtonProps {
+  readonly image: string;
+  readonly size: number;
+  /** The button's name; by default made from the picture's file name. */
+  readonly label?: string;
+}
+
+/** The material's picture at `size`; pressing it opens the material's page. */
+export function MaterialItemButton({ image, size, label }: MaterialItemButtonProps) {
+  const open = useItemPageOpeners().material;
+  const picture = <AppImage path={image} width={size} height={size} />;
+  if (!open) return <Box sx={{ display: 'inline-flex', p: 0 }}>{picture}</Box>;
+  const side = Math.max(size, minTouchTarget);
+  return (
+    <IconButton
+      aria-label={label ?? nameFromImagePath(image)}
+      onClick={() => open(image)}
+      sx={{ p: 0, minWidth: side, minHeight: side, borderRadius: '50%' }}
+    >
+      {picture}
+    </IconButton>
+  );
+}
+
+/** A material and its quantity, "x 12", centred and wrapping. */
+export function WrappedAscensionMaterial({ image, quantity, size, label }: MaterialItemButtonProps & { quantity: number }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' }}>
+      <MaterialItemButton image={image} size={size} label={label} />
+      <Typography component="span" variant="body2">{`x ${quantity}`}</Typography>
+    </Box>
+  );
+}
+
+/** The primogem picture at the start of a detail page's section heading; it only decorates. */
+export function PrimoGemIcon() {
+  return (
+    <Box sx={{ display: 'inline-flex', p: '9px' }} aria-hidden>
+      <AppImage path={Assets.getCurrencyMaterialPath('primogem.png')} width={30} height={30} />
+    </Box>
+  );
+}

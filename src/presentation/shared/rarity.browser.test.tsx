@@ -1,0 +1,100 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeType } from '../../domain/enums/app_theme_type';
+import { BulletList } from './bullet_list';
+import { ComingSoonNewAvatar } from './coming_soon_new_avatar';
+import { CommonTableCell } from './common_table_cell';
+import { ItemDescription } from './item_description';
+import { Rarity, RarityRating } from './rarity';
+import { rowsOf, SliverRowGrid } from './sliver_row_grid';
+import { showView, type Harness } from './test_support/view_harness';
+
+let harness: Harness | undefined;
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+});
+
+const filled = () => harness!.container.querySelectorAll('[data-testid="StarIcon"]').length;
+const outlined = () => harness!.container.querySelectorAll('[data-testid="StarBorderIcon"]').length;
+
+describe('stars', () => {
+  it('Rarity draws as many yellow stars as asked, none for 0', async () => {
+    harness = await showView(<div data-five><Rarity stars={5} /></div>);
+    const stars = harness.container.querySelectorAll('[data-testid="StarSharpIcon"]');
+    expect(stars).toHaveLength(5);
+    expect(getComputedStyle(stars[0]).color).toBe('rgb(255, 235, 59)');
+    await harness.render(<Rarity stars={0} />);
+    expect(harness.container.querySelectorAll('[data-testid="StarSharpIcon"]')).toHaveLength(0);
+  });
+
+  it('RarityRating fills the first stars, reports a tap, and shows the rarity it is given', async () => {
+    const rated = vi.fn();
+    harness = await showView(<RarityRating rarity={3} onRated={rated} />, { theme: AppThemeType.light });
+    expect([filled(), outlined()]).toEqual([3, 2]);
+    expect(getComputedStyle(harness.container.querySelector('[data-testid="StarBorderIcon"]')!).color).toBe('rgb(0, 0, 0)');
+    const fourth = harness.container.querySelectorAll<HTMLInputElement>('input[type="radio"]')[3];
+    expect(fourth.getAttribute('aria-label') ?? fourth.labels?.[0]?.textContent).toContain('4');
+    await act(async () => fourth.click());
+    expect(rated).toHaveBeenLastCalledWith(4);
+    expect([filled(), outlined()]).toEqual([4, 1]);
+    // A sheet reopened on another pending rarity shows that one.
+    await harness.render(<RarityRating rarity={1} onRated={rated} />);
+    expect([filled(), outlined()]).toEqual([1, 4]);
+  });
+});
+
+describe('badges and texts', () => {
+  it('ComingSoonNewAvatar: the new icon with the coming-soon name, or an empty circle', async () => {
+    harness = await showView(<ComingSoonNewAvatar isNew isComingSoon />);
+    const badge = harness.container.querySelector('[role="img"]')!;
+    expect(badge.getAttribute('aria-label')).toBe('Coming soon');
+    expect(badge.querySelector('[data-testid="FiberNewOutlinedIcon"]')).not.toBeNull();
+    await harness.render(<ComingSoonNewAvatar isComingSoon={false} />);
+    expect(harness.container.querySelector('[role="img"]')).toBeNull();
+    expect(harness.container.querySelector('svg')).toBeNull();
+  });
+
+  it('ItemDescription without a title, CommonTableCell without text and BulletList with a leading view', async () => {
+    harness = await showView(
+      <>
+        <ItemDescription title=""><span data-value>v</span></ItemDescription>
+        <table><tbody><tr><CommonTableCell text=""><span data-content>c</span></CommonTableCell></tr></tbody></table>
+        <BulletList items={['a', 'b']} leading={(i) => <span data-lead={i} />} />
+      </>,
+    );
+    expect(harness.container.textContent).not.toContain(':');
+    expect(harness.container.querySelector('[data-value]')).not.toBeNull();
+    expect(harness.container.querySelector('[data-content]')).not.toBeNull();
+    expect([...harness.container.querySelectorAll('[data-lead]')].map((e) => e.getAttribute('data-lead'))).toEqual(['0', '1']);
+  });
+});
+
+describe('SliverRowGrid', () => {
+  it.each([
+    [5, 2, [[0, 1], [2, 3], [4]]],
+    [4, 2, [[0, 1], [2, 3]]],
+    [1, 3, [[0]]],
+    [0, 2, []],
+  ])('%i items, %i to a row', (n, c, rows) => {
+    expect(rowsOf(n, c)).toEqual(rows);
+  });
+
+  it('pads a short last row with empty cells as wide as the others', async () => {
+    const built: number[] = [];
+    harness = await showView(
+      <div style={{ width: 300 }}>
+        <SliverRowGrid itemCount={5} crossAxisCount={2} spacing={10} builder={(i) => { built.push(i); return <span>{i}</span>; }} />
+      </div>,
+    );
+    expect([...new Set(built)]).toEqual([0, 1, 2, 3, 4]);
+    const rows = harness.container.querySelectorAll('[data-row]');
+    expect(rows).toHaveLength(3);
+    expect(rows[2].querySelectorAll('[data-empty-cell]')).toHaveLength(1);
+    const full = harness.container.querySelector('[data-cell="0"]')!.getBoundingClientRect().width;
+    const last = harness.container.querySelector('[data-cell="4"]')!.getBoundingClientRect().width;
+    expect(full).toBeCloseTo(145, 0);
+    expect(last).toBeGreaterThanOrEqual(full);
+    expect(last - full).toBeLessThan(10);
+  });
+});

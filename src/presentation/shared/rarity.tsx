@@ -1,0 +1,72 @@
+// Rarity as a row of stars, and the star rating the filter sheets pick a rarity with.
+
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import StarSharpIcon from '@mui/icons-material/StarSharp';
+import Box from '@mui/material/Box';
+import Rating from '@mui/material/Rating';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { useS } from '../../generated/l10n/s_provider';
+
+export const starYellow = '#ffeb3b';
+
+export interface RarityProps {
+  readonly stars: number;
+  readonly starSize?: number;
+  readonly alignment?: CSSProperties['justifyContent'];
+}
+
+/** As many yellow stars as the rarity; 0 stars gives an empty row. */
+export function Rarity({ stars, starSize = 20, alignment = 'flex-start' }: RarityProps) {
+  const s = useS();
+  const count = Math.max(0, Math.floor(stars));
+  return (
+    <Box role="img" aria-label={`${s.rarity}: ${count}`} sx={{ display: 'flex', justifyContent: alignment, alignItems: 'center' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <StarSharpIcon key={i} aria-hidden sx={{ color: starYellow, fontSize: starSize }} />
+      ))}
+    </Box>
+  );
+}
+
+export interface RarityRatingProps {
+  readonly rarity: number;
+  readonly onRated: (rarity: number) => void;
+  readonly stars?: number;
+  readonly size?: number;
+}
+
+/**
+ * Five stars, the first `rarity` filled. A tap sets a rating and reports it; a tap on the rating
+ * already set clears it to 0 (any rarity). It shows the rarity it is given, so a sheet's stars
+ * always show the pending value the sheet will apply.
+ */
+export function RarityRating({ rarity, onRated, stars = 5, size = 35 }: RarityRatingProps) {
+  const s = useS();
+  const dark = useTheme().palette.mode === 'dark';
+  const name = useId();
+  const [value, setValue] = useState(rarity);
+  useEffect(() => setValue(rarity), [rarity]);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Rating
+        name={name}
+        role="radiogroup"
+        value={value}
+        max={stars}
+        precision={1}
+        aria-label={s.rarity}
+        getLabelText={(n) => `${s.rarity}: ${n}`}
+        onChange={(_, next) => {
+          const rated = next ?? 0;
+          setValue(rated);
+          onRated(rated);
+        }}
+        icon={<StarIcon sx={{ color: starYellow, fontSize: size }} />}
+        emptyIcon={<StarBorderIcon sx={{ color: dark ? '#fff' : '#000', fontSize: size }} />}
+        sx={{ '& .MuiRating-icon': { p: `${Math.max(0, (48 - size) / 2)}px 0`, width: Math.max(48, size), justifyContent: 'center' } }}
+      />
+    </Box>
+  );
+}
