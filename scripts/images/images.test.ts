@@ -151,7 +151,7 @@ const SAMPLE = {
         fullImage: 'ayla_full.png',
         secondFullImage: 'ayla_full_2.png',
         ascensionMaterials: [{ rank: 1, level: 20, materials: [m('jewels', 'ember_sliver.png', 1)] }],
-        talentAscensionMaterials: [{ level: 2, materials: [m('talents', 'teachings_of_dawn.png', 3)] }],
+        talentAscensionMaterials: [{ level: 2, materials: [m('talents', 'notes_of_dawn.png', 3)] }],
         skills: [
           { key: 'a', type: 'normalAttack', image: 'skill_ayla_a.png' },
           { key: 'e', type: 'elementalSkill', image: 'skill_ayla_e.png' },
@@ -171,7 +171,7 @@ const SAMPLE = {
     polearms: [],
   },
   'materials.json': {
-    talents: [material('teachings_of_dawn', 'talents', 2, 0), material('guide_to_dawn', 'talents', 3, 1, 'teachings_of_dawn')],
+    talents: [material('notes_of_dawn', 'talents', 2, 0), material('treatise_of_dawn', 'talents', 3, 1, 'notes_of_dawn')],
     weapon: [material('broken_mask', 'weapon', 2, 0)],
     weaponPrimary: [],
     common: [],
@@ -179,7 +179,7 @@ const SAMPLE = {
     elemental: [],
     jewels: [material('ember_sliver', 'jewels', 2, 0)],
     locals: [],
-    experience: [material('wanderers_advice', 'expCharacter', 2, 0)],
+    experience: [material('travelers_jotting', 'expCharacter', 2, 0)],
     ingredient: [],
   },
   'artifacts.json': {
@@ -188,9 +188,9 @@ const SAMPLE = {
       { key: 'charm', image: 'charm.png', rarityMin: 3, rarityMax: 3, bonus: [{ key: 'b1', pieces: 1 }] },
     ],
   },
-  'monsters.json': { monsters: [{ key: 'slime', image: 'slime.png', type: 'elementalLifeForm', drops: ['broken_mask.png'] }] },
-  'elements.json': { debuffs: [{ key: 'burning', image: 'pyro.png' }], reactions: [{ key: 'melt', principal: ['pyro.png'], secondary: ['cryo.png'] }], resonance: [] },
-  'game_codes.json': { gameCodes: [{ code: 'ABC', isExpired: false, rewards: [m('others', 'fragile_resin.png', 1)] }] },
+  'monsters.json': { monsters: [{ key: 'drifting_gel', image: 'drifting_gel.png', type: 'elementalLifeForm', drops: ['broken_mask.png'] }] },
+  'elements.json': { debuffs: [{ key: 'scorched', image: 'pyro.png' }], reactions: [{ key: 'thaw_shock', principal: ['pyro.png'], secondary: ['cryo.png'] }], resonance: [] },
+  'game_codes.json': { gameCodes: [{ code: 'ABC', isExpired: false, rewards: [m('others', 'frayed_ribbon.png', 1)] }] },
 };
 
 const EXPECTED = [
@@ -206,15 +206,15 @@ const EXPECTED = [
   'icon/icon.png',
   'items/currency/coin.png',
   'items/currency/primogem.png',
-  'items/experience/wanderers_advice.png',
+  'items/experience/travelers_jotting.png',
   'items/jewels/ember_sliver.png',
-  ...['bag', 'cake', 'clock', 'crown', 'flower', 'fragile_resin', 'gacha', 'goblet', 'mark_wind_crystal', 'monster', 'na', 'plume'].map(
+  ...['bag', 'cake', 'clock', 'crown', 'flower', 'frayed_ribbon', 'gacha', 'goblet', 'mark_wind_crystal', 'monster', 'na', 'plume'].map(
     (name) => `items/others/${name}.png`,
   ),
-  'items/talents/guide_to_dawn.png',
-  'items/talents/teachings_of_dawn.png',
+  'items/talents/notes_of_dawn.png',
+  'items/talents/treatise_of_dawn.png',
   'items/weapon/broken_mask.png',
-  'monsters/slime.png',
+  'monsters/drifting_gel.png',
   'skills/const_ayla_1.png',
   'skills/passive_ayla_1.png',
   'skills/skill_ayla_a.png',

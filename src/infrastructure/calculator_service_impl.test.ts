@@ -39,9 +39,9 @@ const skill = (currentLevel: number, desiredLevel: number, position = 0) =>
 describe('CalculatorServiceImpl materials', () => {
   // Character experience materials give 20000, 5000 and 1000 and cost 4000, 1000 and 200.
   it.each([
-    ['1 to 20 (120175: the rest of 175 stays uncovered)', 1, 20, ['mora.png 24000', 'heros_wit.png 6']],
-    ['1 to 2 (1000)', 1, 2, ['mora.png 200', 'wanderers_advice.png 1']],
-    ['1 to 3 (2325, larger materials skipped)', 1, 3, ['mora.png 400', 'wanderers_advice.png 2']],
+    ['1 to 20 (120175: the rest of 175 stays uncovered)', 1, 20, ['aurel.png 24000', 'sages_chronicle.png 6']],
+    ['1 to 2 (1000)', 1, 2, ['aurel.png 200', 'travelers_jotting.png 1']],
+    ['1 to 3 (2325, larger materials skipped)', 1, 3, ['aurel.png 400', 'travelers_jotting.png 2']],
     ['20 to 20', 20, 20, []],
   ])('turns the experience of levels %s into materials, currency first', (_, from, to, expected) => {
     const aurelle = kestrion.getCharacter('aurelle');
@@ -51,48 +51,48 @@ describe('CalculatorServiceImpl materials', () => {
   it('merges the lines of equal images, summing them at their first place', () => {
     const aurelle = kestrion.getCharacter('aurelle');
     expect(lines(calculator.getCharacterMaterialsToUse(aurelle, 20, 20, 0, 2, []))).toEqual([
-      'vayuda_turquoise_sliver.png 1',
-      'mora.png 30000',
-      'cecilia.png 2',
+      'zephyr_opal_speck.png 1',
+      'aurel.png 30000',
+      'windbell_flower.png 2',
     ]);
   });
 
   it('takes the ascension steps above the current and up to the desired ascension', () => {
     const aurelle = kestrion.getCharacter('aurelle');
     expect(lines(calculator.getCharacterMaterialsToUse(aurelle, 40, 40, 2, 4, []))).toEqual([
-      'slime_condensate.png 3',
-      'mora.png 70000',
-      'hurricane_seed.png 4',
+      'cloudy_gel_bead.png 3',
+      'aurel.png 70000',
+      'gale_heart.png 4',
     ]);
   });
 
   it('takes the shared talent steps of every skill', () => {
     const aurelle = kestrion.getCharacter('aurelle');
     expect(lines(calculator.getCharacterMaterialsToUse(aurelle, 20, 20, 0, 0, [skill(1, 3), skill(1, 2, 1), skill(4, 4, 2)]))).toEqual([
-      'teachings_of_freedom.png 6',
-      'mora.png 25000',
-      'guide_to_freedom.png 2',
+      'notes_of_vigil.png 6',
+      'aurel.png 25000',
+      'treatise_of_vigil.png 2',
     ]);
   });
 
   it('takes the set numbered n for the n-th skill when there are no shared steps', () => {
     const brann = kestrion.getCharacter('brann');
     expect(lines(calculator.getCharacterMaterialsToUse(brann, 20, 20, 0, 0, [skill(1, 3), skill(1, 2, 1)]))).toEqual([
-      'philosophies_of_freedom.png 1',
-      'slime_condensate.png 3',
-      'teachings_of_freedom.png 7',
+      'codex_of_vigil.png 1',
+      'cloudy_gel_bead.png 3',
+      'notes_of_vigil.png 7',
     ]);
   });
 
   it('takes weapon steps by the levels of the ascensions, and weapon experience', () => {
     const amos = kestrion.getWeapon('amos_bow');
-    expect(lines(calculator.getWeaponMaterialsToUse(amos, 40, 40, 2, 4))).toEqual(['chaos_device.png 11']);
-    expect(lines(calculator.getWeaponMaterialsToUse(amos, 20, 20, 0, 1))).toEqual(['tile_of_decarabian_tower.png 2']);
+    expect(lines(calculator.getWeaponMaterialsToUse(amos, 40, 40, 2, 4))).toEqual(['worn_clockwork_spring.png 11']);
+    expect(lines(calculator.getWeaponMaterialsToUse(amos, 20, 20, 0, 1))).toEqual(['chipped_wolfsbane_idol.png 2']);
     // 121550 experience: 12 of 10000 (12000 currency), then 3 of 400 (120 currency).
     expect(lines(calculator.getWeaponMaterialsToUse(amos, 1, 20, 0, 0))).toEqual([
-      'mora.png 12120',
-      'enhancement_ore.png 3',
-      'mystic_enhancement_ore.png 12',
+      'aurel.png 12120',
+      'fine_whetstone.png 3',
+      'master_whetstone.png 12',
     ]);
   });
 
@@ -106,28 +106,28 @@ describe('CalculatorServiceImpl materials', () => {
 describe('CalculatorServiceImpl summary', () => {
   it('groups the merged lines in the order the groups appear, each sorted by key', () => {
     const summary = calculator.generateSummary([
-      line(MaterialType.currency, 'mora.png', 200),
-      line(MaterialType.expCharacter, 'heros_wit.png', 1),
-      line(MaterialType.talents, 'dvalins_plume.png', 1),
-      line(MaterialType.talents, 'teachings_of_freedom.png', 3),
-      line(MaterialType.weapon, 'chaos_device.png', 2),
-      line(MaterialType.local, 'cecilia.png', 4),
-      line(MaterialType.currency, 'mora.png', 24000),
-      line(MaterialType.common, 'slime_condensate.png', 1),
-      line(MaterialType.elementalStone, 'hurricane_seed.png', 2),
-      line(MaterialType.expCharacter, 'adventurers_experience.png', 5),
-      line(MaterialType.talents, 'teachings_of_freedom.png', 6),
+      line(MaterialType.currency, 'aurel.png', 200),
+      line(MaterialType.expCharacter, 'sages_chronicle.png', 1),
+      line(MaterialType.talents, 'wyrmglass_scale.png', 1),
+      line(MaterialType.talents, 'notes_of_vigil.png', 3),
+      line(MaterialType.weapon, 'worn_clockwork_spring.png', 2),
+      line(MaterialType.local, 'windbell_flower.png', 4),
+      line(MaterialType.currency, 'aurel.png', 24000),
+      line(MaterialType.common, 'cloudy_gel_bead.png', 1),
+      line(MaterialType.elementalStone, 'gale_heart.png', 2),
+      line(MaterialType.expCharacter, 'pilgrims_journal.png', 5),
+      line(MaterialType.talents, 'notes_of_vigil.png', 6),
     ]);
     expect(summary.map((group) => [group.type, group.materials.map((m) => [m.key, m.quantity, m.days])])).toEqual([
-      [AscensionMaterialSummaryType.currency, [['mora', 24200, []]]],
-      [AscensionMaterialSummaryType.exp, [['adventurers_experience', 5, []], ['heros_wit', 1, []]]],
-      [AscensionMaterialSummaryType.worldBoss, [['dvalins_plume', 1, []]]],
-      [AscensionMaterialSummaryType.day, [['teachings_of_freedom', 9, [1, 4]]]],
-      [AscensionMaterialSummaryType.common, [['chaos_device', 2, []], ['slime_condensate', 1, []]]],
-      [AscensionMaterialSummaryType.local, [['cecilia', 4, []]]],
-      [AscensionMaterialSummaryType.others, [['hurricane_seed', 2, []]]],
+      [AscensionMaterialSummaryType.currency, [['aurel', 24200, []]]],
+      [AscensionMaterialSummaryType.exp, [['pilgrims_journal', 5, []], ['sages_chronicle', 1, []]]],
+      [AscensionMaterialSummaryType.worldBoss, [['wyrmglass_scale', 1, []]]],
+      [AscensionMaterialSummaryType.day, [['notes_of_vigil', 9, [1, 4]]]],
+      [AscensionMaterialSummaryType.common, [['cloudy_gel_bead', 1, []], ['worn_clockwork_spring', 2, []]]],
+      [AscensionMaterialSummaryType.local, [['windbell_flower', 4, []]]],
+      [AscensionMaterialSummaryType.others, [['gale_heart', 2, []]]],
     ]);
-    expect(summary[3].materials[0]).toMatchObject({ type: MaterialType.talents, fullImagePath: 'assets/items/talents/teachings_of_freedom.png' });
+    expect(summary[3].materials[0]).toMatchObject({ type: MaterialType.talents, fullImagePath: 'assets/items/talents/notes_of_vigil.png' });
   });
 
   it('fails on a line that names no material', () => {

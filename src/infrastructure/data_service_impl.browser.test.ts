@@ -43,7 +43,7 @@ describe('DataServiceImpl on the Origin Private File System', () => {
   it('finds a session and its item again after a reload, and refuses a second start while the first holds the data', async () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Abyss team', 0);
-    await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0, ores: 3, skills: [{ key: 'normal', current: 1, desired: 4 }] }));
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0, ores: 3, skills: [{ key: 'normal', current: 1, desired: 4 }] }));
 
     // Another tab opening the app now gets a clear error instead of a blank page.
     await expect(start()).rejects.toBeInstanceOf(UserDataLockedError);
@@ -52,6 +52,6 @@ describe('DataServiceImpl on the Origin Private File System', () => {
     const reloaded = await start();
     const [model] = reloaded.getAllCalAscMatSessions();
     expect([model.key, model.name]).toEqual([session, 'Abyss team']);
-    expect(model.items.map((i) => [i.key, i.desiredLevel, i.skills.map((s) => s.desiredLevel)])).toEqual([['amber', 4, [4]]]);
+    expect(model.items.map((i) => [i.key, i.desiredLevel, i.skills.map((s) => s.desiredLevel)])).toEqual([['aldric_venn', 4, [4]]]);
   });
 });

@@ -27,7 +27,7 @@ import {
   weaponItem,
 } from './test_support/data_service_fakes';
 
-const { ore, gem, mora } = fakeMaterials;
+const { ore, gem, aurel } = fakeMaterials;
 
 interface Opened {
   service: DataServiceImpl;
@@ -149,8 +149,8 @@ describe('DataServiceImpl repair at start-up', () => {
     for (const adapter of storedRecordAdapters()) larder.registerAdapter(adapter);
     await (await larder.openBox('calculatorSessions')).add(new CalculatorSession('Kept', 0));
     const items = await larder.openBox('calculatorSessionsItems');
-    const kept = await items.add(new CalculatorItem(0, 'amber', 0, 1, 9, 0, 0, true, false, true, true));
-    const orphan = await items.add(new CalculatorItem(5, 'keqing', 0, 1, 9, 0, 0, true, false, true, true));
+    const kept = await items.add(new CalculatorItem(0, 'aldric_venn', 0, 1, 9, 0, 0, true, false, true, true));
+    const orphan = await items.add(new CalculatorItem(5, 'kaede_hoshiro', 0, 1, 9, 0, 0, true, false, true, true));
     await (await larder.openBox('calculatorSessionsItemsSkills')).addAll([
       new CalculatorCharacterSkill(orphan, 'normal', 1, 2, 0),
       new CalculatorCharacterSkill(42, 'normal', 1, 2, 0),
@@ -174,7 +174,7 @@ describe('DataServiceImpl repair at start-up', () => {
     load();
     await service.updateItemInInventory(gem.key, ItemType.material, 1);
     expect(await held()).toEqual([[kept, 8]]);
-    expect(service.getCalcAscMatSession(0).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([['amber', 0]]);
+    expect(service.getCalcAscMatSession(0).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([['aldric_venn', 0]]);
   });
 });
 
@@ -200,7 +200,7 @@ describe('DataServiceImpl calculator sessions', () => {
     const service = await start();
     await expect(service.updateCalAscMatSession(7, 'x', 0)).rejects.toThrow(/no calculator session with key = 7/);
     expect(() => service.getCalcAscMatSession(7)).toThrow('No element');
-    await expect(service.addCalAscMatSessionItem(7, characterItem({ key: 'amber', position: 0 }))).rejects.toThrow(
+    await expect(service.addCalAscMatSessionItem(7, characterItem({ key: 'aldric_venn', position: 0 }))).rejects.toThrow(
       /no calculator session with key = 7/,
     );
     expect(await storedRecords('calculatorSessionsItems')).toEqual([]);
@@ -213,8 +213,8 @@ describe('DataServiceImpl calculator sessions', () => {
     const b = await service.createCalAscMatSession('B', 1);
     const c = await service.createCalAscMatSession('C', 2);
     await service.updateItemInInventory(ore.key, ItemType.material, 10);
-    await service.addCalAscMatSessionItem(b, characterItem({ key: 'amber', position: 0, ores: 4, useInventory: true, skills: [{ key: 'normal', current: 1, desired: 3 }] }));
-    await service.addCalAscMatSessionItem(c, characterItem({ key: 'keqing', position: 0, ores: 8, useInventory: true }));
+    await service.addCalAscMatSessionItem(b, characterItem({ key: 'aldric_venn', position: 0, ores: 4, useInventory: true, skills: [{ key: 'normal', current: 1, desired: 3 }] }));
+    await service.addCalAscMatSessionItem(c, characterItem({ key: 'kaede_hoshiro', position: 0, ores: 8, useInventory: true }));
     expect(service.getNumberOfItemsUsed(ore.key)).toBe(10);
 
     await service.deleteCalAscMatSession(b);
@@ -222,7 +222,7 @@ describe('DataServiceImpl calculator sessions', () => {
     expect(service.getAllCalAscMatSessions().map((s) => [s.key, s.position])).toEqual([[a, 0], [c, 1]]);
     expect(await storedRecords('calculatorSessionsItems')).toHaveLength(1);
     expect(await storedRecords('calculatorSessionsItemsSkills')).toEqual([]);
-    // Keqing now gets all she needs from what Amber held.
+    // Kaede now gets everything needed from what Aldric held.
     expect(await storedRecords('inventoryUsedItems')).toEqual([expect.objectContaining({ itemKey: 'ore', usedQuantity: 8 })]);
   });
 });
@@ -232,41 +232,41 @@ describe('DataServiceImpl session items', () => {
     let service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
     const listed = characterItem({
-      key: 'amber',
+      key: 'aldric_venn',
       position: 0,
       ores: 3,
       skills: [
-        { key: 'puppet', current: 2, desired: 6 },
+        { key: 'squall', current: 2, desired: 6 },
         { key: 'normal', current: 1, desired: 1 },
       ],
     });
     // Positions against the list order: reads must keep the stored order, not sort by position.
-    const amber = listed.copyWith({ skills: listed.skills.map((s, i) => s.copyWith({ position: 1 - i })) });
-    expect(await service.addCalAscMatSessionItem(session, amber)).toBe(amber);
-    await service.addCalAscMatSessionItem(session, weaponItem({ key: 'dull_blade', position: 1, ores: 5 }));
+    const aldric = listed.copyWith({ skills: listed.skills.map((s, i) => s.copyWith({ position: 1 - i })) });
+    expect(await service.addCalAscMatSessionItem(session, aldric)).toBe(aldric);
+    await service.addCalAscMatSessionItem(session, weaponItem({ key: 'dull_shortblade', position: 1, ores: 5 }));
 
     service = await restart();
     const [character, weapon] = service.getCalcAscMatSession(session).items;
-    expect(character.equals(amber)).toBe(true);
+    expect(character.equals(aldric)).toBe(true);
     // Skills come back in stored order, named from the translation, with the calculator's flags.
     expect(character.skills.map((s) => [s.key, s.name, s.position, s.currentLevel, s.desiredLevel, s.isCurrentDecEnabled])).toEqual([
-      ['puppet', 'Explosive Puppet', 1, 2, 6, true],
-      ['normal', 'Sharpshooter', 0, 1, 1, false],
+      ['squall', 'Cutting Squall', 1, 2, 6, true],
+      ['normal', 'Quick Volley', 0, 1, 1, false],
     ]);
-    expect(quantityOf(character.materials, mora)).toBe(4);
+    expect(quantityOf(character.materials, aurel)).toBe(4);
     expect(weapon.isWeapon).toBe(true);
     expect(weapon.skills).toEqual([]);
-    expect(weapon.image).toBe('assets/weapons/swords/dull_blade.png');
+    expect(weapon.image).toBe('assets/weapons/swords/dull_shortblade.png');
     expect(quantityOf(weapon.materials, ore)).toBe(5);
   });
 
   it('lists items by position whatever order they were added in', async () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
-    for (const [key, position] of [['amber', 0], ['bennett', 2], ['keqing', 1]] as const) {
+    for (const [key, position] of [['aldric_venn', 0], ['brannoc_hale', 2], ['kaede_hoshiro', 1]] as const) {
       await service.addCalAscMatSessionItem(session, characterItem({ key, position }));
     }
-    expect(service.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['amber', 'keqing', 'bennett']);
+    expect(service.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['aldric_venn', 'kaede_hoshiro', 'brannoc_hale']);
   });
 
   it('keeps the store equal to the list through removals, appends and updates by list index', async () => {
@@ -275,13 +275,13 @@ describe('DataServiceImpl session items', () => {
     // The session page's own list: remove at an index, append at the end, update at an index.
     const list: ItemAscensionMaterials[] = [];
     const steps: Array<[string, () => Promise<void>]> = [
-      ['add amber', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: list.length, ores: 1 }))) ],
-      ['add keqing', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'keqing', position: list.length, ores: 2 }))) ],
-      ['add blade', async () => void list.push(await service.addCalAscMatSessionItem(session, weaponItem({ key: 'dull_blade', position: list.length, ores: 3 }))) ],
-      ['add bennett', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'bennett', position: list.length, ores: 4 }))) ],
+      ['add aldric', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: list.length, ores: 1 }))) ],
+      ['add kaede', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'kaede_hoshiro', position: list.length, ores: 2 }))) ],
+      ['add blade', async () => void list.push(await service.addCalAscMatSessionItem(session, weaponItem({ key: 'dull_shortblade', position: list.length, ores: 3 }))) ],
+      ['add brannoc', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'brannoc_hale', position: list.length, ores: 4 }))) ],
       ['remove 1', async () => { list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, 1); }],
       ['add bow', async () => void list.push(await service.addCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: list.length, ores: 5 }))) ],
-      ['update 1', async () => { list[1] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'dull_blade', position: 1, ores: 9 })); }],
+      ['update 1', async () => { list[1] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'dull_shortblade', position: 1, ores: 9 })); }],
       ['remove 1 again', async () => { list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, 1); }],
       ['update 2', async () => { list[2] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: 2, ores: 7 })); }],
       ['restart', async () => { service = await restart(); }],
@@ -294,21 +294,21 @@ describe('DataServiceImpl session items', () => {
       expect(service.getCalcAscMatSession(session).items.map(shown), name).toEqual(expected);
     }
     service = await restart();
-    expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(['bennett@0:5', 'amos_bow@1:3']);
+    expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(['brannoc_hale@0:5', 'amos_bow@1:3']);
     // Stored positions are dense and nothing was duplicated or left behind.
     const stored = await storedRecords('calculatorSessionsItems');
-    expect(stored.map((i) => [i.itemKey, i.position])).toEqual([['bennett', 0], ['amos_bow', 1]]);
+    expect(stored.map((i) => [i.itemKey, i.position])).toEqual([['brannoc_hale', 0], ['amos_bow', 1]]);
   });
 
   it('lets the order dialog move items by removing each and adding it back at its new index', async () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
-    for (const [position, key] of ['amber', 'keqing', 'bennett'].entries()) {
+    for (const [position, key] of ['aldric_venn', 'kaede_hoshiro', 'brannoc_hale'].entries()) {
       await service.addCalAscMatSessionItem(session, characterItem({ key, position, ores: position + 1 }));
     }
-    // The user removes Keqing, re-opens the session, then moves Bennett to the top.
+    // The user removes Kaede, re-opens the session, then moves Brannoc to the top.
     await service.deleteCalAscMatSessionItem(session, 1);
-    await service.addCalAscMatSessionItem(session, characterItem({ key: 'keqing', position: 2, ores: 2 }));
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'kaede_hoshiro', position: 2, ores: 2 }));
     const loaded = service.getCalcAscMatSession(session).items;
     const moved = [loaded[1], loaded[0], loaded[2]];
     for (const [index, item] of moved.entries()) {
@@ -316,7 +316,7 @@ describe('DataServiceImpl session items', () => {
       await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
     }
     await service.redistributeAllInventoryMaterials();
-    expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(['bennett@0:4', 'amber@1:2', 'keqing@2:3']);
+    expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(['brannoc_hale@0:4', 'aldric_venn@1:2', 'kaede_hoshiro@2:3']);
     expect(await storedRecords('calculatorSessionsItems')).toHaveLength(3);
   });
 
@@ -343,7 +343,7 @@ describe('DataServiceImpl session items', () => {
         let next = 0;
         for (const a of actions) {
           if (a.kind === 'add') {
-            const item = characterItem({ key: ['amber', 'keqing', 'bennett'][next++ % 3], position: list.length, ores: a.ores });
+            const item = characterItem({ key: ['aldric_venn', 'kaede_hoshiro', 'brannoc_hale'][next++ % 3], position: list.length, ores: a.ores });
             list.push(await service.addCalAscMatSessionItem(session, item));
           } else if (a.kind === 'remove' && list.length > 0) {
             const at = a.at % list.length;
@@ -385,49 +385,49 @@ describe('DataServiceImpl session items', () => {
     const storage: AppStorage = { documentsDirectory: async () => 'home', fileLayer: layer };
     let service = await start(storage);
     const session = await service.createCalAscMatSession('Team', 0);
-    const skills = [{ key: 'normal', current: 1, desired: 2 }, { key: 'puppet', current: 1, desired: 3 }];
-    await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0, ores: 2, skills }));
+    const skills = [{ key: 'normal', current: 1, desired: 2 }, { key: 'squall', current: 1, desired: 3 }];
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0, ores: 2, skills }));
 
-    const changedSkills = [{ key: 'normal', current: 2, desired: 9 }, { key: 'puppet', current: 1, desired: 3 }];
-    await service.updateCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0, ores: 6, skills: changedSkills }));
-    let [amber] = service.getCalcAscMatSession(session).items;
-    expect(amber.desiredLevel).toBe(7);
-    expect(amber.skills.map((s) => [s.key, s.currentLevel, s.desiredLevel])).toEqual([['normal', 2, 9], ['puppet', 1, 3]]);
+    const changedSkills = [{ key: 'normal', current: 2, desired: 9 }, { key: 'squall', current: 1, desired: 3 }];
+    await service.updateCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0, ores: 6, skills: changedSkills }));
+    let [aldric] = service.getCalcAscMatSession(session).items;
+    expect(aldric.desiredLevel).toBe(7);
+    expect(aldric.skills.map((s) => [s.key, s.currentLevel, s.desiredLevel])).toEqual([['normal', 2, 9], ['squall', 1, 3]]);
 
     layer.injectFault({ op: 'write', path: /calculatorsessionsitems\.larder$/ });
     await expect(
-      service.updateCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0, ores: 1, skills })),
+      service.updateCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0, ores: 1, skills })),
     ).rejects.toThrow();
     service = await restart(storage);
-    [amber] = service.getCalcAscMatSession(session).items;
+    [aldric] = service.getCalcAscMatSession(session).items;
     expect(service.getCalcAscMatSession(session).items).toHaveLength(1);
-    expect(amber.desiredLevel).toBe(7);
-    expect(amber.skills.map((s) => s.desiredLevel)).toEqual([9, 3]);
+    expect(aldric.desiredLevel).toBe(7);
+    expect(aldric.skills.map((s) => s.desiredLevel)).toEqual([9, 3]);
   });
 
   it('puts what was written on the disk at once when flushed, so a power cut right after keeps it', async () => {
     const layer = new MemoryFileLayer();
     const service = await start({ documentsDirectory: async () => 'home', fileLayer: layer });
     const session = await service.createCalAscMatSession('Team', 0);
-    await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0 }));
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0 }));
     await service.markCodeAsUsed('KESTRION2027', true);
     await service.flush();
     layer.crash();
     open = [];
     const survivor = await start({ documentsDirectory: async () => 'home', fileLayer: layer.afterCrash() });
     expect(survivor.getAllCalAscMatSessions().map((s) => s.name)).toEqual(['Team']);
-    expect(survivor.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['amber']);
+    expect(survivor.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['aldric_venn']);
     expect(survivor.getAllUsedGameCodes()).toEqual(['KESTRION2027']);
   });
 
   it('deletes nothing when no item is at the position, and an unknown item kind is a clear error', async () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
-    await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0 }));
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0 }));
     await service.deleteCalAscMatSessionItem(session, 3);
     expect(service.getCalcAscMatSession(session).items).toHaveLength(1);
 
-    const neither = characterItem({ key: 'keqing', position: 1 }).copyWith({ isCharacter: false });
+    const neither = characterItem({ key: 'kaede_hoshiro', position: 1 }).copyWith({ isCharacter: false });
     await service.addCalAscMatSessionItem(session, neither);
     expect(() => service.getCalcAscMatSession(session)).toThrow(/item with key = 1 is not neither a character nor weapon/);
   });
@@ -447,8 +447,8 @@ describe('DataServiceImpl inventory and reservations', () => {
     let service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
     if (ownedFirst) await service.updateItemInInventory(ore.key, ItemType.material, 10);
-    const first = await service.addCalAscMatSessionItem(session, needs8('amber', 0));
-    const second = await service.addCalAscMatSessionItem(session, needs8('keqing', 1));
+    const first = await service.addCalAscMatSessionItem(session, needs8('aldric_venn', 0));
+    const second = await service.addCalAscMatSessionItem(session, needs8('kaede_hoshiro', 1));
     if (ownedFirst) {
       expect(quantityOf(first.materials, ore)).toBe(0);
       expect(quantityOf(second.materials, ore)).toBe(6);
@@ -471,19 +471,19 @@ describe('DataServiceImpl inventory and reservations', () => {
     }
     await service.redistributeAllInventoryMaterials();
     expect(service.getCalcAscMatSession(session).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([
-      ['keqing', 0],
-      ['amber', 6],
+      ['kaede_hoshiro', 0],
+      ['aldric_venn', 6],
     ]);
     expect(service.getNumberOfItemsUsed(ore.key)).toBe(10);
   });
 
-  /** Session 0 with Amber (needs 8 ores) and Keqing (5), session 1 with Bennett (3), and 10 ores owned. */
+  /** Session 0 with Aldric (needs 8 ores) and Kaede (5), session 1 with Brannoc (3), and 10 ores owned. */
   async function twoSessionsSharing10Ores(service: DataServiceImpl): Promise<[number, number]> {
     const s0 = await service.createCalAscMatSession('S0', 0);
     const s1 = await service.createCalAscMatSession('S1', 1);
-    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'amber', position: 0, ores: 8, useInventory: true }));
-    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'keqing', position: 1, ores: 5, useInventory: true }));
-    await service.addCalAscMatSessionItem(s1, characterItem({ key: 'bennett', position: 0, ores: 3, useInventory: true }));
+    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'aldric_venn', position: 0, ores: 8, useInventory: true }));
+    await service.addCalAscMatSessionItem(s0, characterItem({ key: 'kaede_hoshiro', position: 1, ores: 5, useInventory: true }));
+    await service.addCalAscMatSessionItem(s1, characterItem({ key: 'brannoc_hale', position: 0, ores: 3, useInventory: true }));
     await service.updateItemInInventory(ore.key, ItemType.material, 10);
     return [s0, s1];
   }
@@ -506,7 +506,7 @@ describe('DataServiceImpl inventory and reservations', () => {
     const [s0, s1] = await twoSessionsSharing10Ores(service);
     await service.updateCalAscMatSession(s1, 'S1', 0);
     await service.updateCalAscMatSession(s0, 'S0', 1);
-    // This hand-out drops Keqing's share, lowers Amber's and gives Bennett a new one.
+    // This hand-out drops Kaede's share, lowers Aldric's and gives Brannoc a new one.
     layer.injectFault({ op: 'write', path: /inventoryuseditems\.larder$/, nth });
     await expect(service.redistributeAllInventoryMaterials()).rejects.toThrow();
     expect(service.getNumberOfItemsUsed(ore.key)).toBeLessThanOrEqual(10);
@@ -518,9 +518,9 @@ describe('DataServiceImpl inventory and reservations', () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
     await service.updateItemInInventory(ore.key, ItemType.material, 10);
-    await service.addCalAscMatSessionItem(session, characterItem({ key: 'amber', position: 0, ores: 4, useInventory: true }));
-    await service.addCalAscMatSessionItem(session, characterItem({ key: 'keqing', position: 1, ores: 8, useInventory: true }));
-    const inactive = characterItem({ key: 'amber', position: 0, ores: 4, useInventory: true, isActive: false });
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0, ores: 4, useInventory: true }));
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'kaede_hoshiro', position: 1, ores: 8, useInventory: true }));
+    const inactive = characterItem({ key: 'aldric_venn', position: 0, ores: 4, useInventory: true, isActive: false });
     const returned = await service.updateCalAscMatSessionItem(session, inactive);
     expect(returned).toBe(inactive);
     expect(await reservations()).toEqual([[1, 'ore', 8, 3]]);
@@ -531,19 +531,19 @@ describe('DataServiceImpl inventory and reservations', () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
     await service.updateItemInInventory(ore.key, ItemType.material, 10);
-    const inactive = characterItem({ key: 'amber', position: 0, ores: 4, useInventory: true, isActive: false });
+    const inactive = characterItem({ key: 'aldric_venn', position: 0, ores: 4, useInventory: true, isActive: false });
     // An inactive item is returned as given and reserves nothing when added...
     expect(await service.addCalAscMatSessionItem(session, inactive)).toBe(inactive);
     expect(service.getNumberOfItemsUsed(ore.key)).toBe(0);
-    const own = characterItem({ key: 'keqing', position: 1, ores: 3, useInventory: false });
+    const own = characterItem({ key: 'kaede_hoshiro', position: 1, ores: 3, useInventory: false });
     expect(await service.addCalAscMatSessionItem(session, own)).toBe(own);
     // ...but gets its share when the material is handed out again; the other never does.
     await service.redistributeAllInventoryMaterials();
     expect(await reservations()).toEqual([[0, 'ore', 4, 3]]);
 
     // An item that no longer needs the material keeps a reservation of 0.
-    await service.addCalAscMatSessionItem(session, characterItem({ key: 'bennett', position: 2, ores: 2, useInventory: true }));
-    const noOres = characterItem({ key: 'amber', position: 0, ores: 0, useInventory: true, skills: [{ key: 'normal', current: 1, desired: 3 }] });
+    await service.addCalAscMatSessionItem(session, characterItem({ key: 'brannoc_hale', position: 2, ores: 2, useInventory: true }));
+    const noOres = characterItem({ key: 'aldric_venn', position: 0, ores: 0, useInventory: true, skills: [{ key: 'normal', current: 1, desired: 3 }] });
     await service.updateCalAscMatSessionItem(session, noOres);
     expect(await reservations()).toEqual([[0, 'ore', 0, 3], [2, 'ore', 2, 3]]);
 
@@ -558,12 +558,12 @@ describe('DataServiceImpl inventory and reservations', () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
     await Promise.all([
-      service.addCalAscMatSessionItem(session, needs8('amber', 0)),
+      service.addCalAscMatSessionItem(session, needs8('aldric_venn', 0)),
       service.updateItemInInventory(ore.key, ItemType.material, 10),
-      service.addCalAscMatSessionItem(session, needs8('keqing', 1)),
+      service.addCalAscMatSessionItem(session, needs8('kaede_hoshiro', 1)),
       service.updateItemInInventory(ore.key, ItemType.material, 9),
       service.redistributeAllInventoryMaterials(),
-      service.addCalAscMatSessionItem(session, needs8('bennett', 2)),
+      service.addCalAscMatSessionItem(session, needs8('brannoc_hale', 2)),
     ]);
     expect(await reservations()).toEqual([[0, 'ore', 8, 3], [1, 'ore', 1, 3]]);
     expect(service.getNumberOfItemsUsed(ore.key)).toBe(9);
@@ -587,37 +587,37 @@ describe('DataServiceImpl inventory and reservations', () => {
 
   it('keeps owned characters, weapons and material quantities across restarts', async () => {
     let service = await start();
-    await service.addItemToInventory('keqing', ItemType.character, 1);
-    await service.addItemToInventory('amber', ItemType.character, 1);
-    await service.addItemToInventory('amber', ItemType.character, 1);
-    await service.addItemToInventory('dull_blade', ItemType.weapon, 1);
+    await service.addItemToInventory('kaede_hoshiro', ItemType.character, 1);
+    await service.addItemToInventory('aldric_venn', ItemType.character, 1);
+    await service.addItemToInventory('aldric_venn', ItemType.character, 1);
+    await service.addItemToInventory('dull_shortblade', ItemType.weapon, 1);
     await service.updateItemInInventory(gem.key, ItemType.material, 7);
     await service.updateItemInInventory(gem.key, ItemType.material, 7);
     service = await restart();
-    expect(service.getAllCharactersInInventory().map((c) => c.key)).toEqual(['amber', 'keqing']);
-    expect(service.getAllWeaponsInInventory().map((w) => w.key)).toEqual(['dull_blade']);
-    expect(service.isItemInInventory('amber', ItemType.character)).toBe(true);
-    expect(service.isItemInInventory('amber', ItemType.weapon)).toBe(false);
+    expect(service.getAllCharactersInInventory().map((c) => c.key)).toEqual(['aldric_venn', 'kaede_hoshiro']);
+    expect(service.getAllWeaponsInInventory().map((w) => w.key)).toEqual(['dull_shortblade']);
+    expect(service.isItemInInventory('aldric_venn', ItemType.character)).toBe(true);
+    expect(service.isItemInInventory('aldric_venn', ItemType.weapon)).toBe(false);
     // Every material of the database, in grouped order, with what is owned.
     expect(service.getAllMaterialsInInventory().map((m) => [m.key, m.quantity, m.usedQuantity])).toEqual([
       ['gem', 7, 0],
       ['ore', 0, 0],
-      ['mora', 0, 0],
+      ['aurel', 0, 0],
     ]);
     expect(await storedRecords('inventory')).toHaveLength(4);
 
-    await service.deleteItemFromInventory('amber', ItemType.character);
-    expect(service.isItemInInventory('amber', ItemType.character)).toBe(false);
-    await service.addItemToInventory('amber', ItemType.character, 1);
-    expect(service.getAllCharactersInInventory().map((c) => c.key)).toEqual(['amber', 'keqing']);
+    await service.deleteItemFromInventory('aldric_venn', ItemType.character);
+    expect(service.isItemInInventory('aldric_venn', ItemType.character)).toBe(false);
+    await service.addItemToInventory('aldric_venn', ItemType.character, 1);
+    expect(service.getAllCharactersInInventory().map((c) => c.key)).toEqual(['aldric_venn', 'kaede_hoshiro']);
   });
 });
 
 describe('DataServiceImpl tier list and game codes', () => {
   const rows = [
-    TierListRowModel.row({ tierText: 'S', tierColor: 0xfff44336, charImgs: ['assets/characters/amber.png'] }),
+    TierListRowModel.row({ tierText: 'S', tierColor: 0xfff44336, charImgs: ['assets/characters/aldric_venn.png'] }),
     TierListRowModel.row({ tierText: 'A', tierColor: 0xffff9800, charImgs: [] }),
-    TierListRowModel.row({ tierText: 'B', tierColor: 0xffffeb3b, charImgs: ['assets/characters/keqing.png', 'assets/characters/bennett.png'] }),
+    TierListRowModel.row({ tierText: 'B', tierColor: 0xffffeb3b, charImgs: ['assets/characters/kaede_hoshiro.png', 'assets/characters/brannoc_hale.png'] }),
   ];
 
   it('saves the tier list, reads it back in order after a restart, and replaces or deletes it', async () => {

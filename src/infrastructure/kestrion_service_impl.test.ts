@@ -47,7 +47,7 @@ describe('KestrionServiceImpl loading', () => {
     const before = service.getCharacter('aurelle');
     await service.init(AppLanguageType.spanish);
     expect(service.getCharacterForCard('aurelle').name).toBe('es:aurelle');
-    expect(service.getMaterialForCard('mora').name).toBe('es:mora');
+    expect(service.getMaterialForCard('aurel').name).toBe('es:aurel');
     expect(service.getCharacter('aurelle')).not.toBe(before);
     expect(service.getCharacter('aurelle').equals(before)).toBe(true);
   });
@@ -90,10 +90,10 @@ describe('KestrionServiceImpl look-ups and cards', () => {
     expect(service.getWeaponByImg('assets/weapons/swords/skyward_blade.png').key).toBe('skyward_blade');
     expect(service.getWeaponForCardByImg('amos_bow.png').key).toBe('amos_bow');
     expect(() => service.getWeaponByImg('amos_bow.png')).toThrow('No element');
-    expect(service.getMaterialByImage('assets/items/weapon_primary/mist_veiled_elixir.png').key).toBe('mist_veiled_elixir');
-    expect(service.getArtifactForCardByImg('gladiator.png').key).toBe('gladiator');
-    expect(() => service.getMaterial('Mora')).toThrow('No element');
-    expect(service.getMaterials(MaterialType.expWeapon).map((m) => m.key)).toEqual(['enhancement_ore', 'mystic_enhancement_ore']);
+    expect(service.getMaterialByImage('assets/items/weapon_primary/chipped_aurora_pane.png').key).toBe('chipped_aurora_pane');
+    expect(service.getArtifactForCardByImg('wayfarers_compass.png').key).toBe('wayfarers_compass');
+    expect(() => service.getMaterial('Aurel')).toThrow('No element');
+    expect(service.getMaterials(MaterialType.expWeapon).map((m) => m.key)).toEqual(['fine_whetstone', 'master_whetstone']);
     expect(service.getAllGameCodes().map((c) => c.code)).toEqual(['KESTRION']);
   });
 
@@ -101,11 +101,11 @@ describe('KestrionServiceImpl look-ups and cards', () => {
     const { service } = await loaded();
     const aurelle = service.getCharacterForCard('aurelle');
     expect(aurelle).toMatchObject({ key: 'aurelle', image: char('aurelle'), name: 'aurelle', stars: 5, isNew: true, isComingSoon: false });
-    expect(aurelle.materials).toEqual(['assets/items/local/cecilia.png', talent('dvalins_plume'), talent('crown_of_insight')]);
+    expect(aurelle.materials).toEqual(['assets/items/local/windbell_flower.png', talent('wyrmglass_scale'), talent('laurel_of_mastery')]);
     // Without shared talent steps the top step of the per-skill sets counts.
     expect(service.getCharacterForCard('brann').materials).toEqual([
-      'assets/items/local/cecilia.png',
-      'assets/items/jewels/vayuda_turquoise_sliver.png',
+      'assets/items/local/windbell_flower.png',
+      'assets/items/jewels/zephyr_opal_speck.png',
     ]);
   });
 
@@ -117,9 +117,9 @@ describe('KestrionServiceImpl look-ups and cards', () => {
       [2, 'two'],
       [4, 'four'],
     ]);
-    expect(service.getMaterialForCard('cecilia').toProps()).toMatchObject({ image: 'assets/items/local/cecilia.png', quantity: 0, usedQuantity: 0 });
-    expect(service.getAllMonstersForCard().map((m) => m.image)).toEqual(['assets/monsters/stormterror.png', 'assets/monsters/slime.png']);
-    expect(service.getElementDebuffs()[0]).toMatchObject({ image: 'assets/elements/frozen.png', name: 'frozen', effect: 'frozen effect' });
+    expect(service.getMaterialForCard('windbell_flower').toProps()).toMatchObject({ image: 'assets/items/local/windbell_flower.png', quantity: 0, usedQuantity: 0 });
+    expect(service.getAllMonstersForCard().map((m) => m.image)).toEqual(['assets/monsters/ashmaw.png', 'assets/monsters/drifting_gel.png']);
+    expect(service.getElementDebuffs()[0]).toMatchObject({ image: 'assets/elements/rimed.png', name: 'rimed', effect: 'rimed effect' });
     expect(service.getElementReactions()[0]).toMatchObject({
       principal: ['assets/elements/pyro.png'],
       secondary: ['assets/elements/hydro.png', 'assets/elements/cryo.png'],
@@ -128,7 +128,7 @@ describe('KestrionServiceImpl look-ups and cards', () => {
     const [withImages, withoutImages] = service.getElementResonances();
     expect(withImages.description).toBeUndefined();
     expect(withImages.principal).toEqual(['assets/elements/pyro.png']);
-    expect(withoutImages).toMatchObject({ description: 'protective text', principal: [], secondary: [] });
+    expect(withoutImages).toMatchObject({ description: 'four_winds_accord text', principal: [], secondary: [] });
   });
 
   it('fails a whole card list when one item has no translation', async () => {
@@ -136,7 +136,7 @@ describe('KestrionServiceImpl look-ups and cards', () => {
     (partial.materials as { key: string }[]).splice(0, 1);
     const { service } = await loaded({ 'assets/i18n/en.json': partial });
     expect(() => service.getAllMaterialsForCard()).toThrow('No element');
-    expect(service.getMaterialForCard('mora').name).toBe('mora');
+    expect(service.getMaterialForCard('aurel').name).toBe('aurel');
   });
 });
 
@@ -144,21 +144,21 @@ describe('KestrionServiceImpl cross references', () => {
   it('relates characters, weapons, monsters and materials', async () => {
     const { service } = await loaded();
     expect(service.getCharacterImgsUsingWeapon('amos_bow')).toEqual([char('aurelle'), char('cyra')]);
-    expect(service.getCharacterImgsUsingArtifact('gladiator')).toEqual([char('aurelle'), char('brann'), char('cyra')]);
-    expect(service.getRelatedMonsterImgsToArtifact('gladiator')).toEqual(['assets/monsters/stormterror.png']);
-    expect(service.getRelatedMonsterImgsToMaterial('slime_condensate')).toEqual(['assets/monsters/slime.png']);
-    expect(service.getRelatedMonsterImgsToMaterial('dvalins_plume')).toEqual(['assets/monsters/stormterror.png']);
+    expect(service.getCharacterImgsUsingArtifact('wayfarers_compass')).toEqual([char('aurelle'), char('brann'), char('cyra')]);
+    expect(service.getRelatedMonsterImgsToArtifact('wayfarers_compass')).toEqual(['assets/monsters/ashmaw.png']);
+    expect(service.getRelatedMonsterImgsToMaterial('cloudy_gel_bead')).toEqual(['assets/monsters/drifting_gel.png']);
+    expect(service.getRelatedMonsterImgsToMaterial('wyrmglass_scale')).toEqual(['assets/monsters/ashmaw.png']);
     // Released characters only; currency never relates.
-    expect(service.getCharacterImgsUsingMaterial('teachings_of_freedom')).toEqual([char('aurelle'), char('brann')]);
-    expect(service.getCharacterImgsUsingMaterial('mora')).toEqual([]);
+    expect(service.getCharacterImgsUsingMaterial('notes_of_vigil')).toEqual([char('aurelle'), char('brann')]);
+    expect(service.getCharacterImgsUsingMaterial('aurel')).toEqual([]);
     // Coming-soon weapons do count; crafting materials too.
-    expect(service.getWeaponImgsUsingMaterial('tile_of_decarabian_tower')).toEqual([
+    expect(service.getWeaponImgsUsingMaterial('chipped_wolfsbane_idol')).toEqual([
       'assets/weapons/bows/amos_bow.png',
       'assets/weapons/swords/skyward_blade.png',
     ]);
-    expect(service.getWeaponImgsUsingMaterial('slime_condensate')).toEqual(['assets/weapons/swords/skyward_blade.png']);
+    expect(service.getWeaponImgsUsingMaterial('cloudy_gel_bead')).toEqual(['assets/weapons/swords/skyward_blade.png']);
     // A material's own recipe never lists itself.
-    expect(service.getRelatedMaterialImgsToMaterial('teachings_of_freedom')).toEqual([talent('guide_to_freedom')]);
+    expect(service.getRelatedMaterialImgsToMaterial('notes_of_vigil')).toEqual([talent('treatise_of_vigil')]);
     expect(() => service.getCharacterImgsUsingWeapon('nope')).toThrow('No element');
   });
 
@@ -223,20 +223,20 @@ describe("KestrionServiceImpl today's materials", () => {
     const { service } = await loaded();
     const monday = service.getCharacterAscensionMaterials(1);
     expect(monday.map((m) => [m.name, m.image, m.days, m.bossName, m.characters])).toEqual([
-      ['teachings_of_freedom', talent('teachings_of_freedom'), [1, 4], undefined, [char('aurelle'), char('brann')]],
-      ['dvalins_plume', talent('dvalins_plume'), [], 'Stormterror', [char('aurelle')]],
+      ['notes_of_vigil', talent('notes_of_vigil'), [1, 4], undefined, [char('aurelle'), char('brann')]],
+      ['wyrmglass_scale', talent('wyrmglass_scale'), [], 'Ashmaw', [char('aurelle')]],
     ]);
-    expect(service.getCharacterAscensionMaterials(3).map((m) => m.name)).toEqual(['dvalins_plume']);
+    expect(service.getCharacterAscensionMaterials(3).map((m) => m.name)).toEqual(['wyrmglass_scale']);
     // Day 7 means every day, but a material without days is never farmable.
-    expect(service.getCharacterAscensionMaterials(7).map((m) => m.name)).toEqual(['teachings_of_freedom', 'dvalins_plume']);
+    expect(service.getCharacterAscensionMaterials(7).map((m) => m.name)).toEqual(['notes_of_vigil', 'wyrmglass_scale']);
   });
 
   it('lists the weapon materials of a day, day 7 including those without days', async () => {
     const { service } = await loaded();
     expect(service.getWeaponAscensionMaterials(2).map((m) => [m.name, m.days, m.weapons])).toEqual([
-      ['tile_of_decarabian_tower', [2, 5], ['assets/weapons/bows/amos_bow.png', 'assets/weapons/swords/skyward_blade.png']],
+      ['chipped_wolfsbane_idol', [2, 5], ['assets/weapons/bows/amos_bow.png', 'assets/weapons/swords/skyward_blade.png']],
     ]);
     expect(service.getWeaponAscensionMaterials(1)).toEqual([]);
-    expect(service.getWeaponAscensionMaterials(7).map((m) => m.name)).toEqual(['tile_of_decarabian_tower', 'mist_veiled_elixir']);
+    expect(service.getWeaponAscensionMaterials(7).map((m) => m.name)).toEqual(['chipped_wolfsbane_idol', 'chipped_aurora_pane']);
   });
 });

@@ -17,10 +17,10 @@ import { TierListRowModel } from './tierlist/tier_list_row_model';
 import { fillRefinementText } from './weapons/weapon_file_refinement_model';
 
 const card = MaterialCardModel.item({
-  key: 'mora',
-  name: 'Mora',
+  key: 'aurel',
+  name: 'Aurel',
   rarity: 3,
-  image: 'assets/items/currency/mora.png',
+  image: 'assets/items/currency/aurel.png',
   type: MaterialType.currency,
   level: 0,
   hasSiblings: false,
@@ -63,7 +63,7 @@ describe('value records of the views', () => {
 
   it('text forms', () => {
     expect(String(card)).toBe(
-      'MaterialCardModel.item(key: mora, name: Mora, rarity: 3, image: assets/items/currency/mora.png, ' +
+      'MaterialCardModel.item(key: aurel, name: Aurel, rarity: 3, image: assets/items/currency/aurel.png, ' +
         'type: MaterialType.currency, level: 0.0, hasSiblings: false, quantity: 0, usedQuantity: 0)',
     );
     expect(String(TierListRowModel.row({ tierText: 'S', tierColor: 4294198070, charImgs: ['a', 'b'] }))).toBe(

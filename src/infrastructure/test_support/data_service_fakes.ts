@@ -1,6 +1,6 @@
 // A tiny game database and calculator for the data service's tests. The calculator's rule is
 // simple on purpose: a character needs (desired - current level) ores, (desired - current
-// ascension) gems and, per skill, (desired - current level) mora; a weapon needs the ores only.
+// ascension) gems and, per skill, (desired - current level) aurel; a weapon needs the ores only.
 import { Assets } from '../../domain/assets/assets';
 import { MaterialType } from '../../domain/enums/material_type';
 import { CharacterSkill } from '../../domain/models/calculator_asc_materials/character_skill';
@@ -32,18 +32,18 @@ const material = (key: string, name: string, type: MaterialType, rarity: number)
 export const fakeMaterials = {
   ore: material('ore', 'Ore', MaterialType.common, 1),
   gem: material('gem', 'Gem', MaterialType.jewels, 2),
-  mora: material('mora', 'Mora', MaterialType.currency, 3),
+  aurel: material('aurel', 'Aurel', MaterialType.currency, 3),
 };
 
 const characters: Record<string, { name: string; skills: { key: string; title: string }[] }> = {
-  amber: { name: 'Amber', skills: [{ key: 'normal', title: 'Sharpshooter' }, { key: 'puppet', title: 'Explosive Puppet' }] },
-  keqing: { name: 'Keqing', skills: [{ key: 'normal', title: 'Yunlai Swordsmanship' }] },
-  bennett: { name: 'Bennett', skills: [] },
+  aldric_venn: { name: 'Aldric Venn', skills: [{ key: 'normal', title: 'Quick Volley' }, { key: 'squall', title: 'Cutting Squall' }] },
+  kaede_hoshiro: { name: 'Kaede Hoshiro', skills: [{ key: 'normal', title: 'Stormline Swordplay' }] },
+  brannoc_hale: { name: 'Brannoc Hale', skills: [] },
 };
 
 const weapons: Record<string, { name: string }> = {
-  dull_blade: { name: 'Dull Blade' },
-  amos_bow: { name: "Amos' Bow" },
+  dull_shortblade: { name: 'Dull Shortblade' },
+  amos_bow: { name: 'Hunting Bow' },
 };
 
 const gameCodes = [
@@ -110,11 +110,11 @@ export function fakeCalculatorService(): CalculatorService {
       desiredAscensionLevel: number,
       skills: readonly CharacterSkill[],
     ) => {
-      const mora = skills.reduce((sum, s) => sum + Math.max(0, s.desiredLevel - s.currentLevel), 0);
+      const aurel = skills.reduce((sum, s) => sum + Math.max(0, s.desiredLevel - s.currentLevel), 0);
       return [
         ...amount(fakeMaterials.ore, desiredLevel - currentLevel),
         ...amount(fakeMaterials.gem, desiredAscensionLevel - currentAscensionLevel),
-        ...amount(fakeMaterials.mora, mora),
+        ...amount(fakeMaterials.aurel, aurel),
       ];
     },
     getWeaponMaterialsToUse: (_weapon: unknown, currentLevel: number, desiredLevel: number) =>

@@ -31,28 +31,28 @@ const exp = (key: string, type: string, experience: number, pricePerUsage: numbe
 
 export const materials = {
   talents: [
-    material('teachings_of_freedom', 'talents', { days: [1, 4], hasSiblings: true, obtainedFrom: [{ items: [amount('talents', 'teachings_of_freedom.png', 3)] }] }),
-    material('guide_to_freedom', 'talents', { days: [1, 4], level: 1, hasSiblings: true, obtainedFrom: [{ items: [amount('talents', 'teachings_of_freedom.png', 3)] }] }),
-    material('dvalins_plume', 'talents', { days: [1, 2, 3, 4, 5, 6, 7], isFromBoss: true, rarity: 5 }),
-    material('crown_of_insight', 'talents', { rarity: 5 }),
+    material('notes_of_vigil', 'talents', { days: [1, 4], hasSiblings: true, obtainedFrom: [{ items: [amount('talents', 'notes_of_vigil.png', 3)] }] }),
+    material('treatise_of_vigil', 'talents', { days: [1, 4], level: 1, hasSiblings: true, obtainedFrom: [{ items: [amount('talents', 'notes_of_vigil.png', 3)] }] }),
+    material('wyrmglass_scale', 'talents', { days: [1, 2, 3, 4, 5, 6, 7], isFromBoss: true, rarity: 5 }),
+    material('laurel_of_mastery', 'talents', { rarity: 5 }),
   ],
-  weapon: [material('chaos_device', 'weapon')],
+  weapon: [material('worn_clockwork_spring', 'weapon')],
   weaponPrimary: [
-    material('tile_of_decarabian_tower', 'weaponPrimary', { days: [2, 5] }),
-    material('debris_of_decarabian_city', 'weaponPrimary', { days: [2, 5], level: 1 }),
-    material('mist_veiled_elixir', 'weaponPrimary'),
+    material('chipped_wolfsbane_idol', 'weaponPrimary', { days: [2, 5] }),
+    material('carved_wolfsbane_idol', 'weaponPrimary', { days: [2, 5], level: 1 }),
+    material('chipped_aurora_pane', 'weaponPrimary'),
   ],
-  common: [material('slime_condensate', 'common')],
-  currency: [material('mora', 'currency', { rarity: 1 })],
-  elemental: [material('hurricane_seed', 'elementalStone')],
-  jewels: [material('vayuda_turquoise_sliver', 'jewels')],
-  locals: [material('cecilia', 'local')],
+  common: [material('cloudy_gel_bead', 'common')],
+  currency: [material('aurel', 'currency', { rarity: 1 })],
+  elemental: [material('gale_heart', 'elementalStone')],
+  jewels: [material('zephyr_opal_speck', 'jewels')],
+  locals: [material('windbell_flower', 'local')],
   experience: [
-    exp('wanderers_advice', 'expCharacter', 1000, 200, 2),
-    exp('heros_wit', 'expCharacter', 20000, 4000, 4),
-    exp('adventurers_experience', 'expCharacter', 5000, 1000, 3),
-    exp('enhancement_ore', 'expWeapon', 400, 40, 1),
-    exp('mystic_enhancement_ore', 'expWeapon', 10000, 1000, 3),
+    exp('travelers_jotting', 'expCharacter', 1000, 200, 2),
+    exp('sages_chronicle', 'expCharacter', 20000, 4000, 4),
+    exp('pilgrims_journal', 'expCharacter', 5000, 1000, 3),
+    exp('fine_whetstone', 'expWeapon', 400, 40, 1),
+    exp('master_whetstone', 'expWeapon', 10000, 1000, 3),
   ],
   ingredient: [],
 };
@@ -60,7 +60,7 @@ export const materials = {
 const ascension = (rank: number, level: number, type: string, image: string) => ({
   rank,
   level,
-  materials: [amount(type, image, rank), amount('currency', 'mora.png', rank * 10000)],
+  materials: [amount(type, image, rank), amount('currency', 'aurel.png', rank * 10000)],
 });
 
 const character = (key: string, extra: Json = {}): Json => ({
@@ -95,21 +95,21 @@ export const characters = {
       isNew: true,
       birthday: '02/29',
       ascensionMaterials: [
-        ascension(1, 20, 'jewels', 'vayuda_turquoise_sliver.png'),
-        ascension(2, 40, 'local', 'cecilia.png'),
-        ascension(3, 50, 'common', 'slime_condensate.png'),
-        ascension(4, 60, 'elementalStone', 'hurricane_seed.png'),
-        { rank: 5, level: 70, materials: [amount('local', 'cecilia.png', 5)] },
-        { rank: 6, level: 80, materials: [amount('local', 'cecilia.png', 6), amount('talents', 'dvalins_plume.png', 1)] },
+        ascension(1, 20, 'jewels', 'zephyr_opal_speck.png'),
+        ascension(2, 40, 'local', 'windbell_flower.png'),
+        ascension(3, 50, 'common', 'cloudy_gel_bead.png'),
+        ascension(4, 60, 'elementalStone', 'gale_heart.png'),
+        { rank: 5, level: 70, materials: [amount('local', 'windbell_flower.png', 5)] },
+        { rank: 6, level: 80, materials: [amount('local', 'windbell_flower.png', 6), amount('talents', 'wyrmglass_scale.png', 1)] },
       ],
       talentAscensionMaterials: [
-        { level: 2, materials: [amount('talents', 'teachings_of_freedom.png', 3), amount('currency', 'mora.png', 12500)] },
-        { level: 3, materials: [amount('talents', 'guide_to_freedom.png', 2)] },
-        { level: 4, materials: [amount('talents', 'guide_to_freedom.png', 4)] },
-        { level: 10, materials: [amount('talents', 'crown_of_insight.png', 1), amount('local', 'cecilia.png', 6)] },
+        { level: 2, materials: [amount('talents', 'notes_of_vigil.png', 3), amount('currency', 'aurel.png', 12500)] },
+        { level: 3, materials: [amount('talents', 'treatise_of_vigil.png', 2)] },
+        { level: 4, materials: [amount('talents', 'treatise_of_vigil.png', 4)] },
+        { level: 10, materials: [amount('talents', 'laurel_of_mastery.png', 1), amount('local', 'windbell_flower.png', 6)] },
       ],
       builds: [
-        { isSupport: false, weaponImages: ['amos_bow.png'], artifacts: [{ one: 'gladiator.png', multiples: [], stats: [] }], subStatsToFocus: [] },
+        { isSupport: false, weaponImages: ['amos_bow.png'], artifacts: [{ one: 'wayfarers_compass.png', multiples: [], stats: [] }], subStatsToFocus: [] },
         { isSupport: true, weaponImages: ['amos_bow.png'], artifacts: [], subStatsToFocus: [] },
       ],
     }),
@@ -117,20 +117,20 @@ export const characters = {
       tier: 'a',
       birthday: '03/21',
       role: 'supportDps',
-      ascensionMaterials: [ascension(1, 20, 'local', 'cecilia.png')],
+      ascensionMaterials: [ascension(1, 20, 'local', 'windbell_flower.png')],
       multiTalentAscensionMaterials: [
-        { number: 1, materials: [{ level: 2, materials: [amount('talents', 'philosophies_of_freedom.png', 1)] }, { level: 3, materials: [amount('common', 'slime_condensate.png', 3)] }] },
-        { number: 2, materials: [{ level: 2, materials: [amount('talents', 'teachings_of_freedom.png', 7)] }, { level: 9, materials: [amount('jewels', 'vayuda_turquoise_sliver.png', 9)] }] },
+        { number: 1, materials: [{ level: 2, materials: [amount('talents', 'codex_of_vigil.png', 1)] }, { level: 3, materials: [amount('common', 'cloudy_gel_bead.png', 3)] }] },
+        { number: 2, materials: [{ level: 2, materials: [amount('talents', 'notes_of_vigil.png', 7)] }, { level: 9, materials: [amount('jewels', 'zephyr_opal_speck.png', 9)] }] },
       ],
-      builds: [{ isSupport: true, weaponImages: [], artifacts: [{ multiples: [{ quantity: 2, image: 'gladiator.png' }], stats: [] }], subStatsToFocus: [] }],
+      builds: [{ isSupport: true, weaponImages: [], artifacts: [{ multiples: [{ quantity: 2, image: 'wayfarers_compass.png' }], stats: [] }], subStatsToFocus: [] }],
     }),
     character('cyra', {
       tier: 's',
       isComingSoon: true,
       birthday: '02/29',
-      ascensionMaterials: [ascension(1, 20, 'jewels', 'vayuda_turquoise_sliver.png')],
-      talentAscensionMaterials: [{ level: 2, materials: [amount('talents', 'teachings_of_freedom.png', 3)] }],
-      builds: [{ isSupport: false, weaponImages: ['amos_bow.png'], artifacts: [{ one: 'gladiator.png', multiples: [], stats: [] }], subStatsToFocus: [] }],
+      ascensionMaterials: [ascension(1, 20, 'jewels', 'zephyr_opal_speck.png')],
+      talentAscensionMaterials: [{ level: 2, materials: [amount('talents', 'notes_of_vigil.png', 3)] }],
+      builds: [{ isSupport: false, weaponImages: ['amos_bow.png'], artifacts: [{ one: 'wayfarers_compass.png', multiples: [], stats: [] }], subStatsToFocus: [] }],
     }),
     character('dax', { tier: 'S', birthday: '03/01' }),
   ],
@@ -158,20 +158,20 @@ export const weapons = {
   bows: [
     weapon('amos_bow', 'bow', {
       ascensionMaterials: [
-        weaponStep(20, 'tile_of_decarabian_tower.png'),
-        weaponStep(40, 'debris_of_decarabian_city.png'),
-        { level: 50, materials: [amount('weapon', 'chaos_device.png', 5)] },
-        { level: 60, materials: [amount('weapon', 'chaos_device.png', 6)] },
-        weaponStep(70, 'tile_of_decarabian_tower.png'),
-        weaponStep(80, 'tile_of_decarabian_tower.png'),
+        weaponStep(20, 'chipped_wolfsbane_idol.png'),
+        weaponStep(40, 'carved_wolfsbane_idol.png'),
+        { level: 50, materials: [amount('weapon', 'worn_clockwork_spring.png', 5)] },
+        { level: 60, materials: [amount('weapon', 'worn_clockwork_spring.png', 6)] },
+        weaponStep(70, 'chipped_wolfsbane_idol.png'),
+        weaponStep(80, 'chipped_wolfsbane_idol.png'),
       ],
     }),
   ],
   swords: [
     weapon('skyward_blade', 'sword', {
       isComingSoon: true,
-      ascensionMaterials: [weaponStep(20, 'tile_of_decarabian_tower.png')],
-      craftingMaterials: [amount('common', 'slime_condensate.png', 10), amount('currency', 'mora.png', 500)],
+      ascensionMaterials: [weaponStep(20, 'chipped_wolfsbane_idol.png')],
+      craftingMaterials: [amount('common', 'cloudy_gel_bead.png', 10), amount('currency', 'aurel.png', 500)],
     }),
   ],
   claymores: [],
@@ -181,28 +181,28 @@ export const weapons = {
 
 export const artifacts = {
   artifacts: [
-    { key: 'gladiator', image: 'gladiator.png', rarityMin: 4, rarityMax: 5, bonus: [{ key: 'b4', pieces: 4 }, { key: 'b2', pieces: 2 }] },
+    { key: 'wayfarers_compass', image: 'wayfarers_compass.png', rarityMin: 4, rarityMax: 5, bonus: [{ key: 'b4', pieces: 4 }, { key: 'b2', pieces: 2 }] },
   ],
 };
 
 export const monsters = {
   monsters: [
-    { key: 'stormterror', image: 'stormterror.png', type: 'boss', isComingSoon: false, drops: ['dvalins_plume.png', 'gladiator.png'] },
-    { key: 'slime', image: 'slime.png', type: 'elementalLifeForm', isComingSoon: false, drops: ['slime_condensate.png', 'slime'] },
+    { key: 'ashmaw', image: 'ashmaw.png', type: 'boss', isComingSoon: false, drops: ['wyrmglass_scale.png', 'wayfarers_compass.png'] },
+    { key: 'drifting_gel', image: 'drifting_gel.png', type: 'elementalLifeForm', isComingSoon: false, drops: ['cloudy_gel_bead.png', 'drifting_gel'] },
   ],
 };
 
 export const elements = {
-  debuffs: [{ key: 'frozen', image: 'frozen.png' }],
-  reactions: [{ key: 'vaporize', principal: ['pyro.png'], secondary: ['hydro.png', 'cryo.png'] }],
+  debuffs: [{ key: 'rimed', image: 'rimed.png' }],
+  reactions: [{ key: 'steam_burst', principal: ['pyro.png'], secondary: ['hydro.png', 'cryo.png'] }],
   resonance: [
-    { key: 'fervent', principal: ['pyro.png'], secondary: ['pyro.png'] },
-    { key: 'protective', principal: [], secondary: [] },
+    { key: 'fervent_hearth', principal: ['pyro.png'], secondary: ['pyro.png'] },
+    { key: 'four_winds_accord', principal: [], secondary: [] },
   ],
 };
 
 export const gameCodes = {
-  gameCodes: [{ dateAdded: '2021-03-02', isExpired: false, code: 'KESTRION', rewards: [amount('currency', 'mora.png', 10000)] }],
+  gameCodes: [{ dateAdded: '2021-03-02', isExpired: false, code: 'KESTRION', rewards: [amount('currency', 'aurel.png', 10000)] }],
 };
 
 const named = (keys: string[], prefix: string) => keys.map((key) => ({ key, name: `${prefix}${key}` }));
@@ -213,15 +213,15 @@ export function translations(prefix: string): Json {
   return {
     characters: characters.characters.map((c) => ({ key: c.key, name: `${prefix}${c.key as string}`, skills: [] })),
     weapons: [...weapons.bows, ...weapons.swords].map((w) => ({ key: w.key, name: `${prefix}${w.key as string}`, refinement: '' })),
-    artifacts: [{ key: 'gladiator', name: `${prefix}gladiator`, bonus: [{ key: 'b2', bonus: `${prefix}two` }, { key: 'b4', bonus: `${prefix}four` }] }],
-    materials: materialKeys.map((key) => ({ key, name: `${prefix}${key}`, ...(key === 'dvalins_plume' ? { bossName: `${prefix}Stormterror` } : {}) })),
-    debuffs: [{ key: 'frozen', name: `${prefix}frozen`, effect: `${prefix}frozen effect` }],
-    reactions: [{ key: 'vaporize', name: `${prefix}vaporize`, effect: `${prefix}vaporize effect` }],
+    artifacts: [{ key: 'wayfarers_compass', name: `${prefix}wayfarers_compass`, bonus: [{ key: 'b2', bonus: `${prefix}two` }, { key: 'b4', bonus: `${prefix}four` }] }],
+    materials: materialKeys.map((key) => ({ key, name: `${prefix}${key}`, ...(key === 'wyrmglass_scale' ? { bossName: `${prefix}Ashmaw` } : {}) })),
+    debuffs: [{ key: 'rimed', name: `${prefix}rimed`, effect: `${prefix}rimed effect` }],
+    reactions: [{ key: 'steam_burst', name: `${prefix}steam_burst`, effect: `${prefix}steam_burst effect` }],
     resonance: [
-      { key: 'fervent', name: `${prefix}fervent`, effect: `${prefix}fervent effect`, description: `${prefix}unused` },
-      { key: 'protective', name: `${prefix}protective`, effect: `${prefix}protective effect`, description: `${prefix}protective text` },
+      { key: 'fervent_hearth', name: `${prefix}fervent_hearth`, effect: `${prefix}fervent_hearth effect`, description: `${prefix}unused` },
+      { key: 'four_winds_accord', name: `${prefix}four_winds_accord`, effect: `${prefix}four_winds_accord effect`, description: `${prefix}four_winds_accord text` },
     ],
-    monsters: named(['stormterror', 'slime'], prefix),
+    monsters: named(['ashmaw', 'drifting_gel'], prefix),
   };
 }
 

@@ -25,7 +25,7 @@ const props = (): ItemAscensionMaterialsProps => ({
   position: 0,
   image: 'assets/characters/aurelle.png',
   rarity: 5,
-  materials: [new ItemAscensionMaterialModel({ materialType: MaterialType.currency, image: 'mora.png', quantity: 5 })],
+  materials: [new ItemAscensionMaterialModel({ materialType: MaterialType.currency, image: 'aurel.png', quantity: 5 })],
   currentLevel: 1,
   desiredLevel: 90,
   currentAscensionLevel: 0,
@@ -59,7 +59,7 @@ describe('calculator records', () => {
   });
 
   it('keeps plain summaries apart even with equal fields', () => {
-    const make = () => new MaterialSummary({ key: 'mora', type: MaterialType.currency, fullImagePath: 'p', quantity: 1, days: [] });
+    const make = () => new MaterialSummary({ key: 'aurel', type: MaterialType.currency, fullImagePath: 'p', quantity: 1, days: [] });
     const summary = make();
     expect(deepEquals(summary, summary)).toBe(true);
     expect(deepEquals(summary, make())).toBe(false);

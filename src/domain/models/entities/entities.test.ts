@@ -51,11 +51,11 @@ const fieldsOf = (value: object) => Object.fromEntries(Object.entries(value));
 
 describe('stored record adapters', () => {
   it('write a calculator item as its tag, the count 11 and the (index, tagged value) pairs in index order', () => {
-    const item = new CalculatorItem(3, 'keqing', 1, 20, 90, 1, 6, true, false, true, false);
+    const item = new CalculatorItem(3, 'kaede_hoshiro', 1, 20, 90, 1, 6, true, false, true, false);
     expect([...encode(item)]).toEqual([
       34, 11,
       0, 1, ...double(3),
-      1, ...text('keqing'),
+      1, ...text('kaede_hoshiro'),
       2, 1, ...double(1),
       3, 1, ...double(20),
       4, 1, ...double(90),
@@ -70,10 +70,10 @@ describe('stored record adapters', () => {
 
   it.each([
     ['CalculatorSession', 33, () => new CalculatorSession('Main team', 2)],
-    ['CalculatorItem', 34, () => new CalculatorItem(0, 'dull_blade', 4, 1, 80, 0, 5, false, true, false, true)],
+    ['CalculatorItem', 34, () => new CalculatorItem(0, 'dull_shortblade', 4, 1, 80, 0, 5, false, true, false, true)],
     ['CalculatorCharacterSkill', 35, () => new CalculatorCharacterSkill(7, 'skill_e', 2, 9, 1)],
-    ['InventoryItem (material)', 36, () => new InventoryItem('mora', 125000, 3)],
-    ['InventoryUsedItem', 37, () => new InventoryUsedItem(7, 'mora', 40, 3)],
+    ['InventoryItem (material)', 36, () => new InventoryItem('aurel', 125000, 3)],
+    ['InventoryUsedItem', 37, () => new InventoryUsedItem(7, 'aurel', 40, 3)],
     ['UsedGameCode', 38, () => new UsedGameCode('KESTRION2026', new Date(1766300000123))],
     ['TierListItem', 39, () => new TierListItem('S', 0xfff44336, 0, ['assets/characters/a.png', 'assets/characters/b.png'])],
     ['TierListItem with no characters', 39, () => new TierListItem('D', 0xff2196f3, 4, [])],
@@ -99,17 +99,17 @@ describe('stored record adapters', () => {
   });
 
   it('read absent, repeated and unknown indices leniently', () => {
-    const onlyTwo = decode(handMade(34, 2, [[0, 5], [1, 'amber']])) as CalculatorItem;
+    const onlyTwo = decode(handMade(34, 2, [[0, 5], [1, 'aldric_venn']])) as CalculatorItem;
     expect(onlyTwo.sessionKey).toBe(5);
-    expect(onlyTwo.itemKey).toBe('amber');
+    expect(onlyTwo.itemKey).toBe('aldric_venn');
     expect([onlyTwo.position, onlyTwo.currentLevel, onlyTwo.isActive, onlyTwo.useMaterialsFromInventory]).toEqual([
       undefined, undefined, undefined, undefined,
     ]);
 
-    const withExtra = decode(handMade(34, 3, [[0, 5], [11, 'future field'], [1, 'amber']])) as CalculatorItem;
+    const withExtra = decode(handMade(34, 3, [[0, 5], [11, 'future field'], [1, 'aldric_venn']])) as CalculatorItem;
     expect(fieldsOf(withExtra)).toEqual(fieldsOf(onlyTwo));
 
-    const repeated = decode(handMade(36, 4, [[0, 'mora'], [1, 10], [2, 3], [1, 25]])) as InventoryItem;
+    const repeated = decode(handMade(36, 4, [[0, 'aurel'], [1, 10], [2, 3], [1, 25]])) as InventoryItem;
     expect(repeated.quantity).toBe(25);
 
     // A session stored without index 2 has no creation time, rather than "now".
@@ -122,8 +122,8 @@ describe('stored record adapters', () => {
   });
 
   it.each([
-    ['a text under an integer field', handMade(34, 3, [[0, 1], [1, 'amber'], [2, 'first']]), TypeError, /CalculatorItem: field 2 must be an integer/],
-    ['a real under an integer field', handMade(36, 2, [[0, 'mora'], [1, 2.5]]), TypeError, /InventoryItem: field 1 must be an integer/],
+    ['a text under an integer field', handMade(34, 3, [[0, 1], [1, 'aldric_venn'], [2, 'first']]), TypeError, /CalculatorItem: field 2 must be an integer/],
+    ['a real under an integer field', handMade(36, 2, [[0, 'aurel'], [1, 2.5]]), TypeError, /InventoryItem: field 1 must be an integer/],
     ['an integer under a truth-value field', handMade(34, 1, [[7, 1]]), TypeError, /field 7 must be a truth value/],
     ['a number among the character images', handMade(39, 1, [[3, ['a.png', 4]]]), TypeError, /field 3 must be a list of texts/],
     ['a count promising more pairs than stored', handMade(35, 5, [[0, 1]]), RangeError, /Not enough bytes available\./],

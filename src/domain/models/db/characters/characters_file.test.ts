@@ -53,9 +53,9 @@ describe('CharactersFile', () => {
     expect(fresh.hashCode()).toBe(skill.hashCode());
 
     const [whole, mixed] = character.builds[0].artifacts.map((json) => CharacterFileArtifactBuild.fromJson(json));
-    expect(whole.fullImagePath).toBe('assets/artifacts/gladiator.png');
+    expect(whole.fullImagePath).toBe('assets/artifacts/wayfarers_compass.png');
     expect(mixed.fullImagePath).toBeUndefined();
-    expect(String(mixed)).toMatch(/fullImagePath: assets\/artifacts\/wanderer\.png\)\], stats: \[\], fullImagePath: null\)$/);
+    expect(String(mixed)).toMatch(/fullImagePath: assets\/artifacts\/pilgrims_lantern\.png\)\], stats: \[\], fullImagePath: null\)$/);
   });
 
   it.each<[string, object, string]>([

@@ -20,12 +20,12 @@ describe('artifact, monster, element and game-code files', () => {
 
   it('image paths are built once and shown last in the text form', () => {
     const set = ArtifactsFile.fromJson(artifacts).artifacts![1]!;
-    expect(set.fullImagePath).toBe('assets/artifacts/gladiator.png');
+    expect(set.fullImagePath).toBe('assets/artifacts/wayfarers_compass.png');
     expect(String(set)).toBe(
-      'ArtifactFileModel(key: gladiator, image: gladiator.png, rarityMin: 4, rarityMax: 5, ' +
-        'bonus: [ArtifactFileBonusModel(key: b2, pieces: 2)], fullImagePath: assets/artifacts/gladiator.png)',
+      'ArtifactFileModel(key: wayfarers_compass, image: wayfarers_compass.png, rarityMin: 4, rarityMax: 5, ' +
+        'bonus: [ArtifactFileBonusModel(key: b2, pieces: 2)], fullImagePath: assets/artifacts/wayfarers_compass.png)',
     );
-    expect(MonstersFile.fromJson(monsters).monsters![0]!.fullImagePath).toBe('assets/monsters/slime.png');
+    expect(MonstersFile.fromJson(monsters).monsters![0]!.fullImagePath).toBe('assets/monsters/drifting_gel.png');
     expect(ElementDebuffFileModel.fromJson({ key: 'wet', image: 'hydro.png' }).fullImagePath).toBe('assets/elements/hydro.png');
   });
 
@@ -34,7 +34,7 @@ describe('artifact, monster, element and game-code files', () => {
     expect(reaction.principalImages).toEqual(['assets/elements/pyro.png', 'assets/elements/hydro.png']);
     expect(reaction.principalImages).toBe(reaction.principalImages);
     expect(String(reaction)).toBe(
-      'ElementReactionFileModel(key: vaporize, principal: [pyro.png, hydro.png], secondary: [cryo.png], ' +
+      'ElementReactionFileModel(key: steam_burst, principal: [pyro.png, hydro.png], secondary: [cryo.png], ' +
         'principalImages: [assets/elements/pyro.png, assets/elements/hydro.png], secondaryImages: [assets/elements/cryo.png], hasImages: true)',
     );
     const flag = (principal: string[], secondary: string[]) => ElementReactionFileModel.fromJson({ principal, secondary }).hasImages;

@@ -20,7 +20,7 @@ export const characters = {
       role: 'mainDps',
       tier: 's',
       birthday: '03/14',
-      ascensionMaterials: [{ rank: 1, level: 20, materials: [amount('jewels', 'gem.png', 1), amount('currency', 'mora.png', 20000)] }],
+      ascensionMaterials: [{ rank: 1, level: 20, materials: [amount('jewels', 'gem.png', 1), amount('currency', 'aurel.png', 20000)] }],
       talentAscensionMaterials: [{ level: 2, materials: [amount('talents', 'book.png', 3)] }],
       multiTalentAscensionMaterials: [{ number: 1, materials: [{ level: 2, materials: [] }] }],
       builds: [
@@ -28,8 +28,8 @@ export const characters = {
           isSupport: false,
           weaponImages: ['blade.png'],
           artifacts: [
-            { one: 'gladiator.png', multiples: [], stats: ['atkPercentage'] },
-            { one: null, multiples: [{ quantity: 2, image: 'wanderer.png' }], stats: [] },
+            { one: 'wayfarers_compass.png', multiples: [], stats: ['atkPercentage'] },
+            { one: null, multiples: [{ quantity: 2, image: 'pilgrims_lantern.png' }], stats: [] },
           ],
           subStatsToFocus: ['critRate', null],
         },
@@ -88,12 +88,12 @@ export const materials = {
 };
 
 export const artifacts = {
-  artifacts: [null, { key: 'gladiator', image: 'gladiator.png', rarityMin: 4, rarityMax: 5, bonus: [{ key: 'b2', pieces: 2 }] }],
+  artifacts: [null, { key: 'wayfarers_compass', image: 'wayfarers_compass.png', rarityMin: 4, rarityMax: 5, bonus: [{ key: 'b2', pieces: 2 }] }],
 };
-export const monsters = { monsters: [{ key: 'slime', image: 'slime.png', type: 'elementalLifeForm', isComingSoon: false, drops: ['jelly.png'] }] };
+export const monsters = { monsters: [{ key: 'drifting_gel', image: 'drifting_gel.png', type: 'elementalLifeForm', isComingSoon: false, drops: ['jelly.png'] }] };
 export const elements = {
   debuffs: [{ key: 'wet', image: 'hydro.png' }],
-  reactions: [{ key: 'vaporize', principal: ['pyro.png', 'hydro.png'], secondary: ['cryo.png'] }],
+  reactions: [{ key: 'steam_burst', principal: ['pyro.png', 'hydro.png'], secondary: ['cryo.png'] }],
   resonance: [{ key: 'protect', principal: [], secondary: [] }],
 };
 export const gameCodes = { gameCodes: [{ dateAdded: '31.12.2026 or so', isExpired: false, code: 'GIFT2026', rewards: [amount('currency', 'primogem.png', 60)] }] };
@@ -111,7 +111,7 @@ export const translation = {
     },
   ],
   weapons: [{ key: 'b1', name: 'Bow', description: 'd', refinement: 'Gains {{0}}% and {{1}}%' }],
-  artifacts: [{ key: 'gladiator', name: 'Gladiator', bonus: [{ key: 'b2', bonus: 'ATK +18%' }] }],
+  artifacts: [{ key: 'wayfarers_compass', name: 'Wayfarers Compass', bonus: [{ key: 'b2', bonus: 'ATK +18%' }] }],
   materials: [{ key: 't1', name: 'Book', description: 'd', bossName: null }],
   debuffs: [{ key: 'wet', name: 'Wet', effect: 'e', description: null }],
   reactions: [],
