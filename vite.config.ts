@@ -22,11 +22,10 @@ export default defineConfig({
     react(),
     VitePWA({
       // An update installs in the background and waits: it takes over at the next start, never
-      // in the middle of a session (no skipWaiting, nothing reloads the page). The plugin's
-      // registerSW.js file does a plain registration; registerServiceWorker() of the platform
-      // layer does the same from the entry point (then set injectRegister to false).
+      // in the middle of a session (no skipWaiting, nothing reloads the page). The entry point
+      // registers the worker itself, with registerServiceWorker() of the platform layer.
       registerType: 'prompt',
-      injectRegister: 'script',
+      injectRegister: false,
       manifest: {
         id: '/',
         name: 'Tessary',
