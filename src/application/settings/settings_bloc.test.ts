@@ -11,7 +11,8 @@ import { HomeEvent } from '../home/home_event';
 import { MainBloc } from '../main/main_bloc';
 import { MainEvent } from '../main/main_event';
 import { startAppServices, type AppServices } from '../test_support/app_services';
-import { outsidePages, UrlPageBloc } from '../url_page/url_page_bloc';
+import { appOutsidePages as outsidePages } from '../../domain/app_constants/app_outside_pages';
+import { UrlPageBloc } from '../url_page/url_page_bloc';
 import { UrlPageEvent } from '../url_page/url_page_event';
 import { WeaponsBloc } from '../weapons/weapons_bloc';
 import { SettingsBloc } from './settings_bloc';
@@ -142,7 +143,7 @@ describe('SettingsBloc', () => {
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(TypeError);
     expect(s.settings.useOfficialMap).toBe(true);
-    expect(url.state.kind === 'loaded' && url.state.mapUrl).toBe(outsidePages.officialMap);
+    expect(url.state.kind === 'loaded' && url.state.mapUrl).toBe(outsidePages.officialMapUrl);
   });
 });
 
@@ -212,10 +213,10 @@ describe('settings changes reach the holders that depend on them', () => {
     url.add(UrlPageEvent.init({ loadMap: true, loadWishSimulator: false }));
     await send(bloc, SettingsEvent.init());
     await url.idle();
-    expect(url.state.kind === 'loaded' && url.state.mapUrl).toBe(outsidePages.communityMap);
+    expect(url.state.kind === 'loaded' && url.state.mapUrl).toBe(outsidePages.communityMapUrl);
     await send(bloc, SettingsEvent.useOfficialMapChanged({ newValue: true }));
     await url.idle();
-    expect(url.state.kind === 'loaded' && url.state.mapUrl).toBe(outsidePages.officialMap);
+    expect(url.state.kind === 'loaded' && url.state.mapUrl).toBe(outsidePages.officialMapUrl);
     // The second call names neither page, so the telemetry service sends no event for it.
     expect(s.telemetry.calls).toEqual(['trackUrlOpened(true, false, true)', 'trackUrlOpened(false, false, true)']);
   });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setTelemetryFailureLog } from '../common/telemetry_guard';
 import { fakeDeviceInfo, startAppServices, type AppServices } from '../test_support/app_services';
-import { outsidePages, UrlPageBloc } from './url_page_bloc';
+import { appOutsidePages as outsidePages } from '../../domain/app_constants/app_outside_pages';
+import { UrlPageBloc } from './url_page_bloc';
 import { UrlPageEvent } from './url_page_event';
 import { UrlPageState } from './url_page_state';
 
@@ -19,9 +20,9 @@ const openWish = UrlPageEvent.init({ loadMap: false, loadWishSimulator: true });
 
 describe('UrlPageBloc', () => {
   it.each([
-    ['the official map, online', true, true, openMap, outsidePages.officialMap, 'trackUrlOpened(true, false, true)'],
-    ['the community map, offline', false, false, openMap, outsidePages.communityMap, 'trackUrlOpened(true, false, false)'],
-    ['the wish simulator', false, true, openWish, outsidePages.communityMap, 'trackUrlOpened(false, true, true)'],
+    ['the official map, online', true, true, openMap, outsidePages.officialMapUrl, 'trackUrlOpened(true, false, true)'],
+    ['the community map, offline', false, false, openMap, outsidePages.communityMapUrl, 'trackUrlOpened(true, false, false)'],
+    ['the wish simulator', false, true, openWish, outsidePages.communityMapUrl, 'trackUrlOpened(false, true, true)'],
   ])('opens %s', async (_name, official, online, event, mapUrl, telemetry) => {
     s = await startAppServices();
     s.settings.useOfficialMap = official;
@@ -32,7 +33,7 @@ describe('UrlPageBloc', () => {
     expect(
       bloc.state.equals(
         UrlPageState.loaded({
-          wishSimulatorUrl: outsidePages.wishSimulator,
+          wishSimulatorUrl: outsidePages.wishSimulatorUrl,
           mapUrl,
           hasInternetConnection: online,
           userAgent: 'Mozilla/5.0 Test',

@@ -1,6 +1,8 @@
 // What the map and wish-simulator pages load: the addresses, whether the internet can be
 // reached and the user agent to send. Neither page depends on a user agent or on telemetry:
 // both may be missing or fail and the page still gets its state.
+import { appOutsidePages } from '../../domain/app_constants/app_outside_pages';
+import type { OutsidePages } from '../../domain/app_constants/outside_pages';
 import type { DeviceInfoService } from '../../domain/services/device_info_service';
 import type { NetworkService } from '../../domain/services/network_service';
 import type { SettingsService } from '../../domain/services/settings_service';
@@ -10,19 +12,14 @@ import { track } from '../common/telemetry_guard';
 import { UrlPageEvent } from './url_page_event';
 import { UrlPageState } from './url_page_state';
 
-/** The outside pages the app shows. */
-export const outsidePages = {
-  wishSimulator: 'https://wish-simulator.kestrion.example/',
-  officialMap: 'https://map.kestrion.example/',
-  communityMap: 'https://community-map.kestrion.example/',
-} as const;
-
 export class UrlPageBloc extends Bloc<UrlPageEvent, UrlPageState> {
   constructor(
     private readonly network: NetworkService,
     private readonly telemetry: TelemetryService,
     private readonly deviceInfo: DeviceInfoService,
     private readonly settings: SettingsService,
+    /** The addresses the app was built with (the build's frame policy allows these only). */
+    private readonly pages: OutsidePages = appOutsidePages,
   ) {
     super(UrlPageState.loading());
   }
@@ -34,14 +31,14 @@ export class UrlPageBloc extends Bloc<UrlPageEvent, UrlPageState> {
   protected async mapEventToState(event: UrlPageEvent, emit: Emit<UrlPageState>): Promise<void> {
     await event.map({
       init: async ({ loadMap, loadWishSimulator }) => {
-        const mapUrl = this.settings.useOfficialMap ? outsidePages.officialMap : outsidePages.communityMap;
+        const mapUrl = this.settings.useOfficialMap ? this.pages.officialMapUrl : this.pages.communityMapUrl;
         const hasInternetConnection = await this.isInternetAvailable();
         await track(this.blocName, () =>
           this.telemetry.trackUrlOpened(loadMap, loadWishSimulator, hasInternetConnection),
         );
         emit(
           UrlPageState.loaded({
-            wishSimulatorUrl: outsidePages.wishSimulator,
+            wishSimulatorUrl: this.pages.wishSimulatorUrl,
             mapUrl,
             hasInternetConnection,
             userAgent: this.userAgent(),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defaultOutsidePages, frameOrigins, outsidePagesFrom } from './outside_pages';
 
 describe('outside page addresses', () => {
@@ -31,5 +31,18 @@ describe('outside page addresses', () => {
       VITE_WISH_SIMULATOR_URL: 'https://wish.example.org:8443/sim',
     });
     expect(frameOrigins(pages)).toEqual(['https://maps.example.org', 'https://wish.example.org:8443']);
+  });
+});
+
+describe('the addresses of this build', () => {
+  it('come from the VITE_ settings the app is built with', async () => {
+    vi.stubEnv('VITE_WISH_SIMULATOR_URL', 'https://wish.example.org/sim');
+    vi.resetModules();
+    try {
+      const { appOutsidePages } = await import('./app_outside_pages');
+      expect(appOutsidePages).toEqual({ ...defaultOutsidePages, wishSimulatorUrl: 'https://wish.example.org/sim' });
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
