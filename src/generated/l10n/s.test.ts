@@ -174,8 +174,8 @@ describe('the accessor', () => {
 describe('message tables', () => {
   const englishKeys = Object.keys(englishEntries);
 
-  it('hold the 295 keys in code-unit order, 31 of them templates', () => {
-    expect(englishKeys).toHaveLength(295);
+  it('hold the 299 keys in code-unit order, 31 of them templates', () => {
+    expect(englishKeys).toHaveLength(299);
     expect([...englishKeys].sort()).toEqual(englishKeys);
     expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(31);
   });
