@@ -7,6 +7,8 @@ import { setBlocErrorObserver } from '../../application/common/bloc';
 import { BlocRegistry } from '../../application/common/bloc_registry';
 import { setTelemetryFailureLog } from '../../application/common/telemetry_guard';
 import { CalculatorAscMaterialsBloc } from '../../application/calculator_asc_materials/calculator_asc_materials_bloc';
+import { CalculatorAscMaterialsOrderBloc } from '../../application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
+import { CalculatorAscMaterialsSessionsOrderBloc } from '../../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import { CalculatorAscMaterialsItemBloc } from '../../application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { CalculatorAscMaterialsSessionFormBloc } from '../../application/calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
 import { CalculatorAscMaterialsSessionsBloc } from '../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
@@ -98,6 +100,11 @@ export function createAppHolders(locator: ServiceLocator = getIt): BlocRegistry 
     .register(CalculatorAscMaterialsSessionFormBloc, () => new CalculatorAscMaterialsSessionFormBloc())
     .register(InventoryBloc, (r) => new InventoryBloc(kestrion(), data(), telemetry(), r.get(CharacterBloc), r.get(WeaponBloc)))
     .register(ItemQuantityFormBloc, () => new ItemQuantityFormBloc())
+    .register(
+      CalculatorAscMaterialsSessionsOrderBloc,
+      (r) => new CalculatorAscMaterialsSessionsOrderBloc(data(), r.get(CalculatorAscMaterialsSessionsBloc)),
+    )
+    .register(CalculatorAscMaterialsOrderBloc, (r) => new CalculatorAscMaterialsOrderBloc(data(), r.get(CalculatorAscMaterialsBloc)))
     .register(TierListFormBloc, () => new TierListFormBloc())
     .register(MonstersBloc, () => new MonstersBloc(kestrion()));
   return registry;
