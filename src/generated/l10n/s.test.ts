@@ -174,8 +174,8 @@ describe('the accessor', () => {
 describe('message tables', () => {
   const englishKeys = Object.keys(englishEntries);
 
-  it('hold the 299 keys in code-unit order, 31 of them templates', () => {
-    expect(englishKeys).toHaveLength(299);
+  it('hold the 314 keys in code-unit order, 31 of them templates', () => {
+    expect(englishKeys).toHaveLength(314);
     expect([...englishKeys].sort()).toEqual(englishKeys);
     expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(31);
   });
@@ -257,7 +257,7 @@ describe('Portuguese texts', () => {
       .filter(([key, text]) => text === spanish.get(key) && text !== english.get(key))
       .map(([key]) => key);
     expect(shared).toEqual([
-      'all', 'approximate', 'bow', 'cancel', 'catalyst', 'codes', 'confirm', 'copy', 'credits', 'edit', 'element',
+      'all', 'approximate', 'bow', 'cancel', 'catalyst', 'codes', 'colorBlue', 'colorGreen', 'colorPink', 'confirm', 'copy', 'credits', 'edit', 'element',
       'elements', 'europe', 'expiredCodes', 'filters', 'hp', 'hpPercentage', 'human', 'ingredient', 'map',
       'markAsUsed', 'normalAttack', 'note', 'nothingToShow', 'partial', 'related', 'restore', 'rewards', 'saturday',
       'search', 'skills', 'sunday', 'sword', 'talent', 'theme', 'type', 'weapon', 'weapons', 'weaponsX',
