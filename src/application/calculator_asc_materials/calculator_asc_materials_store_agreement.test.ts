@@ -110,7 +110,7 @@ describe('the calculator holders over a store reopened after every action', () =
           /** The keys each session should hold, in order. */
           const model = new Map<number, string[]>(sessionKeys.map((k) => [k, []]));
           // Home leads to the sessions page, which leads to a session's page, and to the inventory.
-          let page: 'sessions' | 'session' | 'inventory' = 'sessions';
+          let page = 'sessions' as 'sessions' | 'session' | 'inventory';
           const goTo = async (next: typeof page) => {
             if (page === next) return;
             if (page === 'session') {
