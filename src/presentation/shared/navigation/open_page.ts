@@ -6,6 +6,9 @@ import type { ReactNode } from 'react';
 import type { Bloc } from '../../../application/common/bloc';
 import type { Navigator, RouteContext, RouteHandle } from './navigator';
 
+/** What the openers need of a holder: a way to send it events (any holder, whatever its state). */
+type EventSink<E> = Pick<Bloc<E, never>, 'add'>;
+
 /**
  * Opens a detail page: sends `load` (an event with `addToQueue` true), shows the page, and once
  * its closing transition has ended calls `pop()` so that the holder shows the page below again.
@@ -13,7 +16,7 @@ import type { Navigator, RouteContext, RouteHandle } from './navigator';
  */
 export function openDetailPage<E>(
   navigator: Navigator,
-  holder: Bloc<E, unknown> & { pop(): void },
+  holder: EventSink<E> & { pop(): void },
   load: E,
   page: (ctx: RouteContext) => ReactNode,
 ): RouteHandle<unknown> | undefined {
@@ -30,7 +33,7 @@ export function openDetailPage<E>(
  */
 export function openHolderPage<T, E>(
   navigator: Navigator,
-  holder: Bloc<E, unknown>,
+  holder: EventSink<E>,
   open: E | undefined,
   page: (ctx: RouteContext<T>) => ReactNode,
   close?: E,

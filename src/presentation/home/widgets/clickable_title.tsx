@@ -1,0 +1,36 @@
+// A title row that leads somewhere: the title at the start, a chevron and a short trailing text
+// at the end; the whole row is one button.
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+
+export interface ClickableTitleProps {
+  readonly title: string;
+  readonly trailing: string;
+  readonly onClick?: () => void;
+}
+
+export function ClickableTitle({ title, trailing, onClick }: ClickableTitleProps) {
+  return (
+    <Box sx={{ pt: '10px' }}>
+      <ListItemButton
+        dense
+        disabled={!onClick}
+        onClick={onClick}
+        aria-label={`${title}, ${trailing}`}
+        sx={{ minHeight: 48, px: '16px', py: 0, display: 'flex', justifyContent: 'space-between', gap: 1 }}
+      >
+        <Typography variant="subtitle1" component="span" sx={{ fontWeight: 700, textAlign: 'start' }}>
+          {title}
+        </Typography>
+        <Box sx={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+          <ChevronRightIcon aria-hidden />
+          <Typography variant="body2" component="span">
+            {trailing}
+          </Typography>
+        </Box>
+      </ListItemButton>
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+// The week's materials behind the home tab's "see all": every talent material characters need
+// and every weapon ascension material, each with its farming days (or its boss) and the items
+// that use it. Coming back to the foreground after the day may have turned rebuilds the lists.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { TodayMaterialsBloc } from '../../application/today_materials/today_materials_bloc';
+import { TodayMaterialsEvent } from '../../application/today_materials/today_materials_event';
+import { useS } from '../../generated/l10n/s_provider';
+import { HomeItemOpeners } from '../home/home_item_openers';
+import { useDayTurn } from '../home/use_day_turn';
+import { useBloc, useBlocState } from '../shared/bloc_provider';
+import { Loading } from '../shared/loading';
+import { PageAppBar } from './widgets/page_app_bar';
+import { SliverCharacterAscensionMaterials } from './widgets/sliver_character_ascension_materials';
+import { SliverWeaponAscensionMaterials } from './widgets/sliver_weapon_ascension_materials';
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, pl: '10px', pt: '10px' }}>
+      {title}
+    </Typography>
+  );
+}
+
+export function TodayMaterialsPage() {
+  const s = useS();
+  const bloc = useBloc(TodayMaterialsBloc);
+  const state = useBlocState(TodayMaterialsBloc);
+  useDayTurn(() => bloc.add(TodayMaterialsEvent.init()));
+  if (state.kind === 'loading') return <Loading />;
+  return (
+    <HomeItemOpeners>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+        <PageAppBar title={s.materials} backLabel={s.home} />
+        <Box
+          component="main"
+          data-testid="today-materials-page"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'scroll',
+            overscrollBehavior: 'contain',
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <Box sx={{ maxWidth: 960, mx: 'auto', minHeight: 'calc(100% + 1px)' }}>
+            <SectionTitle title={s.forCharacters} />
+            <SliverCharacterAscensionMaterials charAscMaterials={state.charAscMaterials} />
+            <SectionTitle title={s.forWeapons} />
+            <SliverWeaponAscensionMaterials weaponAscMaterials={state.weaponAscMaterials} />
+          </Box>
+        </Box>
+      </Box>
+    </HomeItemOpeners>
+  );
+}
+
+export default TodayMaterialsPage;

@@ -1,0 +1,32 @@
+// The talent materials of a day or of the week, one card each, in the list's order; wider
+// screens put two cards side by side.
+import Box from '@mui/material/Box';
+import type { TodayCharAscensionMaterialsModel } from '../../../domain/models/home/today_char_ascension_materials_model';
+import { CharCardAscensionMaterial } from '../../home/widgets/char_card_ascension_material';
+
+export function SliverCharacterAscensionMaterials({ charAscMaterials }: { charAscMaterials: readonly TodayCharAscensionMaterialsModel[] }) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: { xs: 'minmax(0, 1fr)', md: 'repeat(2, minmax(0, 1fr))' } }}>
+      {charAscMaterials.map((material) =>
+        material.bossName !== undefined ? (
+          <CharCardAscensionMaterial
+            key={material.image}
+            name={material.name}
+            image={material.image}
+            bossName={material.bossName}
+            days={[]}
+            characters={material.characters}
+          />
+        ) : (
+          <CharCardAscensionMaterial
+            key={material.image}
+            name={material.name}
+            image={material.image}
+            days={material.days}
+            characters={material.characters}
+          />
+        ),
+      )}
+    </Box>
+  );
+}
