@@ -1,0 +1,55 @@
+// The floating scroll-to-top button: grows in and fades in together, shrinks away when hidden.
+
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import Fab from '@mui/material/Fab';
+import type { ReactNode, RefObject } from 'react';
+import { goToTheTop } from './extensions/scroll_controller_extensions';
+
+export const fabAnimationMs = 200;
+
+/**
+ * The name of the scroll-to-top button. The message catalogue has no text for it, so it is
+ * the upward arrow, which reads the same in every language.
+ */
+export const scrollToTopLabel = '↑';
+
+export interface AppFabProps {
+  /** The scroll view that the button takes to its top when it has no action of its own. */
+  readonly scrollRef?: RefObject<HTMLElement | null>;
+  readonly visible: boolean;
+  readonly icon?: ReactNode;
+  readonly mini?: boolean;
+  readonly onPressed?: () => void;
+  readonly label?: string;
+}
+
+export function AppFab({ scrollRef, visible, icon, mini = true, onPressed, label = scrollToTopLabel }: AppFabProps) {
+  const press = () => {
+    if (onPressed) onPressed();
+    else if (scrollRef?.current) void goToTheTop(scrollRef.current);
+  };
+  const side = mini ? 40 : 56;
+  return (
+    <Fab
+      color="primary"
+      size={mini ? 'small' : 'large'}
+      aria-label={label}
+      aria-hidden={!visible || undefined}
+      tabIndex={visible ? 0 : -1}
+      onClick={press}
+      sx={{
+        width: side,
+        height: side,
+        minHeight: side,
+        transform: visible ? 'scale(1)' : 'scale(0)',
+        opacity: visible ? 1 : 0,
+        visibility: visible ? 'visible' : 'hidden',
+        transition: `transform ${fabAnimationMs}ms, opacity ${fabAnimationMs}ms, visibility ${fabAnimationMs}ms`,
+        // A 40 px button still takes a 48 px tap.
+        '&::after': { content: '""', position: 'absolute', inset: mini ? '-4px' : 0 },
+      }}
+    >
+      {icon ?? <ArrowUpwardIcon />}
+    </Fab>
+  );
+}

@@ -1,0 +1,101 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { CommonBottomSheet } from './common_bottom_sheet';
+import { useFilterSheet } from './filter_bottom_sheet';
+import { useModalSheet } from './modal_sheet';
+import { settle, showView, type Harness } from './test_support/view_harness';
+
+let harness: Harness | undefined;
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+});
+
+let openFilters: ReturnType<typeof useFilterSheet>;
+let openSheet: ReturnType<typeof useModalSheet>;
+
+function Openers() {
+  openFilters = useFilterSheet();
+  openSheet = useModalSheet();
+  return null;
+}
+
+const sheet = () => document.querySelector<HTMLElement>('[role="dialog"]');
+const buttons = () => [...(sheet()?.querySelectorAll('button') ?? [])].map((b) => b.textContent);
+const button = (text: string) => [...sheet()!.querySelectorAll('button')].find((b) => b.textContent === text)!;
+
+/** Opens the filter sheet of a list that logs what the sheet sends it. */
+async function openLoggingSheet(log: string[]) {
+  let done!: Promise<boolean>;
+  await act(async () => {
+    done = openFilters({ content: <p>pending values</p>, onApply: () => log.push('apply'), onCancel: () => log.push('cancel') });
+  });
+  await settle(300);
+  expect(sheet()).not.toBeNull();
+  return { done };
+}
+
+describe('the filter sheet', () => {
+  it('OK applies the pending values, Cancel cancels them, each exactly once', async () => {
+    harness = await showView(<Openers />);
+    const log: string[] = [];
+    let { done } = await openLoggingSheet(log);
+    expect(sheet()!.getAttribute('aria-labelledby')).toBe(sheet()!.querySelector('h2')!.id);
+    expect(sheet()!.querySelector('h2')!.textContent).toBe('Filters');
+    expect(buttons()).toEqual(['Cancel', 'Ok']);
+    await act(async () => button('Ok').click());
+    expect(await done).toBe(true);
+    await settle(400);
+    ({ done } = await openLoggingSheet(log));
+    await act(async () => button('Cancel').click());
+    expect(await done).toBe(false);
+    expect(log).toEqual(['apply', 'cancel']);
+  });
+
+  it('counts a tap outside, Escape and the back button as cancel', async () => {
+    harness = await showView(<Openers />);
+    const log: string[] = [];
+    const dismissals: (() => Promise<unknown>)[] = [
+      () => act(async () => document.querySelector<HTMLElement>('.MuiBackdrop-root')!.click()),
+      () => userEvent.keyboard('{Escape}'),
+      () => act(async () => history.back()),
+    ];
+    for (const dismiss of dismissals) {
+      const { done } = await openLoggingSheet(log);
+      await dismiss();
+      expect(await done).toBe(false);
+      await settle(400);
+      expect(sheet()).toBeNull();
+    }
+    expect(log).toEqual(['cancel', 'cancel', 'cancel']);
+  });
+});
+
+describe('CommonBottomSheet', () => {
+  it('shows no button bar without either flag, one outlined Cancel with only that flag, and closes without a result', async () => {
+    harness = await showView(<Openers />);
+    let handle!: ReturnType<typeof openSheet>;
+    await act(async () => {
+      handle = openSheet((_, titleId) => (
+        <CommonBottomSheet title="t" titleIcon={null} titleId={titleId} showOkButton={false} showCancelButton={false}>
+          <p>content</p>
+        </CommonBottomSheet>
+      ));
+    });
+    await settle(300);
+    expect(buttons()).toEqual([]);
+    await act(async () => history.back());
+    await handle.closed;
+    await settle(100);
+
+    await act(async () => {
+      handle = openSheet((_, titleId) => <CommonBottomSheet title="t" titleIcon={null} titleId={titleId} showOkButton={false} />);
+    });
+    await settle(300);
+    expect(buttons()).toEqual(['Cancel']);
+    expect(button('Cancel').className).toContain('MuiButton-outlined');
+    await act(async () => button('Cancel').click());
+    expect(await handle.popped).toBeUndefined();
+  });
+});

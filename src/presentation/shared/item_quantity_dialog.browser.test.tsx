@@ -1,0 +1,178 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { BlocRegistry } from '../../application/common/bloc_registry';
+import { ItemQuantityFormBloc } from '../../application/item_quantity_form/item_quantity_form_bloc';
+import type { ItemQuantityFormEvent } from '../../application/item_quantity_form/item_quantity_form_event';
+import { parseQuantity, useItemQuantityDialog } from './item_quantity_dialog';
+import { useNumberPickerDialog } from './number_picker_dialog';
+import { turnWheel } from './number_wheel';
+import { settle, showView, type Harness } from './test_support/view_harness';
+
+let harness: Harness | undefined;
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+});
+
+let openQuantity: (quantity: number) => Promise<number | undefined>;
+let openLevel: (min: number, max: number, value: number) => Promise<number | undefined>;
+
+function Openers() {
+  openQuantity = useItemQuantityDialog();
+  openLevel = useNumberPickerDialog();
+  return null;
+}
+
+async function setUp(form: ItemQuantityFormBloc = new ItemQuantityFormBloc()) {
+  const registry = new BlocRegistry().register(ItemQuantityFormBloc, () => form);
+  harness = await showView(<Openers />, { registry });
+  return form;
+}
+
+const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
+const entry = () => dialog()!.querySelector('input')!;
+const button = (text: string) => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === text)!;
+
+/** Opens a dialog; gives back its result still to come (in a box, so awaiting this does not wait for it). */
+async function open<T>(start: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
+  await act(async () => {
+    result = start();
+  });
+  await settle(50);
+  return { result };
+}
+
+async function type(text: string) {
+  await userEvent.clear(entry());
+  if (text !== '') await userEvent.type(entry(), text);
+  await settle();
+}
+
+/** A form that never answers, as one that has not handled the last keystroke yet. */
+class SilentForm extends ItemQuantityFormBloc {
+  override add(_event: ItemQuantityFormEvent): void {}
+}
+
+describe('parseQuantity', () => {
+  it.each([
+    ['0', 0],
+    ['0012', 12],
+    ['9999999999', 9999999999],
+    ['10000000000', -1],
+    ['', -1],
+    ['-5', -1],
+    ['+5', -1],
+    [' 5', -1],
+    ['5 ', -1],
+    ['1e3', -1],
+    ['12.0', -1],
+    ['0x10', -1],
+    ['١٢', -1],
+  ])('%j reads %d', (text, expected) => {
+    expect(parseQuantity(text)).toBe(expected);
+  });
+});
+
+describe('the quantity dialog', () => {
+  it('starts on the current quantity, validates each edit and saves the typed number', async () => {
+    const form = await setUp();
+    const { result } = await open(() => openQuantity(25));
+    expect(entry().value).toBe('25');
+    expect(button('Save').disabled).toBe(false);
+
+    await type('');
+    expect(dialog()!.textContent).toContain('Invalid value');
+    expect(button('Save').disabled).toBe(true);
+    expect(form.state.isQuantityValid).toBe(false);
+
+    await type('-3');
+    expect(button('Save').disabled).toBe(true);
+
+    // An eleventh character cannot be typed; ten nines are the largest valid quantity.
+    await type('99999999999');
+    expect(entry().value).toBe('9999999999');
+    expect(dialog()!.textContent).toContain('10/10');
+    expect(button('Save').disabled).toBe(false);
+    await act(async () => button('Save').click());
+    expect(await result).toBe(9999999999);
+    // The form is reset once the dialog has closed.
+    expect(form.state.isQuantityValid).toBe(true);
+    expect(form.state.quantity).toBe(0);
+  });
+
+  it('Save checks the text itself, even while the form still says it is valid', async () => {
+    await setUp(new SilentForm());
+    const { result } = await open(() => openQuantity(7));
+    for (const text of ['1e3', '12.5', '']) {
+      await type(text);
+      expect(button('Save').disabled, text).toBe(true);
+      await userEvent.keyboard('{Enter}');
+      expect(dialog()).not.toBeNull();
+    }
+    await type('42');
+    await userEvent.keyboard('{Enter}');
+    expect(await result).toBe(42);
+  });
+
+  it('Cancel, Escape and the back button give no result and reset the form', async () => {
+    const form = await setUp();
+    const closers: (() => Promise<void>)[] = [
+      async () => act(async () => button('Cancel').click()),
+      async () => userEvent.keyboard('{Escape}'),
+      async () => act(async () => history.back()),
+    ];
+    for (const close of closers) {
+      const { result } = await open(() => openQuantity(3));
+      await type('');
+      expect(form.state.isQuantityValid).toBe(false);
+      await close();
+      expect(await result).toBeUndefined();
+      expect(form.state.isQuantityValid).toBe(true);
+      await settle(450);
+    }
+  });
+});
+
+describe('the level dialog', () => {
+  it.each([
+    [1, -1, 90],
+    [90, 1, 1],
+    [45, 10, 55],
+    [5, -12, 83],
+  ])('turning from %i by %i reaches %i on a wheel of 1 to 90', (from, steps, to) => {
+    expect(turnWheel(from, steps, 1, 90)).toBe(to);
+  });
+
+  it('turns endlessly with the keys and returns the chosen level', async () => {
+    await setUp();
+    const { result } = await open(() => openLevel(1, 90, 1));
+    const wheel = dialog()!.querySelector<HTMLElement>('[role="spinbutton"]')!;
+    expect(wheel.getAttribute('aria-label')).toBe('Choose a level');
+    expect(document.activeElement).toBe(wheel);
+    await userEvent.keyboard('{ArrowDown}');
+    expect(wheel.getAttribute('aria-valuenow')).toBe('90');
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    expect(wheel.getAttribute('aria-valuenow')).toBe('2');
+    await act(async () => button('Ok').click());
+    expect(await result).toBe(2);
+  });
+
+  it('never returns a level outside its range, and nothing when cancelled', async () => {
+    await setUp();
+    let { result } = await open(() => openLevel(20, 80, 95));
+    const wheel = () => dialog()!.querySelector<HTMLElement>('[role="spinbutton"]')!;
+    expect(wheel().getAttribute('aria-valuenow')).toBe('80');
+    await userEvent.keyboard('{ArrowUp}');
+    expect(wheel().getAttribute('aria-valuenow')).toBe('20');
+    await act(async () => button('Ok').click());
+    expect(await result).toBe(20);
+    await settle(450);
+
+    ({ result } = await open(() => openLevel(1, 90, -4)));
+    expect(wheel().getAttribute('aria-valuenow')).toBe('1');
+    await act(async () => button('Cancel').click());
+    expect(await result).toBeUndefined();
+  });
+});

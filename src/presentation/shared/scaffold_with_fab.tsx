@@ -1,0 +1,78 @@
+// Page frames whose content scrolls under a scroll-to-top button: the button shows while the
+// player scrolls back up and hides while they scroll down and at the top. A pointer going down
+// anywhere on the page takes the focus from the entry that holds it, closing the keyboard.
+
+import Box from '@mui/material/Box';
+import { useCallback, useRef, type ReactNode, type Ref } from 'react';
+import { AppFab } from './app_fab';
+import { removeFocus } from './extensions/focus_scope_node_extensions';
+import { useScrollFab } from './extensions/scroll_controller_extensions';
+
+export interface PageScaffoldProps {
+  readonly appBar?: ReactNode;
+  readonly children?: ReactNode;
+  /** The page's scroll view, for an owner that keeps its position. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+}
+
+function PageScaffold({ appBar, children, scrollRef }: PageScaffoldProps) {
+  const scroll = useRef<HTMLDivElement | null>(null);
+  const page = useRef<HTMLDivElement | null>(null);
+  const visible = useScrollFab(scroll);
+  const setScroll = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroll.current = element;
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
+  return (
+    <Box
+      ref={page}
+      onPointerDown={(event) => {
+        const focused = document.activeElement;
+        // A press on the entry itself keeps its focus (and the caret it places).
+        if (page.current && !(focused && focused.contains(event.target as Node))) removeFocus(page.current);
+      }}
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default', color: 'text.primary' }}
+    >
+      {appBar}
+      <Box
+        ref={setScroll}
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      </Box>
+      <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
+        <AppFab scrollRef={scroll} visible={visible} mini />
+      </Box>
+    </Box>
+  );
+}
+
+/** A page frame without app bar around one scrolling content. */
+export function ScaffoldWithFab({ children, scrollRef }: { children?: ReactNode; scrollRef?: Ref<HTMLDivElement> }) {
+  return <PageScaffold scrollRef={scrollRef}>{children}</PageScaffold>;
+}
+
+/**
+ * A page frame with an optional app bar over a column of sections (the slivers); a section that
+ * fills the rest of the page (loading, nothing found) takes the height left.
+ */
+export function SliverScaffoldWithFab({ appBar, children, scrollRef }: PageScaffoldProps) {
+  return (
+    <PageScaffold appBar={appBar} scrollRef={scrollRef}>
+      {children}
+    </PageScaffold>
+  );
+}

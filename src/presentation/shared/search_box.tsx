@@ -1,0 +1,94 @@
+// The search entry at the top of every catalogue list.
+
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { useS } from '../../generated/l10n/s_provider';
+
+export interface SearchBoxProps {
+  /** The search text of the list's state. */
+  readonly value?: string;
+  readonly showClearButton: boolean;
+  readonly searchChanged: (text: string) => void;
+}
+
+/**
+ * Every change of the entry, and every move of its cursor, reports the whole text. The entry
+ * shows the list's search text when it changes from outside (a list reset by its holder); the
+ * texts the player typed, coming back from the holder one by one, never undo later typing.
+ */
+export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxProps) {
+  const s = useS();
+  const theme = useTheme();
+  const input = useRef<HTMLInputElement | null>(null);
+  const [text, setText] = useState(value ?? '');
+  // Texts sent to the holder that it has not shown back yet, oldest first.
+  const pending = useRef<string[]>([]);
+  const lastReport = useRef<{ text: string; start: number | null; end: number | null } | null>(null);
+  const report = useRef(searchChanged);
+  report.current = searchChanged;
+
+  useEffect(() => {
+    const next = value ?? '';
+    const at = pending.current.indexOf(next);
+    if (at >= 0) {
+      pending.current = pending.current.slice(at + 1);
+      return;
+    }
+    pending.current = [];
+    setText(next);
+  }, [value]);
+
+  const send = (next: string) => {
+    const el = input.current;
+    lastReport.current = { text: next, start: el?.selectionStart ?? null, end: el?.selectionEnd ?? null };
+    if (pending.current.at(-1) !== next) pending.current.push(next);
+    report.current(next);
+  };
+
+  const change = (next: string) => {
+    setText(next);
+    send(next);
+  };
+
+  const selectionMoved = () => {
+    const el = input.current;
+    if (!el) return;
+    const last = lastReport.current;
+    if (last && last.text === el.value && last.start === el.selectionStart && last.end === el.selectionEnd) return;
+    send(el.value);
+  };
+
+  return (
+    <Card role="search" sx={{ borderRadius: '20px', m: '5px', display: 'flex', alignItems: 'center', pl: '12px', minHeight: 48 }}>
+      <SearchIcon aria-hidden />
+      <InputBase
+        inputRef={input}
+        value={text}
+        onChange={(event) => change(event.target.value)}
+        onSelect={selectionMoved}
+        placeholder={`${s.search}...`}
+        sx={{ flex: 1, ml: 1, minHeight: 48, '& input': { caretColor: theme.app.accentText } }}
+        slotProps={{
+          input: { 'aria-label': s.search, type: 'text', enterKeyHint: 'go', inputMode: 'search', autoComplete: 'off' },
+        }}
+      />
+      {showClearButton && (
+        <IconButton
+          aria-label={s.clearAll}
+          onClick={() => {
+            input.current?.focus();
+            if (text !== '') change('');
+          }}
+          sx={{ width: 48, height: 48 }}
+        >
+          <CloseIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      )}
+    </Card>
+  );
+}
