@@ -1,0 +1,45 @@
+// The settings: theme, accent colour, language, the general switches and the server, then what
+// the app is and who translated it. Every control shows a value of the settings holder's state
+// and sends it one event; the page keeps nothing of its own.
+import Box from '@mui/material/Box';
+import { useS } from '../../generated/l10n/s_provider';
+import { AboutSettingsCard } from './widgets/about_settings_card';
+import { AccentColorSettingsCard } from './widgets/accent_color_settings_card';
+import { CreditsSettingsCard } from './widgets/credits_settings_card';
+import { LanguageSettingsCard } from './widgets/language_settings_card';
+import { OtherSettings } from './widgets/other_settings';
+import { SettingsAppBar } from './widgets/settings_app_bar';
+import { ThemeSettingsCard } from './widgets/theme_settings_card';
+
+export function SettingsPage() {
+  const s = useS();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+      <SettingsAppBar title={s.settings} />
+      <Box
+        component="main"
+        data-testid="settings-page"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Box sx={{ maxWidth: 960, mx: 'auto', p: '5px', display: 'flex', flexDirection: 'column' }}>
+          <ThemeSettingsCard />
+          <AccentColorSettingsCard />
+          <LanguageSettingsCard />
+          <OtherSettings />
+          <AboutSettingsCard />
+          <CreditsSettingsCard />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export default SettingsPage;
