@@ -1,37 +1,43 @@
-// Registers the catalogue's language tables with the message registry. All five tables are
-// part of the program, so their loaders have nothing to fetch.
+// Registers the catalogue's language tables with the message registry. English is part of the
+// first script (every other table falls back to it); each other table is a script of its own,
+// loaded the first time its language is chosen.
 import { installCompositeRegistry, type LanguageTable, onFirstUse, verifiedLocale } from './message_registry';
 import { messages as messagesEn } from './messages_en';
-import { messages as messagesEsES } from './messages_es_ES';
-import { messages as messagesPt } from './messages_pt';
-import { messages as messagesRu } from './messages_ru';
-import { messages as messagesZhCN } from './messages_zh_CN';
 
 type LibraryLoader = () => Promise<unknown>;
+type TableSource = () => LanguageTable;
 
-const loaded: LibraryLoader = () => Promise.resolve();
+/** The tables loaded so far, by locale name. */
+const loadedTables = new Map<string, TableSource>([['en', messagesEn]]);
 
-/** The catalogue's locale names, each with its (already completed) loader. */
+/** Loads a table's script once; a load that fails may be tried again. */
+function deferred(name: string, load: () => Promise<{ messages: TableSource }>): LibraryLoader {
+  let pending: Promise<unknown> | undefined;
+  return () =>
+    (pending ??= load().then(
+      (module) => loadedTables.set(name, module.messages),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+}
+
+/** The catalogue's locale names, each with the loader of its table. */
 const _deferredLibraries = onFirstUse(
-  (): ReadonlyMap<string, LibraryLoader> => new Map(['en', 'es_ES', 'pt', 'ru', 'zh_CN'].map((name) => [name, loaded])),
+  (): ReadonlyMap<string, LibraryLoader> =>
+    new Map<string, LibraryLoader>([
+      ['en', () => Promise.resolve()],
+      ['es_ES', deferred('es_ES', () => import('./messages_es_ES'))],
+      ['pt', deferred('pt', () => import('./messages_pt'))],
+      ['ru', deferred('ru', () => import('./messages_ru'))],
+      ['zh_CN', deferred('zh_CN', () => import('./messages_zh_CN'))],
+    ]),
 );
 
-/** The table of exactly this locale name, or undefined. */
+/** The table of exactly this locale name, once loaded; otherwise undefined. */
 function _findExact(localeName: string): LanguageTable | undefined {
-  switch (localeName) {
-    case 'en':
-      return messagesEn();
-    case 'es_ES':
-      return messagesEsES();
-    case 'pt':
-      return messagesPt();
-    case 'ru':
-      return messagesRu();
-    case 'zh_CN':
-      return messagesZhCN();
-    default:
-      return undefined;
-  }
+  return loadedTables.get(localeName)?.();
 }
 
 function _messagesExistFor(localeName: string): boolean {

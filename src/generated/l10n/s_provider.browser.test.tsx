@@ -63,11 +63,11 @@ describe('SProvider', () => {
     // Until the load completes, the fallback shows.
     act(() => root.render(<Boundary><SProvider locale={new Locale('ru')} delegate={delegate} fallback="…"><Home /></SProvider></Boundary>));
     expect(container.textContent).toBe('…');
-    await act(async () => {});
-    expect(container.textContent).toBe('Главная');
+    // Each language but English loads its table's script on first use.
+    await vi.waitFor(() => expect(container.textContent).toBe('Главная'), { timeout: 10_000 });
 
     await show(<SProvider locale={new Locale('es', 'ES')} delegate={delegate}><Home /></SProvider>);
-    expect(container.textContent).toBe('Inicio');
+    await vi.waitFor(() => expect(container.textContent).toBe('Inicio'), { timeout: 10_000 });
     const unused = new CountingDelegate();
     await show(<SProvider locale={new Locale('es', 'ES')} delegate={unused}><Home /></SProvider>);
     await show(<SProvider locale={new Locale('zh', 'TW')} delegate={delegate}><Home /></SProvider>);
