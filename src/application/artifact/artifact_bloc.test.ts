@@ -4,7 +4,7 @@ import { setTelemetryFailureLog } from '../common/telemetry_guard';
 import { startAppServices, type AppServices } from '../test_support/app_services';
 import { ArtifactBloc } from './artifact_bloc';
 import { ArtifactEvent } from './artifact_event';
-import type { ArtifactLoadedState } from './artifact_state';
+import { ArtifactState, type ArtifactLoadedState } from './artifact_state';
 
 let s: AppServices;
 let bloc: ArtifactBloc;
@@ -73,13 +73,25 @@ describe('the artifact page', () => {
     expect(bloc.loadedKeys).toEqual([]);
   });
 
-  it('reaches the loaded state when telemetry fails, and stays loading for an unknown set', async () => {
+  it('reaches the loaded state when telemetry fails', async () => {
     s.telemetry.failing = 'throw';
     await send(ArtifactEvent.loadArtifact({ key: 'moonlit_requiem', addToQueue: true }));
     expect(loaded().name).toBe('Moonlit Requiem');
     expect(bloc.loadedKeys).toEqual(['moonlit_requiem']);
     expect(errors).toEqual([]);
-    expect(await send(ArtifactEvent.loadArtifact({ key: 'no_such_set', addToQueue: true }))).toEqual(['loading']);
+  });
+
+  it('says nothing was found for an unknown set, and shows the set below again once that page closes', async () => {
+    await send(ArtifactEvent.loadArtifact({ key: 'moonlit_requiem', addToQueue: true }));
+    expect(await send(ArtifactEvent.loadArtifact({ key: 'no_such_set', addToQueue: true }))).toEqual(['loading', 'notFound']);
+    expect(bloc.state).toEqual(ArtifactState.notFound());
     expect(String(errors[0])).toContain('No element');
+    expect(bloc.loadedKeys).toEqual(['moonlit_requiem', undefined]);
+    expect(s.telemetry.calls).toEqual(['trackArtifactLoaded(moonlit_requiem)']);
+
+    bloc.pop();
+    await bloc.idle();
+    expect(loaded().name).toBe('Moonlit Requiem');
+    expect(bloc.loadedKeys).toEqual(['moonlit_requiem']);
   });
 });

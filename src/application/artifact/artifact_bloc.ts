@@ -7,14 +7,15 @@ import { PopBloc } from '../common/pop_bloc';
 import { firstEntry, presentEntries } from '../common/record_lists';
 import { track } from '../common/telemetry_guard';
 import { ArtifactEvent, type LoadArtifact } from './artifact_event';
-import { ArtifactState } from './artifact_state';
+import { ArtifactState, type ArtifactLoadedState } from './artifact_state';
 
 /** The order in which the artifact page shows the pieces of a set. */
 const pieceOrder = [4, 2, 5, 1, 3] as const;
 
 /**
  * The artifact set page: name, picture, rarity range, bonuses, the pictures of the pieces, the
- * characters whose builds use the set and the monsters that drop it. Each load shows `loading` first.
+ * characters whose builds use the set and the monsters that drop it. Each load shows `loading`
+ * first, then the set, or `notFound` when no set has the key.
  */
 export class ArtifactBloc extends PopBloc<ArtifactEvent, ArtifactState> {
   constructor(
@@ -42,6 +43,23 @@ export class ArtifactBloc extends PopBloc<ArtifactEvent, ArtifactState> {
 
   private async loadArtifact({ key, addToQueue }: LoadArtifact, emit: Emit<ArtifactState>): Promise<void> {
     emit(ArtifactState.loading());
+    let loaded: ArtifactLoadedState;
+    try {
+      loaded = this.buildLoadedState(key);
+    } catch (error) {
+      // A stale link or a removed set: the page says that nothing was found, and the error goes
+      // on to the error hook as before.
+      emit(ArtifactState.notFound());
+      throw error;
+    }
+    if (addToQueue) {
+      await track(this.blocName, () => this.telemetry.trackArtifactLoaded(key));
+      this.pushLoadedKey(key);
+    }
+    emit(loaded);
+  }
+
+  private buildLoadedState(key: string): ArtifactLoadedState {
     const artifact = this.kestrion.getArtifact(key);
     const translation = this.kestrion.getArtifactTranslation(key);
     const charImages = this.kestrion.getCharacterImgsUsingArtifact(key);
@@ -50,11 +68,6 @@ export class ArtifactBloc extends PopBloc<ArtifactEvent, ArtifactState> {
     const imageName = artifact.image ?? '';
     const extension = imageName.indexOf('.png');
     const pieceBase = (extension < 0 ? imageName : imageName.slice(0, extension)).slice(0, -1);
-
-    if (addToQueue) {
-      await track(this.blocName, () => this.telemetry.trackArtifactLoaded(key));
-      this.pushLoadedKey(key);
-    }
 
     const translatedBonus = presentEntries(translation.bonus);
     const bonus = translatedBonus.map((text) => {
@@ -66,17 +79,15 @@ export class ArtifactBloc extends PopBloc<ArtifactEvent, ArtifactState> {
         ? [artifact.fullImagePath]
         : pieceOrder.map((piece) => `${Assets.artifactsBasePath}/${pieceBase}${piece}.png`);
 
-    emit(
-      ArtifactState.loaded({
-        name: translation.name ?? '',
-        image: artifact.fullImagePath,
-        rarityMin: artifact.rarityMin!,
-        rarityMax: artifact.rarityMax!,
-        bonus,
-        images,
-        charImages,
-        droppedBy,
-      }),
-    );
+    return ArtifactState.loaded({
+      name: translation.name ?? '',
+      image: artifact.fullImagePath,
+      rarityMin: artifact.rarityMin!,
+      rarityMax: artifact.rarityMax!,
+      bonus,
+      images,
+      charImages,
+      droppedBy,
+    });
   }
 }

@@ -3,6 +3,8 @@ import { defineUnion, type CaseOf, type UnionOf } from '../common/union';
 
 export const ArtifactState = defineUnion<{
   loading: object;
+  /** The last load found no set for its key (a stale link, a removed item). */
+  notFound: object;
   loaded: {
     name: string;
     image: string;
@@ -18,6 +20,7 @@ export const ArtifactState = defineUnion<{
   };
 }>()('ArtifactState', {
   loading: [],
+  notFound: [],
   loaded: ['name', 'image', 'rarityMin', 'rarityMax', 'bonus', 'images', 'charImages', 'droppedBy'],
 });
 export type ArtifactState = UnionOf<typeof ArtifactState>;

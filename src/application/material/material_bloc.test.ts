@@ -87,12 +87,18 @@ describe('the material page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps the material shown when a load fails, or loading before the first', async () => {
-    expect(await send(MaterialEvent.loadFromName({ key: 'no_such_material', addToQueue: true }))).toEqual([]);
-    expect(bloc.state).toBe(MaterialState.loading());
+  it('says nothing was found for an unknown key or image, before any material and over one', async () => {
+    expect(await send(MaterialEvent.loadFromName({ key: 'no_such_material', addToQueue: true }))).toEqual(['notFound']);
     await send(MaterialEvent.loadFromName({ key: 'wild_honey', addToQueue: true }));
-    expect(await send(MaterialEvent.loadFromImg({ image: 'assets/items/no_such.png', addToQueue: true }))).toEqual([]);
-    expect(loaded().name).toBe('Wild Honey');
+    expect(await send(MaterialEvent.loadFromImg({ image: 'assets/items/no_such.png', addToQueue: true }))).toEqual(['notFound']);
+    expect(bloc.state).toEqual(MaterialState.notFound());
+    expect(bloc.loadedKeys).toEqual([undefined, 'wild_honey', undefined]);
+    expect(s.telemetry.calls).toEqual(['trackMaterialLoaded(wild_honey)']);
     expect(errors).toHaveLength(2);
+
+    // Closing the page of the missing material shows the one below it again.
+    bloc.pop();
+    await bloc.idle();
+    expect(loaded().name).toBe('Wild Honey');
   });
 });

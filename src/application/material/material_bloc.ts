@@ -11,7 +11,8 @@ import { MaterialState, type MaterialLoadedState } from './material_state';
 /**
  * The material page: name, picture, rarity, kind, description, farming days, what it is obtained
  * from and the characters, weapons, materials and monsters related to it. A load shows no
- * `loading`: the page keeps the previous material until the new one replaces it.
+ * `loading`: the page keeps the previous material until the new one replaces it, or until
+ * `notFound` says that the load found no material.
  */
 export class MaterialBloc extends PopBloc<MaterialEvent, MaterialState> {
   constructor(
@@ -41,22 +42,37 @@ export class MaterialBloc extends PopBloc<MaterialEvent, MaterialState> {
   }
 
   private async loadFromName({ key, addToQueue }: LoadMaterialFromName, emit: Emit<MaterialState>): Promise<void> {
-    const material = this.kestrion.getMaterial(key);
+    const found = this.lookUp(() => this.kestrion.getMaterial(key), emit);
     if (addToQueue) {
       await track(this.blocName, () => this.telemetry.trackMaterialLoaded(key));
-      this.pushLoadedKey(material.key!);
+      this.pushLoadedKey(found.material.key!);
     }
-    emit(this.buildInitialState(material));
+    emit(found.state);
   }
 
   private async loadFromImg({ image, addToQueue }: LoadMaterialFromImg, emit: Emit<MaterialState>): Promise<void> {
-    const material = this.kestrion.getMaterialByImage(image);
+    const found = this.lookUp(() => this.kestrion.getMaterialByImage(image), emit);
     if (addToQueue) {
       // Sent with the material's own image name, not the path the page showed.
-      await track(this.blocName, () => this.telemetry.trackMaterialLoaded(material.image!, false));
-      this.pushLoadedKey(material.key!);
+      await track(this.blocName, () => this.telemetry.trackMaterialLoaded(found.material.image!, false));
+      this.pushLoadedKey(found.material.key!);
     }
-    emit(this.buildInitialState(material));
+    emit(found.state);
+  }
+
+  /**
+   * The material and its page. When the look-up fails, `notFound` is published first, so that a
+   * page opened from a stale link says that nothing was found instead of showing an older
+   * material; the error then goes on to the error hook as before.
+   */
+  private lookUp(find: () => MaterialFileModel, emit: Emit<MaterialState>): { material: MaterialFileModel; state: MaterialLoadedState } {
+    try {
+      const material = find();
+      return { material, state: this.buildInitialState(material) };
+    } catch (error) {
+      emit(MaterialState.notFound());
+      throw error;
+    }
   }
 
   private buildInitialState(material: MaterialFileModel): MaterialLoadedState {

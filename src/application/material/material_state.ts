@@ -4,6 +4,8 @@ import { defineUnion, type CaseOf, type UnionOf } from '../common/union';
 
 export const MaterialState = defineUnion<{
   loading: object;
+  /** The last load found no material for its key or image (a stale link, a removed item). */
+  notFound: object;
   loaded: {
     name: string;
     fullImage: string;
@@ -24,6 +26,7 @@ export const MaterialState = defineUnion<{
   };
 }>()('MaterialState', {
   loading: [],
+  notFound: [],
   loaded: [
     'name',
     'fullImage',
