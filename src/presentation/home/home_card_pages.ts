@@ -31,7 +31,7 @@ export const homeCardPages: HomeCardPages = {
   wishSimulator: undefined, // ../wish_simulator/wish_simulator_page
   tierList: undefined, // ../tierlist/tier_list_page
   gameCodes: undefined, // ../game_codes/game_codes_page
-  settings: undefined, // ../settings/settings_page
+  settings: lazy(() => import('../settings/settings_page')),
   character: undefined, // ../character/character_page
   weapon: undefined, // ../weapon/weapon_page
   material: undefined, // ../material/material_page

@@ -234,7 +234,7 @@ describe('home page', () => {
     await loadHome();
     const today = registry.get(TodayMaterialsBloc);
     const sent = vi.spyOn(today, 'add');
-    for (const title of ['For characters, See all', 'For weapons, See all']) {
+    for (const title of [/^For characters/, /^For weapons/]) {
       await act(async () => button(title).click());
       expect(document.querySelectorAll('[data-testid="fake-page"]')).toHaveLength(1);
       await act(async () => button('close week').click());

@@ -31,7 +31,7 @@ export function TodayMaterialsPage() {
   return (
     <HomeItemOpeners>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-        <PageAppBar title={s.materials} backLabel={s.home} />
+        <PageAppBar title={s.materials} />
         <Box
           component="main"
           data-testid="today-materials-page"

@@ -18,7 +18,6 @@ export function ClickableTitle({ title, trailing, onClick }: ClickableTitleProps
         dense
         disabled={!onClick}
         onClick={onClick}
-        aria-label={`${title}, ${trailing}`}
         sx={{ minHeight: 48, px: '16px', py: 0, display: 'flex', justifyContent: 'space-between', gap: 1 }}
       >
         <Typography variant="subtitle1" component="span" sx={{ fontWeight: 700, textAlign: 'start' }}>

@@ -16,6 +16,7 @@ export function EllipsisText({ text, variant, bold = false, fontSize, wrap = fal
     <Tooltip title={text} describeChild>
       <Typography
         variant={variant}
+        component="p"
         noWrap={!wrap}
         sx={{ textAlign: 'center', fontWeight: bold ? 700 : undefined, fontSize, width: '100%' }}
       >

@@ -1,26 +1,22 @@
-// The bar at the top of a page opened from the home tab: a way back and the page's title.
+// The bar at the top of the week's materials: a way back and the page's title.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useS } from '../../../generated/l10n/s_provider';
 import { useRoute } from '../../shared/navigation/navigator';
 
-export interface PageAppBarProps {
-  readonly title: string;
-  /** The name of the way back: where it leads. */
-  readonly backLabel: string;
-}
-
-export function PageAppBar({ title, backLabel }: PageAppBarProps) {
+export function PageAppBar({ title }: { title: string }) {
+  const s = useS();
   const route = useRoute();
   return (
     <AppBar position="static" enableColorOnDark sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar>
         {route && (
-          <Tooltip title={backLabel}>
-            <IconButton edge="start" color="inherit" onClick={() => route.pop()} sx={{ mr: 1, width: 48, height: 48 }}>
+          <Tooltip title={s.back}>
+            <IconButton edge="start" color="inherit" aria-label={s.back} onClick={() => route.pop()} sx={{ mr: 1, width: 48, height: 48 }}>
               <ArrowBackIcon />
             </IconButton>
           </Tooltip>
