@@ -1,7 +1,12 @@
 // The five pages of the main tabs, in bar order: characters, weapons, home, artifacts, map. Home
 // is drawn at once; the other four load their code when the app has started.
-import { Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { HomePage } from '../home/home_page';
 import { HomePagePlaceholder } from './tab_placeholder';
+
+const CharactersPage = lazy(() => import('../characters/characters_page').then((m) => ({ default: m.CharactersPage })));
+const WeaponsPage = lazy(() => import('../weapons/weapons_page').then((m) => ({ default: m.WeaponsPage })));
+const ArtifactsPage = lazy(() => import('../artifacts/artifacts_page').then((m) => ({ default: m.ArtifactsPage })));
 
 function suspended(Page: ComponentType): ComponentType {
   return function TabPage() {
@@ -14,9 +19,9 @@ function suspended(Page: ComponentType): ComponentType {
 }
 
 export const mainTabPages: readonly ComponentType[] = [
-  suspended(HomePagePlaceholder),
-  suspended(HomePagePlaceholder),
-  HomePagePlaceholder,
-  suspended(HomePagePlaceholder),
+  suspended(CharactersPage),
+  suspended(WeaponsPage),
+  HomePage,
+  suspended(ArtifactsPage),
   suspended(HomePagePlaceholder),
 ];
