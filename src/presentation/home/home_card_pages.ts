@@ -28,7 +28,7 @@ export const homeCardPages: HomeCardPages = {
   calculatorSessions: undefined, // ../calculator_asc_materials/sessions/calculator_sessions_page
   materials: undefined, // ../materials/materials_page
   monsters: undefined, // ../monsters/monsters_page
-  wishSimulator: undefined, // ../wish_simulator/wish_simulator_page
+  wishSimulator: lazy(() => import('../wish_simulator/wish_simulator_page')),
   tierList: undefined, // ../tierlist/tier_list_page
   gameCodes: undefined, // ../game_codes/game_codes_page
   settings: lazy(() => import('../settings/settings_page')),
