@@ -3,9 +3,11 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PrimoGemIcon } from './material_item_button';
+import { cssColor, parseCssColor, readableTextColor, themeSurfaces, type Argb } from './utils/color_utils';
 
 /** "Title: value", or only the value when the title is empty. */
 export function ItemDescription({ title, children }: { title: string; children?: ReactNode }) {
@@ -24,23 +26,29 @@ export function ItemDescription({ title, children }: { title: string; children?:
 export interface ItemDescriptionDetailProps {
   readonly title: string;
   readonly body?: ReactNode;
-  /** The title's and the divider's colour, as CSS. */
-  readonly textColor: string;
+  /**
+   * The title's and the divider's colour (0xAARRGGBB or CSS); drawn lighter or darker where it
+   * would not read on the theme's surfaces.
+   */
+  readonly textColor: Argb | string;
 }
 
 /** The primogem, then the bold title over a divider in the same colour; below, the body. */
 export function ItemDescriptionDetail({ title, body, textColor }: ItemDescriptionDetailProps) {
+  const mode = useTheme().palette.mode;
+  const given = typeof textColor === 'number' ? textColor : parseCssColor(textColor);
+  const color = given === undefined ? (textColor as string) : cssColor(readableTextColor(given, themeSurfaces(mode)));
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <PrimoGemIcon />
         <Box sx={{ flex: 1, minWidth: 0, ml: '-4px' }}>
           <Tooltip title={title}>
-            <Typography component="h2" variant="h5" noWrap sx={{ fontWeight: 'bold', color: textColor }}>
+            <Typography component="h2" variant="h5" noWrap sx={{ fontWeight: 'bold', color }}>
               {title}
             </Typography>
           </Tooltip>
-          <Divider sx={{ borderBottomWidth: 2, borderColor: textColor }} />
+          <Divider sx={{ borderBottomWidth: 2, borderColor: color }} />
         </Box>
       </Box>
       {body}

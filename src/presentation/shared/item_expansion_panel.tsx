@@ -29,7 +29,7 @@ export function ItemExpansionPanel({ title, body, icon: Icon = InfoOutlinedIcon,
       <AccordionSummary>
         <Icon aria-hidden sx={{ mr: 1, alignSelf: 'center' }} />
         <Tooltip title={title}>
-          <Typography variant="h6" noWrap sx={{ color: (theme) => theme.app.accentText, minWidth: 0 }}>
+          <Typography variant="h6" component="span" noWrap sx={{ color: (theme) => theme.app.accentText, minWidth: 0 }}>
             {title}
           </Typography>
         </Tooltip>

@@ -2,13 +2,17 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useMainRole } from './main_landmark';
 
 /** A page without app bar, filling its place on the theme's background. */
 export function PlainPage({ children }: { children?: ReactNode }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const role = useMainRole(ref);
   return (
     <Box
-      component="main"
+      ref={ref}
+      role={role}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}
     >
       {children}

@@ -11,6 +11,9 @@ import { useS } from '../../generated/l10n/s_provider';
 
 export const starYellow = '#ffeb3b';
 
+/** On light surfaces a yellow star gets a thin dark rim, so it stands out from white. */
+const rim = (dark: boolean) => (dark ? undefined : 'drop-shadow(0 0 0.6px rgba(0, 0, 0, 0.8))');
+
 export interface RarityProps {
   readonly stars: number;
   readonly starSize?: number;
@@ -20,11 +23,12 @@ export interface RarityProps {
 /** As many yellow stars as the rarity; 0 stars gives an empty row. */
 export function Rarity({ stars, starSize = 20, alignment = 'flex-start' }: RarityProps) {
   const s = useS();
+  const dark = useTheme().palette.mode === 'dark';
   const count = Math.max(0, Math.floor(stars));
   return (
     <Box role="img" aria-label={`${s.rarity}: ${count}`} sx={{ display: 'flex', justifyContent: alignment, alignItems: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
-        <StarSharpIcon key={i} aria-hidden sx={{ color: starYellow, fontSize: starSize }} />
+        <StarSharpIcon key={i} aria-hidden sx={{ color: starYellow, fontSize: starSize, filter: rim(dark) }} />
       ))}
     </Box>
   );
@@ -63,7 +67,7 @@ export function RarityRating({ rarity, onRated, stars = 5, size = 35 }: RarityRa
           setValue(rated);
           onRated(rated);
         }}
-        icon={<StarIcon sx={{ color: starYellow, fontSize: size }} />}
+        icon={<StarIcon sx={{ color: starYellow, fontSize: size, filter: rim(dark) }} />}
         emptyIcon={<StarBorderIcon sx={{ color: dark ? '#fff' : '#000', fontSize: size }} />}
         sx={{ '& .MuiRating-icon': { p: `${Math.max(0, (48 - size) / 2)}px 0`, width: Math.max(48, size), justifyContent: 'center' } }}
       />

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import { AppFab } from './app_fab';
 import { removeFocus } from './extensions/focus_scope_node_extensions';
+import { useMainRole } from './main_landmark';
 import { useScrollFab } from './extensions/scroll_controller_extensions';
 
 export interface PageScaffoldProps {
@@ -19,6 +20,7 @@ function PageScaffold({ appBar, children, scrollRef }: PageScaffoldProps) {
   const scroll = useRef<HTMLDivElement | null>(null);
   const page = useRef<HTMLDivElement | null>(null);
   const visible = useScrollFab(scroll);
+  const role = useMainRole(page);
   const setScroll = useCallback(
     (element: HTMLDivElement | null) => {
       scroll.current = element;
@@ -40,7 +42,8 @@ function PageScaffold({ appBar, children, scrollRef }: PageScaffoldProps) {
       {appBar}
       <Box
         ref={setScroll}
-        component="main"
+        role={role}
+        data-page-scroll
         sx={{
           flex: 1,
           minHeight: 0,

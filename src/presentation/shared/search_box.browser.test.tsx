@@ -76,7 +76,7 @@ describe('ScaffoldWithFab', () => {
         </ScaffoldWithFab>
       </div>,
     );
-    const scroll = harness.container.querySelector<HTMLElement>('main')!;
+    const scroll = harness.container.querySelector<HTMLElement>('[data-page-scroll]')!;
     const fab = harness.container.querySelector<HTMLButtonElement>('button.MuiFab-root')!;
     const shown = () => fab.getAttribute('aria-hidden') === null && fab.tabIndex === 0;
     expect(shown()).toBe(false);
@@ -100,6 +100,14 @@ describe('ScaffoldWithFab', () => {
     expect(took).toBeGreaterThan(400);
     await settle(300);
     expect(shown()).toBe(false);
+  });
+
+  it('is the main landmark unless drawn inside one', async () => {
+    harness = await showView(<div style={{ height: 400 }}><ScaffoldWithFab><p>page</p></ScaffoldWithFab></div>);
+    expect(harness.container.querySelectorAll('[role="main"]')).toHaveLength(1);
+    await harness.unmount();
+    harness = await showView(<main style={{ height: 400 }}><ScaffoldWithFab><p>tab</p></ScaffoldWithFab></main>);
+    expect(harness.container.querySelectorAll('[role="main"]')).toHaveLength(0);
   });
 
   it('takes the focus from an entry when a pointer goes down elsewhere on the page', async () => {

@@ -3,7 +3,7 @@
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import { useS } from '../../generated/l10n/s_provider';
-import { cssColor, readableOn } from './utils/color_utils';
+import { cssColor, readableOn, themeSurfaces } from './utils/color_utils';
 import { ToastUtils } from './utils/toast_utils';
 
 const linkBlue = 0xff2196f3;
@@ -22,7 +22,7 @@ export function TextLink({ text, url }: { text: string; url: string }) {
   const s = useS();
   const toast = ToastUtils.useToast();
   const dark = useTheme().palette.mode === 'dark';
-  const color = cssColor(readableOn(linkBlue, dark ? [0xff121212, 0xff383838] : [0xffffffff, 0xfff5f5f5]));
+  const color = cssColor(readableOn(linkBlue, themeSurfaces(dark ? 'dark' : 'light')));
   const openable = isOpenableAddress(url);
   const look = { display: 'block', mx: 'auto', textAlign: 'center', fontWeight: 'bold', fontSize: 18, color, textDecorationColor: color, py: '12px' };
   if (!openable) {

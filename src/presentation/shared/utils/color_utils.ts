@@ -142,3 +142,29 @@ export function readableOn(color: Argb, backgrounds: readonly Argb[], ratio = 4.
   }
   return darker ? 0xff000000 : white;
 }
+
+/** A CSS colour written as "#rgb", "#rrggbb", "#rrggbbaa", "rgb(...)" or "rgba(...)"; undefined for any other form. */
+export function parseCssColor(text: string): Argb | undefined {
+  const value = text.trim();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value);
+  if (hex) {
+    let digits = hex[1];
+    if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+    const rgb = parseInt(digits.slice(0, 6), 16);
+    const alpha = digits.length === 8 ? parseInt(digits.slice(6), 16) : 0xff;
+    return ((alpha << 24) | rgb) >>> 0;
+  }
+  const fn = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(value);
+  if (fn) return fromArgb(fn[4] === undefined ? 255 : Number(fn[4]) * 255, Number(fn[1]), Number(fn[2]), Number(fn[3]));
+  return undefined;
+}
+
+/** A colour for text on the backgrounds: drawn opaque over the first, then made readable on all. */
+export function readableTextColor(color: Argb, backgrounds: readonly Argb[]): Argb {
+  return readableOn(composite(color, backgrounds[0]), backgrounds);
+}
+
+/** The surfaces of the page, cards and dialogs in a theme, which text must read on. */
+export function themeSurfaces(mode: 'dark' | 'light'): readonly Argb[] {
+  return mode === 'dark' ? [0xff121212, 0xff383838] : [0xffffffff, 0xfff5f5f5];
+}
