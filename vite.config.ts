@@ -17,7 +17,7 @@ export default defineConfig({
   build: { assetsDir: '_app', chunkSizeWarningLimit: 2048 },
   worker: { format: 'es' },
   // Pre-bundle React up front so the first browser-test run does not race the dependency optimiser.
-  optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime'] },
+  optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-virtuoso'] },
   plugins: [
     react(),
     VitePWA({

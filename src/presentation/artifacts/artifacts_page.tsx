@@ -1,0 +1,73 @@
+// The artifact-set catalogue: a searchable grid of cards under a note of the main stats of each
+// piece, with a filter sheet for rarity and order. The fourth tab of the main page.
+
+import { useState } from 'react';
+import { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
+import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
+import { useS } from '../../generated/l10n/s_provider';
+import { useBloc, useBlocState } from '../shared/bloc_provider';
+import { CatalogueCardGrid } from '../shared/catalogue_card_grid';
+import { CataloguePageContent } from '../shared/catalogue_page_content';
+import { useFilterSheet } from '../shared/filter_bottom_sheet';
+import { Loading } from '../shared/loading';
+import { SliverNothingFound } from '../shared/nothing_found';
+import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
+import { SliverPageFilter } from '../shared/sliver_page_filter';
+import { ArtifactBottomSheet } from './widgets/artifact_bottom_sheet';
+import { ArtifactCard } from './widgets/artifact_card';
+import { ArtifactInfoCard } from './widgets/artifact_info_card';
+
+export function ArtifactsPage() {
+  const s = useS();
+  const bloc = useBloc(ArtifactsBloc);
+  const state = useBlocState(ArtifactsBloc);
+  const openFilterSheet = useFilterSheet();
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+
+  if (state.kind === 'loading') return <Loading />;
+
+  const showFilters = () =>
+    void openFilterSheet({
+      content: <ArtifactBottomSheet />,
+      onApply: () => bloc.add(ArtifactsEvent.applyFilterChanges()),
+      onCancel: () => bloc.add(ArtifactsEvent.cancelChanges()),
+    });
+
+  return (
+    <SliverScaffoldWithFab scrollRef={setScroll}>
+      <CataloguePageContent>
+        <SliverPageFilter
+          title={s.artifacts}
+          search={state.search}
+          onPressed={showFilters}
+          searchChanged={(search) => bloc.add(ArtifactsEvent.searchChanged({ search }))}
+        />
+        <ArtifactInfoCard
+          isCollapsed={state.collapseNotes}
+          expansionChanged={(wasOpen) => bloc.add(ArtifactsEvent.collapseNotes({ collapse: wasOpen }))}
+        />
+        {state.artifacts.length === 0 ? (
+          <SliverNothingFound />
+        ) : (
+          <CatalogueCardGrid
+            items={state.artifacts}
+            itemKey={(card) => card.key}
+            scrollParent={scroll}
+            label={s.artifacts}
+            renderItem={(card) => (
+              <ArtifactCard
+                artifactKey={card.key}
+                name={card.name}
+                image={card.image}
+                rarity={card.rarity}
+                bonus={card.bonus}
+                imgWidth={140}
+                imgHeight={120}
+              />
+            )}
+          />
+        )}
+      </CataloguePageContent>
+    </SliverScaffoldWithFab>
+  );
+}

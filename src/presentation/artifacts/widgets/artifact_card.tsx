@@ -1,0 +1,85 @@
+// One artifact set on its rarity's gradient: picture, name, stars and bonuses. A tap opens the
+// set's page.
+
+import Box from '@mui/material/Box';
+import CardActionArea from '@mui/material/CardActionArea';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { ArtifactBloc } from '../../../application/artifact/artifact_bloc';
+import { ArtifactEvent } from '../../../application/artifact/artifact_event';
+import type { ArtifactCardBonusModel } from '../../../domain/models/artifacts/artifact_card_model';
+import { AppImage } from '../../shared/app_image';
+import { openDetailPage } from '../../shared/item_page_openers';
+import { useBloc } from '../../shared/bloc_provider';
+import { getRarityGradient } from '../../shared/extensions/rarity_extensions';
+import { GradientCard } from '../../shared/gradient_card';
+import { useNavigator } from '../../shared/navigation/navigator';
+import { Rarity } from '../../shared/rarity';
+import { ArtifactStats } from './artifact_stats';
+import { ArtifactDetailPage } from './artifact_detail_page';
+
+const cardShape = '10px 10px 35px 35px';
+/** Keeps white text readable where a gradient turns light. */
+const cardTextShadow = '0 1px 2px rgba(0, 0, 0, 0.9)';
+
+export interface ArtifactCardProps {
+  readonly artifactKey: string;
+  readonly name: string;
+  readonly image: string;
+  readonly rarity: number;
+  readonly bonus: readonly ArtifactCardBonusModel[];
+  readonly imgWidth: number;
+  readonly imgHeight: number;
+  /** Cuts the name with an ellipsis (and uses the smaller inner spacing) instead of wrapping it. */
+  readonly withTextOverflow?: boolean;
+  readonly withElevation?: boolean;
+}
+
+export function ArtifactCard({
+  artifactKey,
+  name,
+  image,
+  rarity,
+  bonus,
+  imgWidth,
+  imgHeight,
+  withTextOverflow = false,
+  withElevation = true,
+}: ArtifactCardProps) {
+  const navigator = useNavigator();
+  const artifactBloc = useBloc(ArtifactBloc);
+  const open = () => {
+    const Page = ArtifactDetailPage;
+    if (!Page) return;
+    void openDetailPage({
+      navigator,
+      load: () => artifactBloc.add(ArtifactEvent.loadArtifact({ key: artifactKey, addToQueue: true })),
+      holder: artifactBloc,
+      page: () => <Page />,
+      waitForClosingTransition: false,
+    });
+  };
+  return (
+    <GradientCard gradient={getRarityGradient(rarity)} elevation={withElevation ? 10 : 0}>
+      <CardActionArea
+        onClick={open}
+        aria-label={name}
+        data-artifact-key={artifactKey}
+        sx={{ borderRadius: cardShape, display: 'block', p: withTextOverflow ? '5px' : '10px' }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <AppImage path={image} width={imgWidth} height={imgHeight} sx={{ maxWidth: '100%' }} />
+        </Box>
+        <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center' }}>
+          <Tooltip title={name} describeChild>
+            <Typography variant="subtitle1" noWrap={withTextOverflow} sx={{ fontWeight: 'bold', color: '#fff' }}>
+              {name}
+            </Typography>
+          </Tooltip>
+          <Rarity stars={rarity} starSize={20} alignment="center" />
+          {bonus.length > 0 && <ArtifactStats bonus={bonus} textColor="#fff" />}
+        </Box>
+      </CardActionArea>
+    </GradientCard>
+  );
+}

@@ -1,0 +1,39 @@
+// The foot of a character card: the weapon type's picture and the character's materials, shown
+// only while the setting asks for character details.
+
+import Box from '@mui/material/Box';
+import Tooltip from '@mui/material/Tooltip';
+import { SettingsBloc } from '../../../application/settings/settings_bloc';
+import type { WeaponType } from '../../../domain/enums/weapon_type';
+import { getWeaponAssetPath } from '../../../domain/extensions/weapon_type_extensions';
+import { useS } from '../../../generated/l10n/s_provider';
+import { AppImage } from '../../shared/app_image';
+import { useBlocState } from '../../shared/bloc_provider';
+import { translateWeaponType } from '../../shared/extensions/i18n_extensions';
+import { Loading } from '../../shared/loading';
+import { CharacterAscensionMaterials } from './character_ascension_materials';
+
+export interface CharacterCardAscensionMaterialsBottomProps {
+  readonly weaponType: WeaponType;
+  readonly materials: readonly string[];
+}
+
+export function CharacterCardAscensionMaterialsBottom({ weaponType, materials }: CharacterCardAscensionMaterialsBottomProps) {
+  const s = useS();
+  const settings = useBlocState(SettingsBloc);
+  if (settings.kind === 'loading') return <Loading page={false} />;
+  if (!settings.showCharacterDetails) return null;
+  const weaponName = translateWeaponType(s, weaponType);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <Tooltip title={weaponName}>
+        <Box role="img" aria-label={weaponName} sx={{ flex: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AppImage path={getWeaponAssetPath(weaponType)} width={50} height={50} />
+        </Box>
+      </Tooltip>
+      <Box sx={{ flex: 60, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <CharacterAscensionMaterials images={materials} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+// The weapon catalogue: a searchable grid of cards with a filter sheet. On the main page it is
+// the second tab; pushed with `isInSelectionMode` it is a picker whose result is the tapped
+// weapon's key (nothing when left with the back arrow or the back button).
+
+import { useState } from 'react';
+import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
+import { WeaponsEvent } from '../../application/weapons/weapons_event';
+import { useS } from '../../generated/l10n/s_provider';
+import { useBloc, useBlocState } from '../shared/bloc_provider';
+import { CatalogueCardGrid } from '../shared/catalogue_card_grid';
+import { CataloguePageContent } from '../shared/catalogue_page_content';
+import { useFilterSheet } from '../shared/filter_bottom_sheet';
+import { Loading } from '../shared/loading';
+import { SliverNothingFound } from '../shared/nothing_found';
+import { PickerAppBar } from '../shared/picker_app_bar';
+import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
+import { SliverPageFilter } from '../shared/sliver_page_filter';
+import { WeaponBottomSheet } from './widgets/weapon_bottom_sheet';
+import { WeaponCard } from './widgets/weapon_card';
+
+export interface WeaponsPageProps {
+  readonly isInSelectionMode?: boolean;
+}
+
+export function WeaponsPage({ isInSelectionMode = false }: WeaponsPageProps) {
+  const s = useS();
+  const bloc = useBloc(WeaponsBloc);
+  const state = useBlocState(WeaponsBloc);
+  const openFilterSheet = useFilterSheet();
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+  const appBar = isInSelectionMode ? <PickerAppBar title={s.selectWeapon} /> : undefined;
+
+  if (state.kind === 'loading') {
+    return appBar ? <SliverScaffoldWithFab appBar={appBar}><Loading page={false} /></SliverScaffoldWithFab> : <Loading />;
+  }
+
+  const showFilters = () =>
+    void openFilterSheet({
+      content: <WeaponBottomSheet />,
+      onApply: () => bloc.add(WeaponsEvent.applyFilterChanges()),
+      onCancel: () => bloc.add(WeaponsEvent.cancelChanges()),
+    });
+
+  return (
+    <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
+      <CataloguePageContent>
+        <SliverPageFilter
+          title={s.weapons}
+          search={state.search}
+          onPressed={showFilters}
+          searchChanged={(search) => bloc.add(WeaponsEvent.searchChanged({ search }))}
+        />
+        {state.weapons.length === 0 ? (
+          <SliverNothingFound />
+        ) : (
+          <CatalogueCardGrid
+            items={state.weapons}
+            itemKey={(card) => card.key}
+            scrollParent={scroll}
+            label={s.weapons}
+            renderItem={(card) => (
+              <WeaponCard
+                weaponKey={card.key}
+                image={card.image}
+                name={card.name}
+                rarity={card.rarity}
+                baseAtk={card.baseAtk}
+                type={card.type}
+                subStatType={card.subStatType}
+                subStatValue={card.subStatValue}
+                isComingSoon={card.isComingSoon}
+                imgWidth={160}
+                imgHeight={140}
+                isInSelectionMode={isInSelectionMode}
+              />
+            )}
+          />
+        )}
+      </CataloguePageContent>
+    </SliverScaffoldWithFab>
+  );
+}

@@ -1,0 +1,138 @@
+// One weapon of a grid on its rarity's gradient: picture, name, stars and, when the settings ask
+// for it, base attack, type and sub-stat. A tap opens the weapon's page, or, in a picker, hands
+// the weapon's key back to the page that opened it.
+
+import Box from '@mui/material/Box';
+import CardActionArea from '@mui/material/CardActionArea';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { SettingsBloc } from '../../../application/settings/settings_bloc';
+import { WeaponBloc } from '../../../application/weapon/weapon_bloc';
+import { WeaponEvent } from '../../../application/weapon/weapon_event';
+import { StatType } from '../../../domain/enums/stat_type';
+import type { WeaponType } from '../../../domain/enums/weapon_type';
+import type { WeaponCardModel } from '../../../domain/models/weapons/weapon_card_model';
+import { useS } from '../../../generated/l10n/s_provider';
+import { AppImage } from '../../shared/app_image';
+import { openDetailPage } from '../../shared/item_page_openers';
+import { useBloc, useBlocState } from '../../shared/bloc_provider';
+import { ComingSoonNewAvatar } from '../../shared/coming_soon_new_avatar';
+import { translateStatType, translateStatTypeWithoutValue, translateWeaponType } from '../../shared/extensions/i18n_extensions';
+import { getRarityGradient } from '../../shared/extensions/rarity_extensions';
+import { GradientCard } from '../../shared/gradient_card';
+import { Loading } from '../../shared/loading';
+import { useNavigator, useRoute } from '../../shared/navigation/navigator';
+import { Rarity } from '../../shared/rarity';
+import { WeaponDetailPage } from './weapon_detail_page';
+
+const cardShape = '10px 10px 35px 35px';
+/** Keeps white text readable where a gradient turns light. */
+export const cardTextShadow = '0 1px 2px rgba(0, 0, 0, 0.9)';
+
+export interface WeaponCardProps {
+  readonly weaponKey: string;
+  readonly image: string;
+  readonly name: string;
+  readonly rarity: number;
+  readonly baseAtk: number;
+  readonly type: WeaponType;
+  readonly subStatType: StatType;
+  readonly subStatValue: number;
+  readonly isComingSoon: boolean;
+  readonly imgWidth: number;
+  readonly imgHeight: number;
+  /** Hides the name and the detail lines. */
+  readonly withoutDetails?: boolean;
+  readonly isInSelectionMode?: boolean;
+  readonly withElevation?: boolean;
+}
+
+export function WeaponCard(props: WeaponCardProps) {
+  const { weaponKey, image, name, rarity, imgWidth, imgHeight, isComingSoon, withoutDetails = false, withElevation = true } = props;
+  const tap = useWeaponCardTap(weaponKey, props.isInSelectionMode ?? false);
+  return (
+    <GradientCard gradient={getRarityGradient(rarity)} elevation={withElevation ? 10 : 0}>
+      <CardActionArea onClick={tap} aria-label={name} data-weapon-key={weaponKey} sx={{ borderRadius: cardShape, display: 'block', p: '5px' }}>
+        <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+          <AppImage path={image} width={imgWidth} height={imgHeight} sx={{ maxWidth: '100%' }} />
+          <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
+            <ComingSoonNewAvatar isComingSoon={isComingSoon} />
+          </Box>
+        </Box>
+        <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center' }}>
+          {!withoutDetails && (
+            <Tooltip title={name} describeChild>
+              <Typography variant="subtitle1" noWrap sx={{ fontWeight: 'bold', color: '#fff' }}>
+                {name}
+              </Typography>
+            </Tooltip>
+          )}
+          <Rarity stars={rarity} starSize={20} alignment="center" />
+          {!withoutDetails && <WeaponCardDetails {...props} />}
+        </Box>
+      </CardActionArea>
+    </GradientCard>
+  );
+}
+
+/** The card of the inventory's weapons: a weapon card model at the list's sizes. */
+export function WeaponCardItem({ model }: { model: WeaponCardModel }) {
+  return (
+    <WeaponCard
+      weaponKey={model.key}
+      image={model.image}
+      name={model.name}
+      rarity={model.rarity}
+      baseAtk={model.baseAtk}
+      type={model.type}
+      subStatType={model.subStatType}
+      subStatValue={model.subStatValue}
+      isComingSoon={model.isComingSoon}
+      imgWidth={160}
+      imgHeight={140}
+    />
+  );
+}
+
+function WeaponCardDetails({ baseAtk, type, subStatType, subStatValue }: WeaponCardProps) {
+  const s = useS();
+  const settings = useBlocState(SettingsBloc);
+  if (settings.kind === 'loading') return <Loading page={false} />;
+  if (!settings.showWeaponDetails) return null;
+  const lines = [
+    `${translateStatTypeWithoutValue(s, StatType.atk)}: ${Math.trunc(baseAtk)}`,
+    `${s.type}: ${translateWeaponType(s, type)}`,
+    `${s.subStat}: ${translateStatType(s, subStatType, subStatValue)}`,
+  ];
+  return (
+    <>
+      {lines.map((line) => (
+        <Typography key={line} variant="body2" noWrap sx={{ color: '#fff' }}>
+          {line}
+        </Typography>
+      ))}
+    </>
+  );
+}
+
+/** What a tap on the card does; a second tap while the first one's page opens or the picker closes does nothing. */
+function useWeaponCardTap(key: string, isInSelectionMode: boolean): () => void {
+  const navigator = useNavigator();
+  const route = useRoute<string>();
+  const weaponBloc = useBloc(WeaponBloc);
+  return () => {
+    if (isInSelectionMode) {
+      route?.pop(key);
+      return;
+    }
+    const Page = WeaponDetailPage;
+    if (!Page) return;
+    void openDetailPage({
+      navigator,
+      load: () => weaponBloc.add(WeaponEvent.loadFromName({ key, addToQueue: true })),
+      holder: weaponBloc,
+      page: () => <Page />,
+      waitForClosingTransition: true,
+    });
+  };
+}
