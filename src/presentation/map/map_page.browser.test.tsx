@@ -1,0 +1,106 @@
+import { act, useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { MapPage } from './map_page';
+import { frame, goOnline, pages, setUpUrlPage as setUp, text } from './test_support/url_page_fakes';
+import { OutsidePageFrame } from './widgets/outside_page_frame';
+
+let harness: Harness | undefined;
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+});
+
+/** A tab of the main page: mounted all along, hidden and inert until chosen. */
+let showTab: (shown: boolean) => void = () => {};
+function Tab({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  showTab = setShown;
+  return (
+    <div inert={!shown || undefined} style={{ position: 'fixed', left: 0, top: 0, right: 0, bottom: 56, visibility: shown ? 'visible' : 'hidden' }}>
+      {children}
+    </div>
+  );
+}
+
+describe('MapPage', () => {
+  it('loads nothing while its tab is hidden, then the chosen map once shown, in the frame between the bars', async () => {
+    const { opened, registry } = setUp({ official: true });
+    harness = await showView(<Tab><MapPage /></Tab>, { registry });
+    await settle(50);
+    expect(opened).toEqual([]);
+    expect(frame()).toBeNull();
+
+    await act(async () => showTab(true));
+    await settle(100);
+    expect(opened).toEqual(['true false true']);
+    const shown = frame()!;
+    expect(shown.src).toBe(pages.officialMapUrl);
+    expect(shown.title).toBe('Map');
+    // From 24 below the top of the screen (no status bar here) to the top of the bottom bar.
+    const box = shown.getBoundingClientRect();
+    expect([box.left, box.top, box.width, box.bottom]).toEqual([0, 24, window.innerWidth, window.innerHeight - 56]);
+    const link = [...document.querySelectorAll<HTMLAnchorElement>('a')].find((a) => a.textContent === 'Open in browser')!;
+    expect([link.href, link.target, link.rel]).toEqual([pages.officialMapUrl, '_blank', 'noopener noreferrer']);
+  });
+
+  it('says there is no internet, and loads the map as soon as the browser is online again', async () => {
+    const { network, opened, registry } = setUp({ online: false });
+    harness = await showView(<MapPage />, { registry });
+    await settle(50);
+    expect(text()).toContain('No internet connection');
+    expect(frame()).toBeNull();
+
+    await goOnline(network);
+    expect(opened).toEqual(['true false false', 'true false true']);
+    expect(frame()!.src).toBe(pages.communityMapUrl);
+    expect(text()).not.toContain('No internet connection');
+  });
+});
+
+describe('OutsidePageFrame', () => {
+  /** Keeps the frame's load event from reaching it while set: a page that never finishes loading. */
+  let stalled = false;
+  const stall = (event: Event) => {
+    if (stalled && event.target instanceof HTMLIFrameElement) event.stopPropagation();
+  };
+
+  it('runs the page sandboxed, without top navigation, hidden behind a spinner until loaded', async () => {
+    harness = await showView(<OutsidePageFrame url={pages.wishSimulatorUrl} title="Wishes" hiddenUntilLoaded />);
+    const shown = frame()!;
+    expect(shown.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups');
+    expect(shown.referrerPolicy).toBe('no-referrer');
+    await settle(200);
+    expect(getComputedStyle(shown).visibility).toBe('visible');
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('gives a page that has not loaded in time an error with a retry and the browser link; the retry loads it anew', async () => {
+    document.addEventListener('load', stall, true);
+    stalled = true;
+    let retried = 0;
+    try {
+      harness = await showView(<OutsidePageFrame url={pages.wishSimulatorUrl} title="Wishes" hiddenUntilLoaded timeoutMs={150} onRetry={() => (retried += 1)} />);
+      await settle(50);
+      expect(getComputedStyle(frame()!).visibility).toBe('hidden');
+      expect(document.querySelector('[role="progressbar"]')).not.toBeNull();
+      expect(document.querySelector('[role="alert"]')).toBeNull();
+      await settle(200);
+      const alert = document.querySelector('[role="alert"]')!;
+      expect(alert.textContent).toContain('The page could not be loaded');
+      expect(alert.querySelector('a')!.href).toBe(pages.wishSimulatorUrl);
+
+      const first = frame();
+      stalled = false;
+      const retry = [...alert.querySelectorAll('button')].find((b) => b.textContent === 'Retry')!;
+      await act(async () => retry.click());
+      await settle(100);
+      expect(retried).toBe(1);
+      expect(frame()).not.toBe(first);
+      expect(document.querySelector('[role="alert"]')).toBeNull();
+      expect(getComputedStyle(frame()!).visibility).toBe('visible');
+    } finally {
+      document.removeEventListener('load', stall, true);
+    }
+  });
+});
