@@ -37,6 +37,12 @@ const m27 = (level: string): string => `Unlocked at ascension level ${level}`;
 const m28 = (count: string): string => `${count} Weapon(s)`;
 const m29 = (value: string, element: string): string => `${value} ${element} DMG Bonus %`;
 const m30 = (count: string): string => `${count} Piece(s)`;
+const m31 = (name: string): string => `Picked up ${name}.`;
+const m32 = (name: string, row: string): string => `Take ${name} out of row ${row}`;
+const m33 = (name: string): string => `${name} is not over a row.`;
+const m34 = (name: string): string => `${name} was not placed.`;
+const m35 = (name: string, row: string): string => `${name} is over row ${row}.`;
+const m36 = (name: string, row: string): string => `${name} was placed in row ${row}.`;
 
 const englishTexts = {
   about: 'About',
@@ -109,10 +115,14 @@ const englishTexts = {
   colorBlueGrey: 'Blue grey',
   colorBrown: 'Brown',
   colorCyan: 'Cyan',
+  colorDeepOrange: 'Deep orange',
   colorDeepPurple: 'Deep purple',
   colorGreen: 'Green',
   colorGrey: 'Grey',
   colorIndigo: 'Indigo',
+  colorLightBlue: 'Light blue',
+  colorLightGreen: 'Light green',
+  colorLime: 'Lime',
   colorOrange: 'Orange',
   colorPink: 'Pink',
   colorPurple: 'Purple',
@@ -236,6 +246,8 @@ const englishTexts = {
   monday: 'Monday',
   mondstadt: 'Mondstadt',
   monsters: 'Monsters',
+  moveDown: 'Move down',
+  moveUp: 'Move up',
   myInventory: 'My Inventory',
   na: 'N/A',
   name: 'Name',
@@ -329,6 +341,13 @@ const englishTexts = {
   theme: 'Theme',
   thursday: 'Thursday',
   tierListBuilder: 'Tier List Builder',
+  tierListDragInstructions: 'To place a character in a row, press space to pick it up, move it over a row with the up and down arrow keys, then press space again to drop it there, or escape to cancel.',
+  tierListPickedUpX: m31,
+  tierListRemoveXFromRowY: m32,
+  tierListXNotOverARow: m33,
+  tierListXNotPlaced: m34,
+  tierListXOverRowY: m35,
+  tierListXPlacedInRowY: m36,
   todayAscensionMaterials: 'Today\'s Ascension Materials',
   todayBirthdays: 'Today\'s Birthdays',
   translators: 'Translators',

@@ -36,6 +36,12 @@ const m27 = (level: string): string => `Desbloqueada en nivel de ascención ${le
 const m28 = (count: string): string => `${count} Arma(s)`;
 const m29 = (value: string, element: string): string => `${value} Bono de Daño ${element} %`;
 const m30 = (count: string): string => `${count} Pieza(s)`;
+const m31 = (name: string): string => `Has tomado a ${name}.`;
+const m32 = (name: string, row: string): string => `Quitar a ${name} de la fila ${row}`;
+const m33 = (name: string): string => `${name} no está sobre ninguna fila.`;
+const m34 = (name: string): string => `${name} no se colocó.`;
+const m35 = (name: string, row: string): string => `${name} está sobre la fila ${row}.`;
+const m36 = (name: string, row: string): string => `${name} se colocó en la fila ${row}.`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'es_ES';
@@ -113,10 +119,14 @@ export class MessageLookup extends LanguageTable {
       colorBlueGrey: 'Gris azulado',
       colorBrown: 'Marrón',
       colorCyan: 'Cian',
+      colorDeepOrange: 'Naranja oscuro',
       colorDeepPurple: 'Morado oscuro',
       colorGreen: 'Verde',
       colorGrey: 'Gris',
       colorIndigo: 'Índigo',
+      colorLightBlue: 'Azul claro',
+      colorLightGreen: 'Verde claro',
+      colorLime: 'Lima',
       colorOrange: 'Naranja',
       colorPink: 'Rosa',
       colorPurple: 'Morado',
@@ -240,6 +250,8 @@ export class MessageLookup extends LanguageTable {
       monday: 'Lunes',
       mondstadt: 'Mondstadt',
       monsters: 'Monstruos',
+      moveDown: 'Bajar',
+      moveUp: 'Subir',
       myInventory: 'Mi Inventario',
       na: 'N/A',
       name: 'Nombre',
@@ -333,6 +345,13 @@ export class MessageLookup extends LanguageTable {
       theme: 'Tema',
       thursday: 'Jueves',
       tierListBuilder: 'Tier List Builder',
+      tierListDragInstructions: 'Para poner un personaje en una fila, pulsa espacio para tomarlo, muévelo sobre una fila con las flechas arriba y abajo y pulsa espacio de nuevo para soltarlo, o escape para cancelar.',
+      tierListPickedUpX: m31,
+      tierListRemoveXFromRowY: m32,
+      tierListXNotOverARow: m33,
+      tierListXNotPlaced: m34,
+      tierListXOverRowY: m35,
+      tierListXPlacedInRowY: m36,
       todayAscensionMaterials: 'Materiales de Ascensión de Hoy',
       todayBirthdays: 'Cumpleaños de Hoy',
       translators: 'Traductores',

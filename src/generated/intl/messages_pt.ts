@@ -36,6 +36,12 @@ const m27 = (level: string): string => `Liberado no level: ${level}`;
 const m28 = (count: string): string => `${count} Arma(s)`;
 const m29 = (value: string, element: string): string => `${value} ${element} Bonus de Dano %`;
 const m30 = (count: string): string => `${count} Peças(s)`;
+const m31 = (name: string): string => `Você pegou ${name}.`;
+const m32 = (name: string, row: string): string => `Tirar ${name} da linha ${row}`;
+const m33 = (name: string): string => `${name} não está sobre nenhuma linha.`;
+const m34 = (name: string): string => `${name} não foi colocado.`;
+const m35 = (name: string, row: string): string => `${name} está sobre a linha ${row}.`;
+const m36 = (name: string, row: string): string => `${name} foi colocado na linha ${row}.`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'pt';
@@ -113,10 +119,14 @@ export class MessageLookup extends LanguageTable {
       colorBlueGrey: 'Cinza-azulado',
       colorBrown: 'Marrom',
       colorCyan: 'Ciano',
+      colorDeepOrange: 'Laranja-escuro',
       colorDeepPurple: 'Roxo escuro',
       colorGreen: 'Verde',
       colorGrey: 'Cinza',
       colorIndigo: 'Anil',
+      colorLightBlue: 'Azul-claro',
+      colorLightGreen: 'Verde-claro',
+      colorLime: 'Verde-limão',
       colorOrange: 'Laranja',
       colorPink: 'Rosa',
       colorPurple: 'Roxo',
@@ -240,6 +250,8 @@ export class MessageLookup extends LanguageTable {
       monday: 'Segunda-feira',
       mondstadt: 'Mondstadt',
       monsters: 'Monstros',
+      moveDown: 'Mover para baixo',
+      moveUp: 'Mover para cima',
       myInventory: 'Meu Inventário',
       na: 'N/A',
       name: 'Nome',
@@ -333,6 +345,13 @@ export class MessageLookup extends LanguageTable {
       theme: 'Tema',
       thursday: 'Quinta-feira',
       tierListBuilder: 'Criador de Tier List',
+      tierListDragInstructions: 'Para colocar um personagem em uma linha, pressione espaço para pegá-lo, mova-o sobre uma linha com as setas para cima e para baixo e pressione espaço de novo para soltá-lo, ou escape para cancelar.',
+      tierListPickedUpX: m31,
+      tierListRemoveXFromRowY: m32,
+      tierListXNotOverARow: m33,
+      tierListXNotPlaced: m34,
+      tierListXOverRowY: m35,
+      tierListXPlacedInRowY: m36,
       todayAscensionMaterials: 'Materiais de Ascensão de Hoje',
       todayBirthdays: 'Aniversariantes de Hoje',
       translators: 'Tradutores',

@@ -36,6 +36,12 @@ const m27 = (level: string): string => `Разблокируются на ${leve
 const m28 = (count: string): string => `${count} Оружие(я)`;
 const m29 = (value: string, element: string): string => `${value} Бонус ${element} УРОНА %`;
 const m30 = (count: string): string => `${count} части`;
+const m31 = (name: string): string => `Взят персонаж: ${name}.`;
+const m32 = (name: string, row: string): string => `Убрать ${name} из строки ${row}`;
+const m33 = (name: string): string => `${name}: не над строкой.`;
+const m34 = (name: string): string => `${name}: не помещён в строку.`;
+const m35 = (name: string, row: string): string => `${name}: над строкой ${row}.`;
+const m36 = (name: string, row: string): string => `${name}: помещён в строку ${row}.`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'ru';
@@ -113,10 +119,14 @@ export class MessageLookup extends LanguageTable {
       colorBlueGrey: 'Серо-голубой',
       colorBrown: 'Коричневый',
       colorCyan: 'Голубой',
+      colorDeepOrange: 'Тёмно-оранжевый',
       colorDeepPurple: 'Тёмно-фиолетовый',
       colorGreen: 'Зелёный',
       colorGrey: 'Серый',
       colorIndigo: 'Индиго',
+      colorLightBlue: 'Светло-синий',
+      colorLightGreen: 'Светло-зелёный',
+      colorLime: 'Лаймовый',
       colorOrange: 'Оранжевый',
       colorPink: 'Розовый',
       colorPurple: 'Фиолетовый',
@@ -240,6 +250,8 @@ export class MessageLookup extends LanguageTable {
       monday: 'Понедельник',
       mondstadt: 'Мондштадт',
       monsters: 'Монстры',
+      moveDown: 'Переместить вниз',
+      moveUp: 'Переместить вверх',
       myInventory: 'Мой инвентарь',
       na: 'N/A',
       name: 'Название',
@@ -333,6 +345,13 @@ export class MessageLookup extends LanguageTable {
       theme: 'Тема',
       thursday: 'Четверг',
       tierListBuilder: 'Конструктор тир-листа',
+      tierListDragInstructions: 'Чтобы поместить персонажа в строку, нажмите пробел, чтобы взять его, переместите его на строку стрелками вверх и вниз и снова нажмите пробел, чтобы отпустить, или Escape для отмены.',
+      tierListPickedUpX: m31,
+      tierListRemoveXFromRowY: m32,
+      tierListXNotOverARow: m33,
+      tierListXNotPlaced: m34,
+      tierListXOverRowY: m35,
+      tierListXPlacedInRowY: m36,
       todayAscensionMaterials: 'Материалы возвышения на сегодня',
       todayBirthdays: 'Дни рождения сегодня',
       translators: 'Переводчики',

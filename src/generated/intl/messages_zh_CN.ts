@@ -34,6 +34,12 @@ const m27 = (level: string): string => `解锁于突破等级 ${level}`;
 const m28 = (count: string): string => `武器：${count} `;
 const m29 = (value: string, element: string): string => `${value} ${element}%伤害加成`;
 const m30 = (count: string): string => `${count} 件套(s)`;
+const m31 = (name: string): string => `已拿起${name}。`;
+const m32 = (name: string, row: string): string => `将${name}移出“${row}”行`;
+const m33 = (name: string): string => `${name}不在任何行上。`;
+const m34 = (name: string): string => `${name}未放入。`;
+const m35 = (name: string, row: string): string => `${name}位于“${row}”行上。`;
+const m36 = (name: string, row: string): string => `${name}已放入“${row}”行。`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'zh_CN';
@@ -111,10 +117,14 @@ export class MessageLookup extends LanguageTable {
       colorBlueGrey: '蓝灰色',
       colorBrown: '棕色',
       colorCyan: '青色',
+      colorDeepOrange: '深橙色',
       colorDeepPurple: '深紫色',
       colorGreen: '绿色',
       colorGrey: '灰色',
       colorIndigo: '靛蓝色',
+      colorLightBlue: '浅蓝色',
+      colorLightGreen: '浅绿色',
+      colorLime: '青柠色',
       colorOrange: '橙色',
       colorPink: '粉色',
       colorPurple: '紫色',
@@ -238,6 +248,8 @@ export class MessageLookup extends LanguageTable {
       monday: '周一',
       mondstadt: '蒙德',
       monsters: '怪物',
+      moveDown: '下移',
+      moveUp: '上移',
       myInventory: '我的背包',
       na: 'N/A',
       name: '名称',
@@ -331,6 +343,13 @@ export class MessageLookup extends LanguageTable {
       theme: '主题',
       thursday: '周四',
       tierListBuilder: '排行榜制作',
+      tierListDragInstructions: '要把角色放入某一行，请按空格键拿起，用上下方向键移到该行上，再按空格键放下，或按 Esc 键取消。',
+      tierListPickedUpX: m31,
+      tierListRemoveXFromRowY: m32,
+      tierListXNotOverARow: m33,
+      tierListXNotPlaced: m34,
+      tierListXOverRowY: m35,
+      tierListXPlacedInRowY: m36,
       todayAscensionMaterials: '今日突破材料',
       todayBirthdays: '今日生日',
       translators: '译者',

@@ -174,10 +174,10 @@ describe('the accessor', () => {
 describe('message tables', () => {
   const englishKeys = Object.keys(englishEntries);
 
-  it('hold the 314 keys in code-unit order, 31 of them templates', () => {
-    expect(englishKeys).toHaveLength(314);
+  it('hold the 327 keys in code-unit order, 37 of them templates', () => {
+    expect(englishKeys).toHaveLength(327);
     expect([...englishKeys].sort()).toEqual(englishKeys);
-    expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(31);
+    expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(37);
   });
 
   it.each(languages)('%s holds exactly the English keys, in order, with templates at the same keys', (language) => {
@@ -408,6 +408,66 @@ const templateCases: TemplateCase[] = [
       pt: 'Elevação de Talento 2',
       ru: 'Возвышение 2 Таланта',
       zh: '技能等级 2',
+    },
+  ],
+  [
+    'tierListPickedUpX',
+    ['Aldric Venn'],
+    { en: 'Picked up Aldric Venn.', es: 'Has tomado a Aldric Venn.', pt: 'Você pegou Aldric Venn.', ru: 'Взят персонаж: Aldric Venn.', zh: '已拿起Aldric Venn。' },
+  ],
+  [
+    'tierListRemoveXFromRowY',
+    ['Aldric Venn', 'S'],
+    {
+      en: 'Take Aldric Venn out of row S',
+      es: 'Quitar a Aldric Venn de la fila S',
+      pt: 'Tirar Aldric Venn da linha S',
+      ru: 'Убрать Aldric Venn из строки S',
+      zh: '将Aldric Venn移出“S”行',
+    },
+  ],
+  [
+    'tierListXNotOverARow',
+    ['Aldric Venn'],
+    {
+      en: 'Aldric Venn is not over a row.',
+      es: 'Aldric Venn no está sobre ninguna fila.',
+      pt: 'Aldric Venn não está sobre nenhuma linha.',
+      ru: 'Aldric Venn: не над строкой.',
+      zh: 'Aldric Venn不在任何行上。',
+    },
+  ],
+  [
+    'tierListXNotPlaced',
+    ['Aldric Venn'],
+    {
+      en: 'Aldric Venn was not placed.',
+      es: 'Aldric Venn no se colocó.',
+      pt: 'Aldric Venn não foi colocado.',
+      ru: 'Aldric Venn: не помещён в строку.',
+      zh: 'Aldric Venn未放入。',
+    },
+  ],
+  [
+    'tierListXOverRowY',
+    ['Aldric Venn', 'A'],
+    {
+      en: 'Aldric Venn is over row A.',
+      es: 'Aldric Venn está sobre la fila A.',
+      pt: 'Aldric Venn está sobre a linha A.',
+      ru: 'Aldric Venn: над строкой A.',
+      zh: 'Aldric Venn位于“A”行上。',
+    },
+  ],
+  [
+    'tierListXPlacedInRowY',
+    ['Aldric Venn', 'A'],
+    {
+      en: 'Aldric Venn was placed in row A.',
+      es: 'Aldric Venn se colocó en la fila A.',
+      pt: 'Aldric Venn foi colocado na linha A.',
+      ru: 'Aldric Venn: помещён в строку A.',
+      zh: 'Aldric Venn已放入“A”行。',
     },
   ],
   [
