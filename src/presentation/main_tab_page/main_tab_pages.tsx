@@ -2,11 +2,11 @@
 // is drawn at once; the other four load their code when the app has started.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { HomePage } from '../home/home_page';
-import { HomePagePlaceholder } from './tab_placeholder';
 
 const CharactersPage = lazy(() => import('../characters/characters_page').then((m) => ({ default: m.CharactersPage })));
 const WeaponsPage = lazy(() => import('../weapons/weapons_page').then((m) => ({ default: m.WeaponsPage })));
 const ArtifactsPage = lazy(() => import('../artifacts/artifacts_page').then((m) => ({ default: m.ArtifactsPage })));
+const MapPage = lazy(() => import('../map/map_page').then((m) => ({ default: m.MapPage })));
 
 function suspended(Page: ComponentType): ComponentType {
   return function TabPage() {
@@ -23,5 +23,5 @@ export const mainTabPages: readonly ComponentType[] = [
   suspended(WeaponsPage),
   HomePage,
   suspended(ArtifactsPage),
-  suspended(HomePagePlaceholder),
+  suspended(MapPage),
 ];
