@@ -43,6 +43,10 @@ const m33 = (name: string): string => `${name} is not over a row.`;
 const m34 = (name: string): string => `${name} was not placed.`;
 const m35 = (name: string, row: string): string => `${name} is over row ${row}.`;
 const m36 = (name: string, row: string): string => `${name} was placed in row ${row}.`;
+const m37 = (name: string, position: string): string => `Picked up ${name} at position ${position}.`;
+const m38 = (name: string, position: string): string => `${name} was dropped at position ${position}.`;
+const m39 = (name: string, position: string): string => `${name} moved to position ${position}.`;
+const m40 = (name: string, position: string): string => `Moving was cancelled. ${name} went back to position ${position}.`;
 
 const englishTexts = {
   about: 'About',
@@ -246,12 +250,14 @@ const englishTexts = {
   monday: 'Monday',
   mondstadt: 'Mondstadt',
   monsters: 'Monsters',
+  moreOptions: 'More options',
   moveDown: 'Move down',
   moveUp: 'Move up',
   myInventory: 'My Inventory',
   na: 'N/A',
   name: 'Name',
   natlan: 'Natlan',
+  no: 'No',
   noInternetConnection: 'No internet connection',
   noSessionsHaveBeenCreated: 'No sessions have been created.\nStart by creating one.',
   noThanks: 'No thanks',
@@ -294,6 +300,11 @@ const englishTexts = {
   related: 'Related',
   released: 'Released',
   rename: 'Rename',
+  reorderInstructions: 'To reorder, press space or enter on an item, move it with the arrow keys and press space or enter again to drop it. Press escape to cancel.',
+  reorderPickedUpXAtY: m37,
+  reorderXDroppedAtY: m38,
+  reorderXMovedToY: m39,
+  reorderXReturnedToY: m40,
   restartMayBeNeeded: 'A restart may be needed for the changes to take effect',
   restore: 'Restore',
   retry: 'Retry',
@@ -371,6 +382,7 @@ const englishTexts = {
   workingCodes: 'Working Codes',
   xDmgBonusPercentage: m29,
   xPieces: m30,
+  yes: 'Yes',
   youCanAlsoSendMeAnEmail: 'You can also send me an email',
 };
 

@@ -42,6 +42,10 @@ const m33 = (name: string): string => `${name} no está sobre ninguna fila.`;
 const m34 = (name: string): string => `${name} no se colocó.`;
 const m35 = (name: string, row: string): string => `${name} está sobre la fila ${row}.`;
 const m36 = (name: string, row: string): string => `${name} se colocó en la fila ${row}.`;
+const m37 = (name: string, position: string): string => `Has tomado ${name} en la posición ${position}.`;
+const m38 = (name: string, position: string): string => `${name} se soltó en la posición ${position}.`;
+const m39 = (name: string, position: string): string => `${name} se movió a la posición ${position}.`;
+const m40 = (name: string, position: string): string => `Movimiento cancelado. ${name} volvió a la posición ${position}.`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'es_ES';
@@ -250,12 +254,14 @@ export class MessageLookup extends LanguageTable {
       monday: 'Lunes',
       mondstadt: 'Mondstadt',
       monsters: 'Monstruos',
+      moreOptions: 'Más opciones',
       moveDown: 'Bajar',
       moveUp: 'Subir',
       myInventory: 'Mi Inventario',
       na: 'N/A',
       name: 'Nombre',
       natlan: 'Natlan',
+      no: 'No',
       noInternetConnection: 'Sin conexión a internet',
       noSessionsHaveBeenCreated: 'No se han creado sesiones.\nComienza por crear una.',
       noThanks: 'No, gracias',
@@ -298,6 +304,11 @@ export class MessageLookup extends LanguageTable {
       related: 'Relacionado',
       released: 'Lanzado',
       rename: 'Renombrar',
+      reorderInstructions: 'Para reordenar, pulsa espacio o intro sobre un elemento, muévelo con las flechas y pulsa espacio o intro de nuevo para soltarlo. Pulsa escape para cancelar.',
+      reorderPickedUpXAtY: m37,
+      reorderXDroppedAtY: m38,
+      reorderXMovedToY: m39,
+      reorderXReturnedToY: m40,
       restartMayBeNeeded: 'Puede que sea necesario reiniciar para que los cambios surtan efecto',
       restore: 'Restaurar',
       retry: 'Reintentar',
@@ -375,6 +386,7 @@ export class MessageLookup extends LanguageTable {
       workingCodes: 'Códigos Activos',
       xDmgBonusPercentage: m29,
       xPieces: m30,
+      yes: 'Sí',
       youCanAlsoSendMeAnEmail: 'También puedes enviarme un correo',
     };
   }

@@ -42,6 +42,10 @@ const m33 = (name: string): string => `${name} não está sobre nenhuma linha.`;
 const m34 = (name: string): string => `${name} não foi colocado.`;
 const m35 = (name: string, row: string): string => `${name} está sobre a linha ${row}.`;
 const m36 = (name: string, row: string): string => `${name} foi colocado na linha ${row}.`;
+const m37 = (name: string, position: string): string => `Você pegou ${name} na posição ${position}.`;
+const m38 = (name: string, position: string): string => `${name} foi solto na posição ${position}.`;
+const m39 = (name: string, position: string): string => `${name} foi movido para a posição ${position}.`;
+const m40 = (name: string, position: string): string => `Movimento cancelado. ${name} voltou para a posição ${position}.`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'pt';
@@ -250,12 +254,14 @@ export class MessageLookup extends LanguageTable {
       monday: 'Segunda-feira',
       mondstadt: 'Mondstadt',
       monsters: 'Monstros',
+      moreOptions: 'Mais opções',
       moveDown: 'Mover para baixo',
       moveUp: 'Mover para cima',
       myInventory: 'Meu Inventário',
       na: 'N/A',
       name: 'Nome',
       natlan: 'Natlan',
+      no: 'Não',
       noInternetConnection: 'Sem conexão com a internet',
       noSessionsHaveBeenCreated: 'Nenhuma sessão foi criada.\nComece criando uma.',
       noThanks: 'Não, obrigado',
@@ -298,6 +304,11 @@ export class MessageLookup extends LanguageTable {
       related: 'Relacionado',
       released: 'Lançado',
       rename: 'Renomear',
+      reorderInstructions: 'Para reordenar, pressione espaço ou enter em um item, mova-o com as setas e pressione espaço ou enter novamente para soltá-lo. Pressione esc para cancelar.',
+      reorderPickedUpXAtY: m37,
+      reorderXDroppedAtY: m38,
+      reorderXMovedToY: m39,
+      reorderXReturnedToY: m40,
       restartMayBeNeeded: 'Pode ser necessário reiniciar para que as alterações tenham efeito',
       restore: 'Restaurar',
       retry: 'Tentar novamente',
@@ -375,6 +386,7 @@ export class MessageLookup extends LanguageTable {
       workingCodes: 'Códigos Ativos',
       xDmgBonusPercentage: m29,
       xPieces: m30,
+      yes: 'Sim',
       youCanAlsoSendMeAnEmail: 'Você também pode me enviar um e-mail',
     };
   }

@@ -42,6 +42,10 @@ const m33 = (name: string): string => `${name}: не над строкой.`;
 const m34 = (name: string): string => `${name}: не помещён в строку.`;
 const m35 = (name: string, row: string): string => `${name}: над строкой ${row}.`;
 const m36 = (name: string, row: string): string => `${name}: помещён в строку ${row}.`;
+const m37 = (name: string, position: string): string => `Элемент «${name}» взят на позиции ${position}.`;
+const m38 = (name: string, position: string): string => `Элемент «${name}» отпущен на позиции ${position}.`;
+const m39 = (name: string, position: string): string => `Элемент «${name}» перемещён на позицию ${position}.`;
+const m40 = (name: string, position: string): string => `Перемещение отменено. Элемент «${name}» возвращён на позицию ${position}.`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'ru';
@@ -250,12 +254,14 @@ export class MessageLookup extends LanguageTable {
       monday: 'Понедельник',
       mondstadt: 'Мондштадт',
       monsters: 'Монстры',
+      moreOptions: 'Другие действия',
       moveDown: 'Переместить вниз',
       moveUp: 'Переместить вверх',
       myInventory: 'Мой инвентарь',
       na: 'N/A',
       name: 'Название',
       natlan: 'Натлан',
+      no: 'Нет',
       noInternetConnection: 'Нет подключения к интернету',
       noSessionsHaveBeenCreated: 'Сессии не были созданы.\nНачните создание.',
       noThanks: 'Нет, спасибо',
@@ -298,6 +304,11 @@ export class MessageLookup extends LanguageTable {
       related: 'Связанное',
       released: 'Вышедшие',
       rename: 'Переименовать',
+      reorderInstructions: 'Чтобы изменить порядок, нажмите пробел или Enter на элементе, переместите его стрелками и снова нажмите пробел или Enter, чтобы отпустить. Нажмите Escape для отмены.',
+      reorderPickedUpXAtY: m37,
+      reorderXDroppedAtY: m38,
+      reorderXMovedToY: m39,
+      reorderXReturnedToY: m40,
       restartMayBeNeeded: 'Для внесения изменений может потребоваться повторный запуск',
       restore: 'Восстановить',
       retry: 'Повторить',
@@ -375,6 +386,7 @@ export class MessageLookup extends LanguageTable {
       workingCodes: 'Действующие коды',
       xDmgBonusPercentage: m29,
       xPieces: m30,
+      yes: 'Да',
       youCanAlsoSendMeAnEmail: 'Вы также можете написать мне на почту',
     };
   }

@@ -40,6 +40,10 @@ const m33 = (name: string): string => `${name}不在任何行上。`;
 const m34 = (name: string): string => `${name}未放入。`;
 const m35 = (name: string, row: string): string => `${name}位于“${row}”行上。`;
 const m36 = (name: string, row: string): string => `${name}已放入“${row}”行。`;
+const m37 = (name: string, position: string): string => `已拿起 ${name}，位置 ${position}。`;
+const m38 = (name: string, position: string): string => `${name} 已放在位置 ${position}。`;
+const m39 = (name: string, position: string): string => `${name} 已移到位置 ${position}。`;
+const m40 = (name: string, position: string): string => `已取消移动。${name} 已回到位置 ${position}。`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'zh_CN';
@@ -248,12 +252,14 @@ export class MessageLookup extends LanguageTable {
       monday: '周一',
       mondstadt: '蒙德',
       monsters: '怪物',
+      moreOptions: '更多选项',
       moveDown: '下移',
       moveUp: '上移',
       myInventory: '我的背包',
       na: 'N/A',
       name: '名称',
       natlan: '纳塔',
+      no: '否',
       noInternetConnection: '无网络连接',
       noSessionsHaveBeenCreated: '无组别。\n点击+号创建一个',
       noThanks: '不用了，谢谢',
@@ -296,6 +302,11 @@ export class MessageLookup extends LanguageTable {
       related: '相关',
       released: '已发布',
       rename: '重命名',
+      reorderInstructions: '要重新排序，请在项目上按空格键或回车键，用方向键移动，再按空格键或回车键放下。按 Esc 键取消。',
+      reorderPickedUpXAtY: m37,
+      reorderXDroppedAtY: m38,
+      reorderXMovedToY: m39,
+      reorderXReturnedToY: m40,
       restartMayBeNeeded: '请重启应用以生效改变',
       restore: '恢复',
       retry: '重试',
@@ -373,6 +384,7 @@ export class MessageLookup extends LanguageTable {
       workingCodes: '可用的兑换码',
       xDmgBonusPercentage: m29,
       xPieces: m30,
+      yes: '是',
       youCanAlsoSendMeAnEmail: '你也可以给我发送邮件',
     };
   }

@@ -174,10 +174,10 @@ describe('the accessor', () => {
 describe('message tables', () => {
   const englishKeys = Object.keys(englishEntries);
 
-  it('hold the 327 keys in code-unit order, 37 of them templates', () => {
-    expect(englishKeys).toHaveLength(327);
+  it('hold the 335 keys in code-unit order, 41 of them templates', () => {
+    expect(englishKeys).toHaveLength(335);
     expect([...englishKeys].sort()).toEqual(englishKeys);
-    expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(37);
+    expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(41);
   });
 
   it.each(languages)('%s holds exactly the English keys, in order, with templates at the same keys', (language) => {
@@ -203,7 +203,7 @@ const keptInEnglish: Record<Language, string[]> = {
   es: [
     'anemo', 'appName', 'asia', 'builds', 'cryo', 'def', 'defPercentage', 'dendro', 'disclaimer', 'dps',
     'electro', 'fatui', 'fontaine', 'generalSettings', 'geo', 'hilichurl', 'hydro', 'inazuma', 'liyue', 'local',
-    'mondstadt', 'na', 'natlan', 'ok', 'pyro', 'rank', 'snezhnaya', 'subStat', 'sumeru', 'tierListBuilder',
+    'mondstadt', 'na', 'natlan', 'no', 'ok', 'pyro', 'rank', 'snezhnaya', 'subStat', 'sumeru', 'tierListBuilder',
   ],
   pt: [
     'anemo', 'appName', 'baseX', 'builds', 'cryo', 'dendro', 'discordServer', 'dps', 'electro', 'fatui',
@@ -398,6 +398,50 @@ const templateCases: TemplateCase[] = [
     'physDmgPercentage',
     [58.3],
     { en: '58.3 PHYS DMG %', es: '58.3 Daño FIS. %', pt: '58.3 Dano Fisico %', ru: '58.3 ФИЗ. УРОН %', zh: '58.3%物理伤害' },
+  ],
+  [
+    'reorderPickedUpXAtY',
+    ['Main', 2],
+    {
+      en: 'Picked up Main at position 2.',
+      es: 'Has tomado Main en la posición 2.',
+      pt: 'Você pegou Main na posição 2.',
+      ru: 'Элемент «Main» взят на позиции 2.',
+      zh: '已拿起 Main，位置 2。',
+    },
+  ],
+  [
+    'reorderXDroppedAtY',
+    ['Main', 1],
+    {
+      en: 'Main was dropped at position 1.',
+      es: 'Main se soltó en la posición 1.',
+      pt: 'Main foi solto na posição 1.',
+      ru: 'Элемент «Main» отпущен на позиции 1.',
+      zh: 'Main 已放在位置 1。',
+    },
+  ],
+  [
+    'reorderXMovedToY',
+    ['Main', 3],
+    {
+      en: 'Main moved to position 3.',
+      es: 'Main se movió a la posición 3.',
+      pt: 'Main foi movido para a posição 3.',
+      ru: 'Элемент «Main» перемещён на позицию 3.',
+      zh: 'Main 已移到位置 3。',
+    },
+  ],
+  [
+    'reorderXReturnedToY',
+    ['Main', 2],
+    {
+      en: 'Moving was cancelled. Main went back to position 2.',
+      es: 'Movimiento cancelado. Main volvió a la posición 2.',
+      pt: 'Movimento cancelado. Main voltou para a posição 2.',
+      ru: 'Перемещение отменено. Элемент «Main» возвращён на позицию 2.',
+      zh: '已取消移动。Main 已回到位置 2。',
+    },
   ],
   [
     'talentAscensionX',
