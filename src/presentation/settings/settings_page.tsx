@@ -29,7 +29,7 @@ export function SettingsPage() {
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Box sx={{ maxWidth: 960, mx: 'auto', p: '5px', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ maxWidth: 960, mx: 'auto', p: '5px', pb: '16px', display: 'flex', flexDirection: 'column' }}>
           <ThemeSettingsCard />
           <AccentColorSettingsCard />
           <LanguageSettingsCard />

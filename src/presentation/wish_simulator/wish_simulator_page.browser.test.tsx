@@ -20,7 +20,7 @@ describe('WishSimulatorPage', () => {
     await goOnline(network);
     expect(opened).toEqual(['false true false', 'false true true']);
     expect(frame()!.src).toBe(pages.wishSimulatorUrl);
-    const link = [...document.querySelectorAll<HTMLAnchorElement>('a')].find((a) => a.textContent === 'Open in browser');
+    const link = [...document.querySelectorAll<HTMLAnchorElement>('a')].find((a) => (a.getAttribute('aria-label') ?? a.textContent) === 'Open in browser');
     expect(link?.href).toBe(pages.wishSimulatorUrl);
   });
 });

@@ -2,11 +2,12 @@
 // opens it in the browser.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../generated/l10n/s_provider';
 import { useRoute } from '../../shared/navigation/navigator';
 import { OpenInBrowserLink } from '../../map/widgets/open_in_browser_link';
@@ -14,6 +15,7 @@ import { OpenInBrowserLink } from '../../map/widgets/open_in_browser_link';
 export function WishSimulatorAppBar({ url }: { url: string | undefined }) {
   const s = useS();
   const route = useRoute();
+  const narrow = useMediaQuery(useTheme().breakpoints.down('sm'));
   return (
     <AppBar position="static" enableColorOnDark sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar>
@@ -27,11 +29,7 @@ export function WishSimulatorAppBar({ url }: { url: string | undefined }) {
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {s.wishSimulator}
         </Typography>
-        {url && (
-          <Box sx={{ flexShrink: 0 }}>
-            <OpenInBrowserLink url={url} variant="text" sx={{ color: 'inherit' }} />
-          </Box>
-        )}
+        {url && <OpenInBrowserLink url={url} variant="text" compact={narrow} sx={{ color: 'inherit', flexShrink: 0 }} />}
       </Toolbar>
     </AppBar>
   );
