@@ -124,10 +124,21 @@ describe('the character page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('reports an unknown character to the observer and stays loading', async () => {
-    expect(await send(CharacterEvent.loadFromName({ key: 'no_such_character', addToQueue: true }))).toEqual(['loading']);
+  it.each([
+    CharacterEvent.loadFromName({ key: 'no_such_character', addToQueue: true }),
+    CharacterEvent.loadFromImg({ image: 'assets/characters/no_such_character.png', addToQueue: true }),
+  ])('says nothing was found for %s, reports it, and shows the character below once that page closes', async (event) => {
+    await send(CharacterEvent.loadFromName({ key: 'aldric_venn', addToQueue: true }));
+    expect(await send(event)).toEqual(['loading', 'notFound']);
+    expect(bloc.state).toEqual(CharacterState.notFound());
     expect(String(errors[0])).toContain('No element');
-    expect(s.telemetry.calls).toEqual([]);
+    expect(s.telemetry.calls).toEqual(['trackCharacterLoaded(aldric_venn)']);
+    expect(bloc.loadedKeys).toEqual(['aldric_venn', undefined]);
+
+    bloc.pop();
+    await bloc.idle();
+    expect(loaded().key).toBe('aldric_venn');
+    expect(bloc.loadedKeys).toEqual(['aldric_venn']);
   });
 
   it('shows its texts in the language of the load', async () => {
@@ -181,9 +192,9 @@ describe('the inventory flag of the character page', () => {
     expect(loaded().isInInventory).toBe(false);
   });
 
-  it('publishes nothing while loading, after a failed load', async () => {
+  it('publishes nothing after a failed load', async () => {
     await send(CharacterEvent.loadFromName({ key: 'no_such_character', addToQueue: false }));
-    expect(bloc.state).toBe(CharacterState.loading());
+    expect(bloc.state).toEqual(CharacterState.notFound());
     expect(await send(CharacterEvent.addedToInventory({ key: 'aldric_venn', wasAdded: true }))).toEqual([]);
   });
 

@@ -26,7 +26,8 @@ import { CharacterState, type CharacterLoadedState } from './character_state';
 
 /**
  * The character page: one character's record, its texts in the app language, its birthday and
- * whether it is in the inventory. Each load shows `loading` first.
+ * whether it is in the inventory. Each load shows `loading` first, then the character, or
+ * `notFound` when there is no character for the key or picture.
  */
 export class CharacterBloc extends PopBloc<CharacterEvent, CharacterState> {
   constructor(
@@ -63,24 +64,42 @@ export class CharacterBloc extends PopBloc<CharacterEvent, CharacterState> {
 
   private async loadFromName(key: string, addToQueue: boolean, emit: Emit<CharacterState>): Promise<void> {
     emit(CharacterState.loading());
-    const character = this.kestrion.getCharacter(key);
-    const translation = this.kestrion.getCharacterTranslation(key);
+    const loaded = this.lookUp(emit, () => {
+      const character = this.kestrion.getCharacter(key);
+      return this.buildInitialState(character, this.kestrion.getCharacterTranslation(key));
+    });
     if (addToQueue) {
       await track(this.blocName, () => this.telemetry.trackCharacterLoaded(key));
-      this.pushLoadedKey(character.key!);
+      this.pushLoadedKey(loaded.key);
     }
-    emit(this.buildInitialState(character, translation));
+    emit(loaded);
   }
 
   private async loadFromImg(image: string, addToQueue: boolean, emit: Emit<CharacterState>): Promise<void> {
     emit(CharacterState.loading());
-    const character = this.kestrion.getCharacterByImg(image);
-    const translation = this.kestrion.getCharacterTranslation(character.key!);
+    const loaded = this.lookUp(emit, () => {
+      const character = this.kestrion.getCharacterByImg(image);
+      return this.buildInitialState(character, this.kestrion.getCharacterTranslation(character.key!));
+    });
     if (addToQueue) {
       await track(this.blocName, () => this.telemetry.trackCharacterLoaded(image, false));
-      this.pushLoadedKey(character.key!);
+      this.pushLoadedKey(loaded.key);
     }
-    emit(this.buildInitialState(character, translation));
+    emit(loaded);
+  }
+
+  /**
+   * The character that `find` builds. When it finds none (a stale link, a removed character, a
+   * record that cannot be read), the page is told that nothing was found, and the error goes on
+   * to the error observer.
+   */
+  private lookUp(emit: Emit<CharacterState>, find: () => CharacterLoadedState): CharacterLoadedState {
+    try {
+      return find();
+    } catch (error) {
+      emit(CharacterState.notFound());
+      throw error;
+    }
   }
 
   private buildInitialState(character: CharacterFileModel, translation: TranslationCharacterFile): CharacterLoadedState {

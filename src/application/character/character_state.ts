@@ -17,6 +17,8 @@ import { defineUnion, type CaseOf, type UnionOf } from '../common/union';
 
 export const CharacterState = defineUnion<{
   loading: object;
+  /** The last load found no character for its key or picture (a stale link, a removed item). */
+  notFound: object;
   loaded: {
     key: string;
     name: string;
@@ -45,6 +47,7 @@ export const CharacterState = defineUnion<{
   };
 }>()('CharacterState', {
   loading: [],
+  notFound: [],
   loaded: [
     'key',
     'name',

@@ -5,7 +5,7 @@ import { setTelemetryFailureLog } from '../common/telemetry_guard';
 import { startAppServices, type AppServices } from '../test_support/app_services';
 import { WeaponBloc } from './weapon_bloc';
 import { WeaponEvent } from './weapon_event';
-import type { WeaponLoadedState } from './weapon_state';
+import { WeaponState, type WeaponLoadedState } from './weapon_state';
 
 let s: AppServices;
 let bloc: WeaponBloc;
@@ -106,11 +106,22 @@ describe('the weapon page', () => {
     expect(loaded().isInInventory).toBe(true);
   });
 
-  it('reports an unknown image to the observer and stays loading', async () => {
-    expect(await send(WeaponEvent.loadFromImg({ image: 'assets/weapons/bows/no_such.png', addToQueue: true }))).toEqual([
-      'loading',
-    ]);
+  it.each([
+    WeaponEvent.loadFromImg({ image: 'assets/weapons/bows/no_such.png', addToQueue: true }),
+    WeaponEvent.loadFromName({ key: 'no_such_weapon', addToQueue: true }),
+  ])('says nothing was found for %s, reports it, and shows the weapon below once that page closes', async (event) => {
+    await send(WeaponEvent.loadFromName({ key: 'ravencall_bow', addToQueue: true }));
+    expect(await send(event)).toEqual(['loading', 'notFound']);
+    expect(bloc.state).toEqual(WeaponState.notFound());
     expect(String(errors[0])).toContain('No element');
-    expect(s.telemetry.calls).toEqual([]);
+    expect(s.telemetry.calls).toEqual(['trackWeaponLoaded(ravencall_bow)']);
+    expect(bloc.loadedKeys).toEqual(['ravencall_bow', undefined]);
+    // The inventory cannot change a page that shows nothing.
+    expect(await send(WeaponEvent.addedToInventory({ key: 'ravencall_bow', wasAdded: true }))).toEqual([]);
+
+    bloc.pop();
+    await bloc.idle();
+    expect(loaded().key).toBe('ravencall_bow');
+    expect(bloc.loadedKeys).toEqual(['ravencall_bow']);
   });
 });

@@ -18,7 +18,7 @@ import { WeaponState, type WeaponLoadedState } from './weapon_state';
 /**
  * The weapon page: one weapon's record with its texts in the app language, its refinements
  * filled in, the characters that use it and whether it is in the inventory. Each load shows
- * `loading` first.
+ * `loading` first, then the weapon, or `notFound` when there is no weapon for the key or image.
  */
 export class WeaponBloc extends PopBloc<WeaponEvent, WeaponState> {
   constructor(
@@ -54,24 +54,42 @@ export class WeaponBloc extends PopBloc<WeaponEvent, WeaponState> {
 
   private async loadFromName(key: string, addToQueue: boolean, emit: Emit<WeaponState>): Promise<void> {
     emit(WeaponState.loading());
-    const weapon = this.kestrion.getWeapon(key);
-    const translation = this.kestrion.getWeaponTranslation(key);
+    const loaded = this.lookUp(emit, () => {
+      const weapon = this.kestrion.getWeapon(key);
+      return this.buildInitialState(weapon, this.kestrion.getWeaponTranslation(key));
+    });
     if (addToQueue) {
       await track(this.blocName, () => this.telemetry.trackWeaponLoaded(key));
-      this.pushLoadedKey(weapon.key!);
+      this.pushLoadedKey(loaded.key);
     }
-    emit(this.buildInitialState(weapon, translation));
+    emit(loaded);
   }
 
   private async loadFromImg(image: string, addToQueue: boolean, emit: Emit<WeaponState>): Promise<void> {
     emit(WeaponState.loading());
-    const weapon = this.kestrion.getWeaponByImg(image);
-    const translation = this.kestrion.getWeaponTranslation(weapon.key!);
+    const loaded = this.lookUp(emit, () => {
+      const weapon = this.kestrion.getWeaponByImg(image);
+      return this.buildInitialState(weapon, this.kestrion.getWeaponTranslation(weapon.key!));
+    });
     if (addToQueue) {
       await track(this.blocName, () => this.telemetry.trackWeaponLoaded(image, false));
-      this.pushLoadedKey(weapon.key!);
+      this.pushLoadedKey(loaded.key);
     }
-    emit(this.buildInitialState(weapon, translation));
+    emit(loaded);
+  }
+
+  /**
+   * The weapon that `find` builds. When it finds none (a stale link, a removed weapon, a record
+   * that cannot be read), the page is told that nothing was found, and the error goes on to the
+   * error observer.
+   */
+  private lookUp(emit: Emit<WeaponState>, find: () => WeaponLoadedState): WeaponLoadedState {
+    try {
+      return find();
+    } catch (error) {
+      emit(WeaponState.notFound());
+      throw error;
+    }
   }
 
   private buildInitialState(weapon: WeaponFileModel, translation: TranslationWeaponFile): WeaponLoadedState {

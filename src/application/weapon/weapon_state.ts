@@ -8,6 +8,8 @@ import { defineUnion, type CaseOf, type UnionOf } from '../common/union';
 
 export const WeaponState = defineUnion<{
   loading: object;
+  /** The last load found no weapon for its key or image (a stale link, a removed item). */
+  notFound: object;
   loaded: {
     key: string;
     name: string;
@@ -31,6 +33,7 @@ export const WeaponState = defineUnion<{
   };
 }>()('WeaponState', {
   loading: [],
+  notFound: [],
   loaded: [
     'key',
     'name',
