@@ -35,7 +35,7 @@ export function MapPage() {
 
   return (
     <Box ref={root} data-testid="map-page" sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
-      {state.kind === 'loading' || !shown ? (
+      {!shown ? null : state.kind === 'loading' ? (
         <Loading />
       ) : !state.hasInternetConnection ? (
         <PageMessage message={s.noInternetConnection} />
