@@ -23,11 +23,11 @@ export interface HomeCardPages {
 
 export const homeCardPages: HomeCardPages = {
   todayMaterials: lazy(() => import('../today_materials/today_materials_page')),
-  elements: undefined, // ../elements/elements_page
+  elements: lazy(() => import('../elements/elements_page')),
   inventory: undefined, // ../inventory/inventory_page
   calculatorSessions: undefined, // ../calculator_asc_materials/sessions/calculator_sessions_page
   materials: undefined, // ../materials/materials_page
-  monsters: undefined, // ../monsters/monsters_page
+  monsters: lazy(() => import('../monsters/monsters_page')),
   wishSimulator: lazy(() => import('../wish_simulator/wish_simulator_page')),
   tierList: undefined, // ../tierlist/tier_list_page
   gameCodes: undefined, // ../game_codes/game_codes_page

@@ -187,7 +187,7 @@ describe('home page', () => {
   });
 
   it('draws a card whose page is not in the app yet as disabled, and one with a page as enabled', async () => {
-    await showHome({ materials: fakePage('materials') });
+    await showHome({ materials: fakePage('materials'), monsters: undefined, elements: undefined });
     expect((button('Check all the available materials') as HTMLButtonElement).disabled).toBe(false);
     expect((button('Check all the available monsters') as HTMLButtonElement).disabled).toBe(true);
     expect((button('Elements') as HTMLButtonElement).disabled).toBe(true);
