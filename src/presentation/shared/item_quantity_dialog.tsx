@@ -77,6 +77,7 @@ export function ItemQuantityDialog({ ctx, quantity, quantityLength = 10 }: ItemQ
           autoFocus
           fullWidth
           variant="standard"
+          sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
           error={!valid}
           helperText={
             <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>

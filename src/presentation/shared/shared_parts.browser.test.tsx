@@ -77,8 +77,24 @@ function Gallery() {
 }
 
 async function violations(): Promise<string[]> {
+  // Text still fading in reads fainter than it will: let every transition end first.
+  const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+  await Promise.all(ending.map((a) => a.finished.catch(() => {})));
   const result = await axe.run(document.body, { resultTypes: ['violations'] });
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Controls whose tap area is under 48 by 48 (the hidden scroll-to-top button aside). */
+function smallTargets(): string[] {
+  const controls = [...document.querySelectorAll<HTMLElement>('button, a[href], input, [role="spinbutton"], .MuiRating-label')].filter(
+    (e) => !e.closest('[aria-hidden="true"]') && !(e instanceof HTMLInputElement && e.type === 'radio'),
+  );
+  // An entry is tapped anywhere on its field; the rating's visually hidden "no stars" label takes no taps.
+  return controls
+    .map((e) => ({ e, r: (e.closest('.MuiInputBase-root') ?? e).getBoundingClientRect() }))
+    .filter(({ r }) => r.width > 1)
+    .filter(({ r }) => r.width < 47.5 || r.height < 47.5)
+    .map(({ e, r }) => `${e.tagName.toLowerCase()} ${e.getAttribute('aria-label') ?? e.textContent} ${Math.round(r.width)}x${Math.round(r.height)}`);
 }
 
 const cases = [
@@ -96,6 +112,7 @@ describe('the shared parts', () => {
     harness = await showView(<Gallery />, { theme, accent, registry });
     await settle(400);
     expect(await violations()).toEqual([]);
+    expect(smallTargets()).toEqual([]);
     await page.screenshot({ path: `../../../test-results/shared-parts-${theme.name}-${accent.name}.png` });
 
     await act(async () => {
@@ -104,6 +121,7 @@ describe('the shared parts', () => {
     });
     await settle(500);
     expect(await violations()).toEqual([]);
+    expect(smallTargets()).toEqual([]);
     await page.screenshot({ path: `../../../test-results/shared-sheet-${theme.name}-${accent.name}.png` });
     await act(async () => history.back());
     await settle(500);
@@ -111,6 +129,7 @@ describe('the shared parts', () => {
     await act(async () => void openQuantity(12));
     await settle(500);
     expect(await violations()).toEqual([]);
+    expect(smallTargets()).toEqual([]);
     await act(async () => history.back());
     await settle(500);
   });

@@ -176,12 +176,17 @@ export function buildAppTheme(themeType: AppThemeType, accentColor: AppAccentCol
   });
 }
 
-/** Where MUI draws the primary colour as text or an outline on the page, it uses the readable form. */
+
+/**
+ * Where MUI draws the primary colour as text or an outline on the page, it uses the readable
+ * form; and buttons take taps of at least 48 by 48, whatever their drawn size.
+ */
 function accentTextOverrides(accentText: string) {
   return {
     MuiButton: {
       styleOverrides: {
         root: {
+          minHeight: 48,
           variants: [
             { props: { variant: 'text' as const, color: 'primary' as const }, style: { color: accentText } },
             { props: { variant: 'outlined' as const, color: 'primary' as const }, style: { color: accentText, borderColor: accentText } },
@@ -189,7 +194,7 @@ function accentTextOverrides(accentText: string) {
         },
       },
     },
-    MuiIconButton: { styleOverrides: { colorPrimary: { color: accentText } } },
+    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 }, colorPrimary: { color: accentText } } },
     MuiLink: { styleOverrides: { root: { color: accentText, textDecorationColor: accentText } } },
     MuiTypography: {
       styleOverrides: { root: { variants: [{ props: { color: 'primary' as const }, style: { color: accentText } }] } },
