@@ -1,0 +1,308 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { BlocRegistry } from '../../application/common/bloc_registry';
+import { TierListBloc } from '../../application/tier_list/tier_list_bloc';
+import { TierListEvent } from '../../application/tier_list/tier_list_event';
+import { TierListFormBloc } from '../../application/tier_list_form/tier_list_form_bloc';
+import { TierListRowModel } from '../../domain/models/tierlist/tier_list_row_model';
+import type { DataService } from '../../domain/services/data_service';
+import type { KestrionService } from '../../domain/services/kestrion_service';
+import type { LoggingService } from '../../domain/services/logging_service';
+import type { TelemetryService } from '../../domain/services/telemetry_service';
+import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { TierListPage } from './tier_list_page';
+
+const capture = vi.hoisted(() => ({ domToBlob: vi.fn<(node: Node, options: unknown) => Promise<Blob | null>>() }));
+vi.mock('modern-screenshot', () => capture);
+
+const img = (key: string) => `assets/characters/${key}.png`;
+const red = 0xfff44336;
+const orange = 0xffff9800;
+const row = (tierText: string, charImgs: string[], tierColor = red) => TierListRowModel.row({ tierText, tierColor, charImgs });
+
+// Four made-up characters of the default list; the stored list has placed only the first.
+const defaults = [row('S', [img('aldric_venn'), img('brannoc_hale')]), row('A', [img('celestine_marr'), img('doran_kesh')], orange)];
+const kestrion = {
+  getDefaultCharacterTierList: () => defaults,
+  getCharacterByImg: (image: string) => {
+    if (!defaults.some((r) => r.charImgs.includes(image))) throw new Error(`no ${image}`);
+    return {};
+  },
+} as unknown as KestrionService;
+
+/** The stored tier list, in memory; `failing` makes every write fail. */
+class MemoryTierList {
+  rows: readonly TierListRowModel[] = [row('S', [img('aldric_venn')]), row('A', [], orange)];
+  failing = false;
+  getTierList = () => this.rows;
+  saveTierList = async (rows: readonly TierListRowModel[]) => {
+    if (this.failing) throw new Error('The disk is full');
+    this.rows = [...rows];
+  };
+  deleteTierList = async () => {
+    this.rows = [];
+  };
+}
+
+const telemetry = {
+  trackTierListOpened: () => Promise.resolve(),
+  trackTierListBuilderScreenShootTaken: () => Promise.resolve(),
+} as unknown as TelemetryService;
+
+let harness: Harness | undefined;
+let store: MemoryTierList;
+let bloc: TierListBloc;
+let sent: string[];
+let logged: string[];
+
+async function showPage() {
+  store = new MemoryTierList();
+  logged = [];
+  const logging = { error: (_: string, message: string) => logged.push(message) } as unknown as LoggingService;
+  bloc = new TierListBloc(kestrion, store as unknown as DataService, telemetry, logging);
+  sent = [];
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event: TierListEvent) => {
+    sent.push(event.toString());
+    add(event);
+  };
+  bloc.add(TierListEvent.init({ reset: false }));
+  await act(() => bloc.idle());
+  sent = [];
+  const registry = new BlocRegistry().register(TierListBloc, () => bloc).register(TierListFormBloc, () => new TierListFormBloc());
+  harness = await showView(<TierListPage />, { registry });
+}
+
+beforeEach(showPage);
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+  vi.unstubAllGlobals();
+});
+
+const q = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector);
+const strip = () => [...document.querySelectorAll<HTMLElement>('[data-strip-character]')].map((e) => e.dataset.stripCharacter);
+const rowImages = (index: number) =>
+  [...document.querySelectorAll(`[data-tier-row="${index}"] img`)].map((e) => new URL((e as HTMLImageElement).src).pathname.slice(1));
+const button = (name: string) => document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+const dialogButton = (text: string) => [...q('[role="dialog"]')!.querySelectorAll('button')].find((b) => b.textContent === text)!;
+const toasts = () => [...document.querySelectorAll('[data-toast-type]')].map((t) => `${t.getAttribute('data-toast-type')}: ${t.textContent}`);
+
+async function idle() {
+  await act(() => bloc.idle());
+  await settle();
+}
+
+describe('placing characters', () => {
+  it('moves a character from the strip to the row chosen with the keys, tells the screen reader, and hands the focus on', async () => {
+    expect(strip()).toEqual([img('brannoc_hale'), img('celestine_marr'), img('doran_kesh')]);
+    q(`[data-strip-character="${img('brannoc_hale')}"]`)!.focus();
+    await userEvent.keyboard(' ');
+    await settle(20);
+    expect(document.body.textContent).toContain('Picked up Brannoc Hale.');
+    // Up from the strip is the lowest row above it; once more is the row above that.
+    await userEvent.keyboard('{ArrowUp}');
+    await settle(20);
+    expect(document.body.textContent).toContain('Brannoc Hale is over row A.');
+    await userEvent.keyboard('{ArrowUp}');
+    await settle(20);
+    await userEvent.keyboard(' ');
+    await idle();
+
+    expect(sent).toEqual([`TierListEvent.addCharacterToRow(index: 0, charImg: ${img('brannoc_hale')})`]);
+    expect(rowImages(0)).toEqual([img('aldric_venn'), img('brannoc_hale')]);
+    expect(strip()).toEqual([img('celestine_marr'), img('doran_kesh')]);
+    expect(document.body.textContent).toContain('Brannoc Hale was placed in row S.');
+    expect(document.activeElement?.getAttribute('data-strip-character')).toBe(img('celestine_marr'));
+  });
+
+  it('places nothing when the keyboard drag is cancelled or text is dropped onto a row from outside', async () => {
+    q(`[data-strip-character="${img('doran_kesh')}"]`)!.focus();
+    await userEvent.keyboard(' ');
+    await settle(20);
+    await userEvent.keyboard('{ArrowUp}');
+    await settle(20);
+    await userEvent.keyboard('{Escape}');
+    await settle(20);
+    expect(document.body.textContent).toContain('Doran Kesh was not placed.');
+
+    // A text or link dragged in from another page: the browser delivers it, the rows take nothing.
+    const transfer = new DataTransfer();
+    transfer.setData('text/plain', img('doran_kesh'));
+    transfer.setData('text/uri-list', `${location.origin}/${img('doran_kesh')}`);
+    const target = q('[data-tier-row="1"]')!;
+    const over = new DragEvent('dragover', { bubbles: true, cancelable: true, dataTransfer: transfer });
+    target.dispatchEvent(over);
+    const drop = new DragEvent('drop', { bubbles: true, cancelable: true, dataTransfer: transfer });
+    target.dispatchEvent(drop);
+    await idle();
+    // Refused, so the browser does not open the dropped link either.
+    expect(drop.defaultPrevented).toBe(true);
+    expect(sent).toEqual([]);
+    expect(rowImages(1)).toEqual([]);
+  });
+
+  it('shows what the store holds when the write of a drop fails', async () => {
+    store.failing = true;
+    q(`[data-strip-character="${img('celestine_marr')}"]`)!.focus();
+    await userEvent.keyboard(' ');
+    await settle(20);
+    await userEvent.keyboard('{ArrowUp}');
+    await settle(20);
+    await userEvent.keyboard(' ');
+    await idle();
+    expect(rowImages(1)).toEqual([]);
+    expect(strip()).toContain(img('celestine_marr'));
+  });
+
+  it('takes a tapped character out of its row, back into the strip in order', async () => {
+    await userEvent.click(button('Take Aldric Venn out of row S'));
+    await idle();
+    expect(rowImages(0)).toEqual([]);
+    expect(strip()).toEqual([img('aldric_venn'), img('brannoc_hale'), img('celestine_marr'), img('doran_kesh')]);
+  });
+});
+
+describe('row menu and dialogs', () => {
+  const openMenu = async (index: number) => {
+    await userEvent.click(q(`[data-tier-row="${index}"]`)!.querySelector<HTMLElement>('button[aria-label="Row settings"]')!);
+    await settle(50);
+    return [...document.querySelectorAll('[role="menuitem"]')].map((m) => m.textContent);
+  };
+  const pick = async (text: string) => {
+    await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((m) => m.textContent === text)!);
+    await settle(300);
+  };
+
+  it('offers clear only for a row with characters and delete only while there is more than one row', async () => {
+    expect(await openMenu(1)).toEqual(['Add row above', 'Add row below', 'Rename', 'Delete row', 'Change color']);
+    await pick('Delete row');
+    await idle();
+    expect(await openMenu(0)).toEqual(['Add row above', 'Add row below', 'Rename', 'Clear row', 'Change color']);
+    await userEvent.keyboard('{Escape}');
+    expect(button('Move up').disabled && button('Move down').disabled).toBe(true);
+  });
+
+  it('sends a colour only when OK returns another one than the row has', async () => {
+    await openMenu(0);
+    await pick('Change color');
+    await userEvent.click(dialogButton('Ok'));
+    await settle(300);
+    await openMenu(0);
+    await pick('Change color');
+    await userEvent.click(button('Teal'));
+    await userEvent.click(dialogButton('Cancel'));
+    await settle(300);
+    expect(sent).toEqual([]);
+
+    await openMenu(0);
+    await pick('Change color');
+    expect(button('Red').getAttribute('aria-pressed')).toBe('true');
+    expect(q('[role="dialog"]')!.querySelectorAll('button[aria-pressed]')).toHaveLength(19);
+    await userEvent.click(button('Teal'));
+    await userEvent.click(dialogButton('Ok'));
+    await idle();
+    expect(sent).toEqual([`TierListEvent.rowColorChanged(index: 0, newColor: ${0xff009688})`]);
+    expect(store.rows[0].tierColor).toBe(0xff009688);
+  });
+
+  it('renames a row once its text changed, and starts the next dialog from an empty form', async () => {
+    await openMenu(1);
+    await pick('Rename');
+    const entry = () => q<HTMLTextAreaElement>('[role="dialog"] textarea:not([aria-hidden])')!;
+    expect(entry().value).toBe('A');
+    expect(dialogButton('Save').disabled).toBe(true);
+    await userEvent.clear(entry());
+    await settle();
+    expect(q('[role="dialog"]')!.textContent).toContain('Invalid value');
+    expect(dialogButton('Save').disabled).toBe(true);
+    await userEvent.type(entry(), ' Great ');
+    await settle();
+    await userEvent.click(dialogButton('Save'));
+    await idle();
+    await settle(300);
+    expect(store.rows[1].tierText).toBe('Great');
+    expect(q('[data-tier-row="1"]')!.getAttribute('aria-label')).toBe('Great');
+
+    await openMenu(1);
+    await pick('Rename');
+    expect(entry().value).toBe('Great');
+    expect(dialogButton('Save').disabled).toBe(true);
+    expect(entry().maxLength).toBe(25);
+  });
+});
+
+describe('saving the picture', () => {
+  let finish: (blob: Blob | null) => void;
+  let fail: (error: Error) => void;
+  beforeEach(async () => {
+    capture.domToBlob.mockReset();
+    capture.domToBlob.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          finish = resolve;
+          fail = reject;
+        }),
+    );
+    await userEvent.click(button('Confirm'));
+    await idle();
+    sent = [];
+  });
+  const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+
+  it('draws the rows once at 1.5 pixels per pixel while the button waits, then downloads the picture and says so', async () => {
+    expect(q('[data-testid="tier-list-strip"]')).toBeNull();
+    const clicks: string[] = [];
+    const onClick = (event: MouseEvent) => {
+      const link = event.target as HTMLAnchorElement;
+      if (link.download) {
+        event.preventDefault();
+        clicks.push(link.download);
+      }
+    };
+    document.addEventListener('click', onClick, true);
+    try {
+      await userEvent.click(button('Save'));
+      await settle();
+      expect(button('Save').disabled).toBe(true);
+      expect(button('Cancel').disabled).toBe(true);
+      button('Save').click();
+      await settle();
+      expect(capture.domToBlob).toHaveBeenCalledTimes(1);
+      const [node, options] = capture.domToBlob.mock.calls[0];
+      expect((node as HTMLElement).dataset.testid).toBe('tier-list-rows');
+      expect(options).toMatchObject({ scale: 1.5, type: 'image/png' });
+      expect(toasts()).toEqual([]);
+
+      finish(png());
+      await idle();
+      expect(clicks).toEqual([expect.stringMatching(/^tessary-tier-list-\d{4}-\d{2}-\d{2}\.png$/)]);
+      expect(toasts()).toEqual(['succeed: Image was successfully saved to the gallery']);
+      expect(sent).toEqual(['TierListEvent.screenshotTaken(succeed: true, ex: null, trace: null)']);
+      expect(button('Save').disabled).toBe(false);
+    } finally {
+      document.removeEventListener('click', onClick, true);
+    }
+  });
+
+  it('shares the picture where files can be shared; a cancelled share says nothing, a failure says so', async () => {
+    const share = vi.fn<(data: ShareData) => Promise<void>>().mockRejectedValueOnce(new DOMException('Cancelled', 'AbortError'));
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { canShare: () => true, share }));
+    await userEvent.click(button('Save'));
+    finish(png());
+    await idle();
+    expect((share.mock.calls[0][0].files ?? [])[0].name).toMatch(/^tessary-tier-list-.*\.png$/);
+    expect(toasts()).toEqual([]);
+    expect(sent).toEqual([]);
+
+    await userEvent.click(button('Save'));
+    fail(new Error('The canvas is too large'));
+    await idle();
+    expect(toasts()).toEqual(['error: Unknown error occurred']);
+    expect(sent).toEqual([expect.stringMatching(/^TierListEvent\.screenshotTaken\(succeed: false, ex: Error: The canvas is too large/)]);
+    expect(logged).toEqual(['Something went wrong while taking the tier list builder screenshot']);
+    // The page stays ready to save.
+    expect(button('Save')).not.toBeNull();
+  });
+});

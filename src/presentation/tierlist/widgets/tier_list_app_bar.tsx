@@ -1,0 +1,74 @@
+// The bar of the tier list maker: a way back, the title and the actions of the mode. Editing:
+// confirm, clear all, restore. Ready to save: save the image, back to editing. While an image
+// is being saved its button shows progress and neither action can be used.
+
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckIcon from '@mui/icons-material/Check';
+import ClearAllIcon from '@mui/icons-material/ClearAll';
+import SaveIcon from '@mui/icons-material/Save';
+import SettingsBackupRestoreSharpIcon from '@mui/icons-material/SettingsBackupRestoreSharp';
+import UndoIcon from '@mui/icons-material/Undo';
+import type { SvgIconComponent } from '@mui/icons-material';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { TierListBloc } from '../../../application/tier_list/tier_list_bloc';
+import { TierListEvent } from '../../../application/tier_list/tier_list_event';
+import { useS } from '../../../generated/l10n/s_provider';
+import { useBloc } from '../../shared/bloc_provider';
+import { useRoute } from '../../shared/navigation/navigator';
+
+function Action({ icon: Icon, label, onClick, disabled = false, busy = false }: { icon: SvgIconComponent; label: string; onClick: () => void; disabled?: boolean; busy?: boolean }) {
+  return (
+    <Tooltip title={label}>
+      <span>
+        <IconButton color="inherit" aria-label={label} aria-busy={busy || undefined} disabled={disabled || busy} onClick={onClick}>
+          {busy ? <CircularProgress size={24} color="inherit" aria-hidden /> : <Icon sx={{ fontSize: 24 }} />}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+export interface TierListAppBarProps {
+  readonly readyToSave: boolean;
+  readonly saving: boolean;
+  readonly onSave: () => void;
+}
+
+export function TierListAppBar({ readyToSave, saving, onSave }: TierListAppBarProps) {
+  const s = useS();
+  const bloc = useBloc(TierListBloc);
+  const route = useRoute();
+  return (
+    <AppBar position="static" enableColorOnDark sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar sx={{ minHeight: 56, px: '4px' }} variant="dense">
+        {route && (
+          <Tooltip title={s.back}>
+            <IconButton color="inherit" aria-label={s.back} onClick={() => route.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, ml: '4px' }}>
+          {s.tierListBuilder}
+        </Typography>
+        {readyToSave ? (
+          <>
+            <Action icon={SaveIcon} label={s.save} busy={saving} onClick={onSave} />
+            <Action icon={UndoIcon} label={s.cancel} disabled={saving} onClick={() => bloc.add(TierListEvent.readyToSave({ ready: false }))} />
+          </>
+        ) : (
+          <>
+            <Action icon={CheckIcon} label={s.confirm} onClick={() => bloc.add(TierListEvent.readyToSave({ ready: true }))} />
+            <Action icon={ClearAllIcon} label={s.clearAll} onClick={() => bloc.add(TierListEvent.clearAllRows())} />
+            <Action icon={SettingsBackupRestoreSharpIcon} label={s.restore} onClick={() => bloc.add(TierListEvent.init({ reset: true }))} />
+          </>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
