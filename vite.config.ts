@@ -1,8 +1,10 @@
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './config/chromium.ts';
+import { importedPackages } from './config/browser_test_deps.ts';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
 
 const browserProvider = (persistentContext?: string) =>
@@ -17,7 +19,11 @@ export default defineConfig({
   build: { assetsDir: '_app', chunkSizeWarningLimit: 2048 },
   worker: { format: 'es' },
   // Pre-bundle React up front so the first browser-test run does not race the dependency optimiser.
-  optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-virtuoso'] },
+  optimizeDeps: {
+    include: [
+      ...new Set(['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime', ...importedPackages(path.resolve(import.meta.dirname, 'src'))]),
+    ],
+  },
   plugins: [
     react(),
     VitePWA({
