@@ -1,3 +1,0 @@
-export function HomePagePlaceholder() {
-  return null;
-}
