@@ -1,0 +1,124 @@
+// The game's elements in three sections, each a heading with an explanation and its cards: the
+// debuffs (a grid of two columns on a phone, three on wider screens), the reactions and the
+// resonances. The page only reads the elements holder, which the main page loads at start-up;
+// until then each section shows that it is loading.
+
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { ElementsBloc } from '../../application/elements/elements_bloc';
+import { useS } from '../../generated/l10n/s_provider';
+import { DetailAppBar } from '../material/widgets/detail_app_bar';
+import { useBlocState } from '../shared/bloc_provider';
+import { contentMaxWidth } from '../shared/catalogue_page_content';
+import { Loading } from '../shared/loading';
+import { ElementDebuffCard } from './widgets/element_debuff_card';
+import { ElementReactionCard } from './widgets/element_reaction_card';
+import { elementsPageEntries, type ElementsEntry } from './widgets/elements_page_entries';
+
+/** Two debuff columns on a phone held upright, three on wider screens. */
+export function debuffColumnsFor(width: number): number {
+  return width < 600 ? 2 : 3;
+}
+
+function Entry({ entry, columns }: { entry: ElementsEntry; columns: number }) {
+  switch (entry.kind) {
+    case 'heading':
+      return (
+        <Box sx={{ p: '10px' }}>
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+            {entry.title}
+          </Typography>
+          <Typography variant="body2">{entry.explained}</Typography>
+        </Box>
+      );
+    case 'loading':
+      return (
+        <Box sx={{ height: 120, display: 'flex', flexDirection: 'column' }}>
+          <Loading page={false} />
+        </Box>
+      );
+    case 'debuffs':
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+          {entry.debuffs.map((debuff, i) => (
+            <Box key={`${i}-${debuff.name}`} sx={{ flex: '1 1 0', minWidth: 0, p: '5px' }}>
+              <ElementDebuffCard image={debuff.image} name={debuff.name} effect={debuff.effect} />
+            </Box>
+          ))}
+          {Array.from({ length: columns - entry.debuffs.length }, (_, k) => (
+            <Box key={`pad-${k}`} aria-hidden sx={{ flex: '1 1 0', p: '5px' }} />
+          ))}
+        </Box>
+      );
+    case 'reaction':
+      return (
+        <Box sx={{ p: '5px' }}>
+          <ElementReactionCard {...entry.card} />
+        </Box>
+      );
+  }
+}
+
+export default function ElementsPage() {
+  const s = useS();
+  const state = useBlocState(ElementsBloc);
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+  const width = useWidth(scroll);
+  const columns = debuffColumnsFor(Math.min(width, contentMaxWidth));
+  const entries = elementsPageEntries(
+    state,
+    {
+      debuffs: [s.elementalDebuffs, s.elementalDebuffsExplained],
+      reactions: [s.elementalReactions, s.elementalReactionsExplained],
+      resonances: [s.elementalResonances, s.elementalResonancesExplained],
+    },
+    columns,
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+      <DetailAppBar title={s.elements} />
+      <Box
+        ref={setScroll}
+        component="main"
+        data-testid="elements-page"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'scroll',
+          overscrollBehavior: 'contain',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', minHeight: 'calc(100% + 1px)', pb: '10px' }}>
+          {scroll && width > 0 && (
+            <Virtuoso
+              customScrollParent={scroll}
+              data={entries}
+              increaseViewportBy={400}
+              computeItemKey={(_, entry) => entry.id}
+              itemContent={(_, entry) => <Entry entry={entry} columns={columns} />}
+            />
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The element's content width, followed as it changes. */
+function useWidth(element: HTMLElement | null): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}

@@ -1,0 +1,76 @@
+import { act } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { BlocRegistry } from '../../application/common/bloc_registry';
+import { MonstersBloc } from '../../application/monsters/monsters_bloc';
+import { MonstersEvent } from '../../application/monsters/monsters_event';
+import { MonsterType } from '../../domain/enums/monster_type';
+import type { KestrionService } from '../../domain/services/kestrion_service';
+import { catalogueRegistry, eventually, shippedKestrion } from '../material/test_support/catalogue_test_services';
+import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import MonstersPage from './monsters_page';
+
+let kestrion: KestrionService;
+let registry: BlocRegistry;
+let harness: Harness | undefined;
+
+beforeAll(async () => {
+  kestrion = await shippedKestrion();
+});
+beforeEach(() => {
+  registry = catalogueRegistry(kestrion);
+});
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+});
+
+const monsters = () => registry.get(MonstersBloc);
+const searchEntry = () => document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
+const shownNames = () => [...document.querySelectorAll('[data-monster-key]')].map((card) => card.getAttribute('aria-label')!);
+const button = (name: string) => [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === name)!;
+
+async function openList() {
+  harness = await showView(<div />, { registry });
+  monsters().add(MonstersEvent.init());
+  await act(async () => {
+    harness!.navigator.push(() => <MonstersPage />);
+  });
+  await settle(450);
+  await eventually(() => expect(shownNames().length).toBeGreaterThan(0));
+}
+
+describe('the monster list', () => {
+  it('narrows the list to the names holding the search text, and follows a reset of the holder', async () => {
+    await openList();
+    const all = kestrion.getAllMonstersForCard();
+    const wanted = all[all.length - 1].name.slice(0, 4);
+    const matching = all
+      .filter((m) => m.name.toLowerCase().includes(wanted.toLowerCase()))
+      .map((m) => m.name)
+      .sort();
+    await userEvent.type(searchEntry(), wanted.toUpperCase());
+    await eventually(() => expect(shownNames()).toEqual(matching));
+    await act(async () => monsters().add(MonstersEvent.init()));
+    await eventually(() => expect(searchEntry().value).toBe(''));
+    await eventually(() => expect(shownNames().length).toBeGreaterThan(matching.length));
+  });
+
+  it('offers all nine kinds and only the name as a sort field', async () => {
+    await openList();
+    await userEvent.click(button('Filters'));
+    await settle(300);
+    await userEvent.click(button('Type'));
+    expect(document.querySelectorAll('[role="menuitemradio"]')).toHaveLength(MonsterType.values.length);
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(button('Sort by'));
+    expect([...document.querySelectorAll('[role="menuitemradio"]')].map((e) => e.textContent)).toEqual(['Name']);
+  });
+
+  it('says that monsters are coming soon on a tap, and opens nothing', async () => {
+    await openList();
+    await userEvent.click(document.querySelector<HTMLElement>('[data-monster-key]')!);
+    await eventually(() => expect(document.querySelector('[data-toast-type="warning"]')?.textContent).toBe('Coming soon'));
+    expect(harness!.navigator.depth).toBe(1);
+  });
+});
