@@ -4,7 +4,6 @@
 
 import { act } from 'react';
 import { ArtifactBloc } from '../../../application/artifact/artifact_bloc';
-import type { Bloc } from '../../../application/common/bloc';
 import { BlocRegistry } from '../../../application/common/bloc_registry';
 import { CharacterBloc } from '../../../application/character/character_bloc';
 import { ElementsBloc } from '../../../application/elements/elements_bloc';
@@ -51,7 +50,7 @@ export function quietTelemetry(): TelemetryService & { calls: string[] } {
 }
 
 /** Stands for a holder that only receives events: records each event's text form. */
-export function eventRecorder<B extends Bloc<unknown, unknown>>(log: string[]): B {
+export function eventRecorder<B>(log: string[]): B {
   return { add: (event: { toString(): string }) => log.push(String(event)), pop: () => log.push('pop') } as unknown as B;
 }
 
