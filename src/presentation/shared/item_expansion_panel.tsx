@@ -24,6 +24,8 @@ export function ItemExpansionPanel({ title, body, icon: Icon = InfoOutlinedIcon,
       expanded={!isCollapsed}
       onChange={() => onExpansion?.(!isCollapsed)}
       disableGutters
+      // Under a page's h1 title (the artifact list's note).
+      slots={{ heading: 'h2' }}
       slotProps={{ transition: { timeout: 200 } }}
     >
       <AccordionSummary>

@@ -63,7 +63,6 @@ export function ArtifactCard({
     <GradientCard gradient={getRarityGradient(rarity)} elevation={withElevation ? 10 : 0}>
       <CardActionArea
         onClick={open}
-        aria-label={name}
         data-artifact-key={artifactKey}
         sx={{ borderRadius: cardShape, display: 'block', p: withTextOverflow ? '5px' : '10px' }}
       >
@@ -72,7 +71,7 @@ export function ArtifactCard({
         </Box>
         <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center' }}>
           <Tooltip title={name} describeChild>
-            <Typography variant="subtitle1" noWrap={withTextOverflow} sx={{ fontWeight: 'bold', color: '#fff' }}>
+            <Typography component="div" variant="subtitle1" noWrap={withTextOverflow} sx={{ fontWeight: 'bold', color: '#fff' }}>
               {name}
             </Typography>
           </Tooltip>

@@ -41,7 +41,6 @@ export function CharacterCard({ model, isInSelectionMode = false }: CharacterCar
     <Card elevation={10} sx={{ borderRadius: characterCardShape, overflow: 'hidden', bgcolor: cssColor(color) }}>
       <CardActionArea
         onClick={tap}
-        aria-label={model.name}
         data-character-key={model.key}
         sx={{ borderRadius: characterCardShape, display: 'block' }}
       >
@@ -58,7 +57,7 @@ export function CharacterCard({ model, isInSelectionMode = false }: CharacterCar
         </Box>
         {/* A dark veil under the texts keeps white text readable on every element's colour. */}
         <Box sx={{ p: '10px', bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff' }}>
-          <Typography variant="subtitle1" noWrap sx={{ fontWeight: 'bold', textAlign: 'center', color: '#fff' }}>
+          <Typography component="div" variant="subtitle1" noWrap sx={{ fontWeight: 'bold', textAlign: 'center', color: '#fff' }}>
             {model.name}
           </Typography>
           <Rarity stars={model.stars} starSize={20} alignment="center" />

@@ -52,7 +52,13 @@ export function WeaponCard(props: WeaponCardProps) {
   const tap = useWeaponCardTap(weaponKey, props.isInSelectionMode ?? false);
   return (
     <GradientCard gradient={getRarityGradient(rarity)} elevation={withElevation ? 10 : 0}>
-      <CardActionArea onClick={tap} aria-label={name} data-weapon-key={weaponKey} sx={{ borderRadius: cardShape, display: 'block', p: '5px' }}>
+      <CardActionArea
+        onClick={tap}
+        // Without details the name is not shown, so it names the card instead.
+        aria-label={withoutDetails ? name : undefined}
+        data-weapon-key={weaponKey}
+        sx={{ borderRadius: cardShape, display: 'block', p: '5px' }}
+      >
         <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
           <AppImage path={image} width={imgWidth} height={imgHeight} sx={{ maxWidth: '100%' }} />
           <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
@@ -62,7 +68,7 @@ export function WeaponCard(props: WeaponCardProps) {
         <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center' }}>
           {!withoutDetails && (
             <Tooltip title={name} describeChild>
-              <Typography variant="subtitle1" noWrap sx={{ fontWeight: 'bold', color: '#fff' }}>
+              <Typography component="div" variant="subtitle1" noWrap sx={{ fontWeight: 'bold', color: '#fff' }}>
                 {name}
               </Typography>
             </Tooltip>
@@ -107,7 +113,7 @@ function WeaponCardDetails({ baseAtk, type, subStatType, subStatValue }: WeaponC
   return (
     <>
       {lines.map((line) => (
-        <Typography key={line} variant="body2" noWrap sx={{ color: '#fff' }}>
+        <Typography key={line} component="div" variant="body2" noWrap sx={{ color: '#fff' }}>
           {line}
         </Typography>
       ))}
