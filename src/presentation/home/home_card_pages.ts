@@ -24,12 +24,12 @@ export interface HomeCardPages {
 export const homeCardPages: HomeCardPages = {
   todayMaterials: lazy(() => import('../today_materials/today_materials_page')),
   elements: lazy(() => import('../elements/elements_page')),
-  inventory: undefined, // ../inventory/inventory_page
-  calculatorSessions: undefined, // ../calculator_asc_materials/sessions/calculator_sessions_page
+  inventory: lazy(() => import('../inventory/inventory_page')),
+  calculatorSessions: lazy(() => import('../calculator_asc_materials/sessions/calculator_sessions_page')),
   materials: undefined, // ../materials/materials_page
   monsters: lazy(() => import('../monsters/monsters_page')),
   wishSimulator: lazy(() => import('../wish_simulator/wish_simulator_page')),
-  tierList: undefined, // ../tierlist/tier_list_page
+  tierList: lazy(() => import('../tierlist/tier_list_page')),
   gameCodes: undefined, // ../game_codes/game_codes_page
   settings: lazy(() => import('../settings/settings_page')),
   character: undefined, // ../character/character_page
