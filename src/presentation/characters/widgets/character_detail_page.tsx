@@ -1,3 +1,16 @@
-import type { ComponentType } from 'react';
+// The character's detail page, loaded when a card first opens it.
 
-export const CharacterDetailPage: ComponentType | null = null;
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Loading } from '../../shared/loading';
+
+const CharacterPage = lazy(() => import('../../character/character_page'));
+
+function LazyCharacterPage() {
+  return (
+    <Suspense fallback={<Loading />}>
+      <CharacterPage />
+    </Suspense>
+  );
+}
+
+export const CharacterDetailPage: ComponentType | null = LazyCharacterPage;
