@@ -49,13 +49,11 @@ export function ArtifactCard({
   const navigator = useNavigator();
   const artifactBloc = useBloc(ArtifactBloc);
   const open = () => {
-    const Page = ArtifactDetailPage;
-    if (!Page) return;
     void openDetailPage({
       navigator,
       load: () => artifactBloc.add(ArtifactEvent.loadArtifact({ key: artifactKey, addToQueue: true })),
       holder: artifactBloc,
-      page: () => <Page />,
+      page: () => <ArtifactDetailPage />,
       waitForClosingTransition: false,
     });
   };

@@ -86,13 +86,11 @@ function useCharacterCardTap(model: CharacterCardModel, isInSelectionMode: boole
       route?.pop(model.key);
       return;
     }
-    const Page = CharacterDetailPage;
-    if (!Page) return;
     void openDetailPage({
       navigator,
       load: () => characterBloc.add(CharacterEvent.loadFromName({ key: model.key, addToQueue: true })),
       holder: characterBloc,
-      page: () => <Page />,
+      page: () => <CharacterDetailPage />,
       waitForClosingTransition: true,
     });
   };

@@ -131,13 +131,11 @@ function useWeaponCardTap(key: string, isInSelectionMode: boolean): () => void {
       route?.pop(key);
       return;
     }
-    const Page = WeaponDetailPage;
-    if (!Page) return;
     void openDetailPage({
       navigator,
       load: () => weaponBloc.add(WeaponEvent.loadFromName({ key, addToQueue: true })),
       holder: weaponBloc,
-      page: () => <Page />,
+      page: () => <WeaponDetailPage />,
       waitForClosingTransition: true,
     });
   };
