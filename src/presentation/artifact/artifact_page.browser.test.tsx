@@ -1,0 +1,65 @@
+import { act } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ArtifactBloc } from '../../application/artifact/artifact_bloc';
+import { ArtifactEvent } from '../../application/artifact/artifact_event';
+import type { BlocRegistry } from '../../application/common/bloc_registry';
+import type { KestrionService } from '../../domain/services/kestrion_service';
+import { catalogueRegistry, eventually, shippedKestrion } from '../material/test_support/catalogue_test_services';
+import { openDetailPage } from '../shared/navigation/open_page';
+import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import ArtifactPage from './artifact_page';
+
+let kestrion: KestrionService;
+let registry: BlocRegistry;
+let harness: Harness | undefined;
+
+beforeAll(async () => {
+  kestrion = await shippedKestrion();
+});
+beforeEach(() => {
+  registry = catalogueRegistry(kestrion);
+});
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+});
+
+const page = () => document.querySelector<HTMLElement>('[data-testid="artifact-page"]');
+const sectionTitles = () => [...page()!.querySelectorAll('h2')].map((h) => h.textContent);
+const pieces = () => [...page()!.querySelectorAll('img')].map((img) => img.getAttribute('src')!).filter((src) => /_\d\.png$/.test(src));
+
+async function openArtifact(key: string) {
+  harness = await showView(<div />, { registry });
+  await act(async () => {
+    openDetailPage(harness!.navigator, registry.get(ArtifactBloc), ArtifactEvent.loadArtifact({ key, addToQueue: true }), () => <ArtifactPage />);
+  });
+  await settle(450);
+}
+
+describe('the artifact page', () => {
+  it('shows the five pieces in the order 4, 2, 5, 1, 3 and the builds and monsters of a set that has them', async () => {
+    await openArtifact('wayfarers_compass');
+    await eventually(() => expect(page()).not.toBeNull());
+    expect(page()!.querySelector('h1')!.textContent).toBe("Wayfarer's Compass");
+    expect(sectionTitles()).toEqual(['Bonus', 'Pieces', 'Builds', 'Dropped by']);
+    // The set's picture (twice at the top) is piece 4; the pieces section follows.
+    expect(pieces().slice(2).map((src) => src.match(/_(\d)\.png$/)![1])).toEqual(['4', '2', '5', '1', '3']);
+  });
+
+  it('shows only the set picture as the piece of a one-bonus set, and no builds section when no build uses it', async () => {
+    await openArtifact('pilgrims_lantern');
+    await eventually(() => expect(page()).not.toBeNull());
+    expect(sectionTitles()).not.toContain('Builds');
+    expect(sectionTitles().slice(0, 2)).toEqual(['Bonus', 'Pieces']);
+    expect(pieces()).toHaveLength(3);
+  });
+
+  it('says that nothing was found for an unknown set, with a way back', async () => {
+    await openArtifact('no_such_set');
+    await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
+    await userEvent.click([...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === 'Back')!);
+    await eventually(() => expect(harness!.navigator.depth).toBe(0));
+    await eventually(() => expect(registry.get(ArtifactBloc).loadedKeys).toEqual([]));
+  });
+});

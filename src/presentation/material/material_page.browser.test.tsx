@@ -1,0 +1,117 @@
+import { act } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { BlocRegistry } from '../../application/common/bloc_registry';
+import { MaterialBloc } from '../../application/material/material_bloc';
+import { MaterialEvent } from '../../application/material/material_event';
+import { MaterialType } from '../../domain/enums/material_type';
+import { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
+import { ObtainedFromFileModel } from '../../domain/models/db/materials/material_file_model';
+import type { KestrionService } from '../../domain/services/kestrion_service';
+import { openDetailPage } from '../shared/navigation/open_page';
+import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import MaterialPage from './material_page';
+import { catalogueRegistry, eventually, shippedKestrion } from './test_support/catalogue_test_services';
+import { MaterialDetailBottom } from './widgets/material_detail_bottom';
+
+let kestrion: KestrionService;
+let registry: BlocRegistry;
+let harness: Harness | undefined;
+
+beforeAll(async () => {
+  kestrion = await shippedKestrion();
+});
+beforeEach(() => {
+  registry = catalogueRegistry(kestrion);
+});
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+});
+
+const detail = () => registry.get(MaterialBloc);
+/** The heading of the top page (covered pages are hidden from assistive technology). */
+const topHeading = () => [...document.querySelectorAll('h1')].filter((h) => !h.closest('[aria-hidden="true"]')).map((h) => h.textContent);
+const topButton = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === name && !b.closest('[aria-hidden="true"]'))!;
+const sectionTitles = () => [...document.querySelectorAll('[data-testid="material-page"] h2')].map((h) => h.textContent);
+
+/** Opens a material's page as a card does: a load with a history entry, the page, and a pop once it has closed. */
+async function openMaterial(key: string) {
+  harness = await showView(<div />, { registry });
+  await act(async () => {
+    openDetailPage(harness!.navigator, detail(), MaterialEvent.loadFromName({ key, addToQueue: true }), () => <MaterialPage />);
+  });
+  await settle(450);
+}
+
+describe('the material page', () => {
+  it('says that nothing was found for an unknown material, with a way back', async () => {
+    await openMaterial('no_such_material');
+    await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
+    await userEvent.click(topButton('Back'));
+    await eventually(() => expect(harness!.navigator.depth).toBe(0));
+    await eventually(() => expect(detail().loadedKeys).toEqual([]));
+  });
+
+  it('opens a related material over the first and shows the first again once back', async () => {
+    await openMaterial('notes_of_vigil');
+    const first = kestrion.getMaterialTranslation('notes_of_vigil').name!;
+    const second = kestrion.getMaterialTranslation('treatise_of_vigil').name!;
+    await eventually(() => expect(topHeading()).toEqual([first]));
+    expect(sectionTitles()).toContain('Related');
+    await userEvent.click(topButton('Treatise Of Vigil'));
+    await eventually(() => expect(topHeading()).toEqual([second]));
+    expect(harness!.navigator.depth).toBe(2);
+
+    await settle(450);
+    await act(async () => harness!.navigator.back());
+    await eventually(() => expect(topHeading()).toEqual([first]));
+    expect(detail().loadedKeys).toEqual(['notes_of_vigil']);
+    await act(async () => harness!.navigator.back());
+    await eventually(() => expect(harness!.navigator.depth).toBe(0));
+    await eventually(() => expect(detail().loadedKeys).toEqual([]));
+  });
+
+  it('leaves out the sections and the day line of a material that has none of them', async () => {
+    await openMaterial('wild_honey');
+    await eventually(() => expect(topHeading()).toEqual([kestrion.getMaterialTranslation('wild_honey').name]));
+    expect(sectionTitles().filter((t) => t !== 'Description')).toEqual([]);
+    expect(document.querySelector('[data-testid="material-page"]')!.textContent).not.toContain('Day:');
+  });
+});
+
+describe('the bottom card of the material page', () => {
+  const entry = () =>
+    new ObtainedFromFileModel({ items: [new ItemAscensionMaterialModel({ materialType: MaterialType.talents, image: 'notes_of_vigil.png', quantity: 3 })] });
+  const bottom = (description: string | undefined, obtainedFrom: ObtainedFromFileModel[] = []) => (
+    <div data-testid="material-page">
+      <MaterialDetailBottom
+        description={description}
+        rarity={9}
+        charImages={[]}
+        weaponImages={[]}
+        obtainedFrom={obtainedFrom}
+        relatedMaterials={[]}
+        droppedBy={[]}
+      />
+    </div>
+  );
+
+  it.each([
+    ['a missing description', undefined, []],
+    ['an empty description', '', []],
+    ['a description of blanks', '   ', ['Description']],
+  ])('shows the description section for %s as given', async (_, description, titles) => {
+    harness = await showView(bottom(description), { registry });
+    expect(sectionTitles()).toEqual(titles);
+  });
+
+  it('puts a divider between obtained-from entries, none after the last, and draws a rarity it does not know', async () => {
+    harness = await showView(bottom('', [entry(), entry(), entry()]), { registry });
+    expect(sectionTitles()).toEqual(['Obtained From']);
+    // The rule under the section's title, then one between each two entries.
+    expect(document.querySelectorAll('[data-testid="material-page"] hr')).toHaveLength(1 + 2);
+    expect(document.body.textContent).toContain('x 3');
+  });
+});

@@ -1,0 +1,42 @@
+// One material: its picture on its rarity's colours with name, stars, kind and farming days, and
+// below that its description and what it is linked to, each link opening that item's page. The
+// page shows whatever the material holder holds; whoever opens it loads the material first and
+// pops the holder's history once it has closed, so material pages can stack.
+
+import Box from '@mui/material/Box';
+import { MaterialBloc } from '../../application/material/material_bloc';
+import { useS } from '../../generated/l10n/s_provider';
+import { useBlocState } from '../shared/bloc_provider';
+import { contentMaxWidth } from '../shared/catalogue_page_content';
+import { ScaffoldWithFab } from '../shared/scaffold_with_fab';
+import { DetailItemOpeners } from './widgets/detail_item_openers';
+import { DetailStatusPage } from './widgets/detail_status_page';
+import { MaterialDetailBottom } from './widgets/material_detail_bottom';
+import { MaterialDetailTop } from './widgets/material_detail_top';
+
+export default function MaterialPage() {
+  const s = useS();
+  const state = useBlocState(MaterialBloc);
+  if (state.kind !== 'loaded') return <DetailStatusPage status={state.kind} title={s.materials} />;
+  return (
+    <DetailItemOpeners>
+      <ScaffoldWithFab>
+        <Box
+          data-testid="material-page"
+          sx={{ width: '100%', maxWidth: contentMaxWidth, mx: 'auto', flex: 1, display: 'flex', flexDirection: 'column' }}
+        >
+          <MaterialDetailTop name={state.name} rarity={state.rarity} type={state.type} fullImage={state.fullImage} days={state.days} />
+          <MaterialDetailBottom
+            description={state.description}
+            rarity={state.rarity}
+            charImages={state.charImages}
+            weaponImages={state.weaponImages}
+            obtainedFrom={state.obtainedFrom}
+            relatedMaterials={state.relatedMaterials}
+            droppedBy={state.droppedBy}
+          />
+        </Box>
+      </ScaffoldWithFab>
+    </DetailItemOpeners>
+  );
+}

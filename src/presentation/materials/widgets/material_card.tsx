@@ -1,0 +1,124 @@
+// One material on its rarity's gradient, in two forms. The catalogue form (`item`) shows the
+// picture and the name, and a tap opens the material's page. The inventory form (`quantity`)
+// shows the picture and the owned quantity, a tap opens the quantity dialog, and a badge tells
+// how much the calculator has reserved (a tap on it explains).
+
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { lazy } from 'react';
+import { InventoryBloc } from '../../../application/inventory/inventory_bloc';
+import { InventoryEvent } from '../../../application/inventory/inventory_event';
+import { MaterialBloc } from '../../../application/material/material_bloc';
+import { MaterialEvent } from '../../../application/material/material_event';
+import type { MaterialCardModel } from '../../../domain/models/materials/material_card_model';
+import { formatNumber } from '../../../domain/utils/currency_utils';
+import { useS } from '../../../generated/l10n/s_provider';
+import { lazyRoute } from '../../material/widgets/detail_status_page';
+import { rarityGradientOf } from '../../material/widgets/rarity_colors';
+import { AppImage } from '../../shared/app_image';
+import { useBloc } from '../../shared/bloc_provider';
+import { GradientCard } from '../../shared/gradient_card';
+import { useItemQuantityDialog } from '../../shared/item_quantity_dialog';
+import { useNavigator } from '../../shared/navigation/navigator';
+import { openDetailPage } from '../../shared/navigation/open_page';
+import { reportUnknownError } from '../../shared/utils/app_errors';
+import { UsedItemDialog } from './used_item_dialog';
+
+const MaterialPage = lazy(() => import('../../material/material_page'));
+
+const cardShape = '10px 10px 35px 35px';
+/** Keeps white text readable where a gradient turns light. */
+const cardTextShadow = '0 1px 2px rgba(0, 0, 0, 0.9)';
+export const materialCardImageWidth = 70;
+export const materialCardImageHeight = 60;
+
+export type MaterialCardForm = 'item' | 'quantity';
+
+export interface MaterialCardProps {
+  readonly model: MaterialCardModel;
+  /** `item` in the catalogue (the default), `quantity` in the inventory. */
+  readonly form?: MaterialCardForm;
+}
+
+export function MaterialCard({ model, form = 'item' }: MaterialCardProps) {
+  const s = useS();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const materialBloc = useBloc(MaterialBloc);
+  const inventoryBloc = useBloc(InventoryBloc);
+  const askQuantity = useItemQuantityDialog();
+  const inventory = form === 'quantity';
+  const quantity = formatNumber(model.quantity ?? 0);
+  const used = model.usedQuantity ?? 0;
+
+  const tap = () => {
+    if (!inventory) {
+      openDetailPage(navigator, materialBloc, MaterialEvent.loadFromName({ key: model.key, addToQueue: true }), lazyRoute(MaterialPage, s.materials));
+      return;
+    }
+    if (!navigator.canPush()) return;
+    askQuantity(model.quantity ?? 0).then(
+      (next) => {
+        if (next !== undefined) inventoryBloc.add(InventoryEvent.updateMaterial({ key: model.key, quantity: next }));
+      },
+      (error: unknown) => reportUnknownError(error),
+    );
+  };
+  const showUsed = () => {
+    if (navigator.canPush()) navigator.push((ctx) => <UsedItemDialog ctx={ctx} usedQuantity={used} />, { kind: 'overlay' });
+  };
+
+  return (
+    <GradientCard gradient={rarityGradientOf(model.rarity)} elevation={inventory ? 0 : 10}>
+      <Box sx={{ position: 'relative' }}>
+        <CardActionArea
+          onClick={tap}
+          aria-label={inventory ? `${model.name}, ${s.quantity}: ${quantity}` : model.name}
+          data-material-key={model.key}
+          sx={{ borderRadius: cardShape, display: 'block', p: inventory ? '5px' : '10px', minHeight: 48 }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <AppImage path={model.image} width={materialCardImageWidth} height={materialCardImageHeight} />
+          </Box>
+          {inventory ? (
+            <Typography variant="subtitle2" sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', mb: '5px' }}>
+              {quantity}
+            </Typography>
+          ) : (
+            <Tooltip title={model.name}>
+              <Typography variant="subtitle1" noWrap sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', fontWeight: 700 }}>
+                {model.name}
+              </Typography>
+            </Tooltip>
+          )}
+        </CardActionArea>
+        {inventory && used > 0 && (
+          <ButtonBase
+            onClick={showUsed}
+            aria-label={`${s.usedItem}: ${formatNumber(used)}`}
+            focusRipple
+            sx={{ position: 'absolute', top: 0, right: 0, minWidth: 48, minHeight: 48, justifyContent: 'flex-end', alignItems: 'flex-start', p: '3px' }}
+          >
+            <Typography
+              component="span"
+              variant="subtitle2"
+              aria-hidden
+              sx={{ color: theme.app.onAccent, bgcolor: alpha80(theme.app.accent), borderRadius: '10px', p: '3px', lineHeight: 1.2 }}
+            >
+              {` - ${formatNumber(used)} `}
+            </Typography>
+          </ButtonBase>
+        )}
+      </Box>
+    </GradientCard>
+  );
+}
+
+/** A CSS colour at 80 % opacity. */
+function alpha80(color: string): string {
+  return `color-mix(in srgb, ${color} 80%, transparent)`;
+}
