@@ -1,0 +1,54 @@
+// The game's gift codes in two tables, those that still work and the expired ones, each code
+// with its rewards, a mark of whether the player redeemed it and a way to copy it; the bar opens
+// the game's redemption page in the browser. The page only reads the game codes holder, which
+// its opener loads before and empties after.
+
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { GameCodesBloc } from '../../application/game_codes/game_codes_bloc';
+import { useS } from '../../generated/l10n/s_provider';
+import { DetailAppBar } from '../material/widgets/detail_app_bar';
+import { DetailItemOpeners } from '../material/widgets/detail_item_openers';
+import { useBlocState } from '../shared/bloc_provider';
+import { contentMaxWidth } from '../shared/catalogue_page_content';
+import { openOutsideLink, outsideLinks } from '../shared/utils/outside_links';
+import { GameCodesTableCard } from './widgets/game_codes_table_card';
+
+export default function GameCodesPage() {
+  const s = useS();
+  const state = useBlocState(GameCodesBloc);
+  const openRedemptionPage = (
+    <Tooltip title={s.openInBrowser}>
+      <IconButton color="inherit" aria-label={s.openInBrowser} onClick={() => openOutsideLink(outsideLinks.redeemCode)} sx={{ width: 48, height: 48 }}>
+        <OpenInNewIcon sx={{ fontSize: 24 }} />
+      </IconButton>
+    </Tooltip>
+  );
+  return (
+    <DetailItemOpeners>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+        <DetailAppBar title={s.gameCodes} actions={openRedemptionPage} />
+        <Box
+          component="main"
+          data-testid="game-codes-page"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            <GameCodesTableCard title={s.workingCodes} codes={state.workingGameCodes} />
+            <GameCodesTableCard title={s.expiredCodes} codes={state.expiredGameCodes} />
+          </Box>
+        </Box>
+      </Box>
+    </DetailItemOpeners>
+  );
+}
