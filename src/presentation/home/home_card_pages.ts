@@ -26,15 +26,15 @@ export const homeCardPages: HomeCardPages = {
   elements: lazy(() => import('../elements/elements_page')),
   inventory: lazy(() => import('../inventory/inventory_page')),
   calculatorSessions: lazy(() => import('../calculator_asc_materials/sessions/calculator_sessions_page')),
-  materials: undefined, // ../materials/materials_page
+  materials: lazy(() => import('../materials/materials_page')),
   monsters: lazy(() => import('../monsters/monsters_page')),
   wishSimulator: lazy(() => import('../wish_simulator/wish_simulator_page')),
   tierList: lazy(() => import('../tierlist/tier_list_page')),
-  gameCodes: undefined, // ../game_codes/game_codes_page
+  gameCodes: lazy(() => import('../game_codes/game_codes_page')),
   settings: lazy(() => import('../settings/settings_page')),
   character: undefined, // ../character/character_page
   weapon: undefined, // ../weapon/weapon_page
-  material: undefined, // ../material/material_page
+  material: lazy(() => import('../material/material_page')),
 };
 
 const HomeCardPagesContext = createContext<HomeCardPages>(homeCardPages);
