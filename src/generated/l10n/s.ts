@@ -8,10 +8,8 @@ import { Locale } from './locale';
 
 /** Keys that every table holds but nothing in the app shows; the accessor has no member for them. */
 export const unservedMessageKeys = [
-  'female',
   'french',
   'issues',
-  'male',
   'secondaryStatValue',
   'sortType',
   'unreleased',

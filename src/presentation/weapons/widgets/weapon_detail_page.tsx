@@ -1,13 +1,16 @@
 // The weapon's detail page, loaded when a card first opens it.
 
 import { lazy, Suspense } from 'react';
-import { Loading } from '../../shared/loading';
+import { useS } from '../../../generated/l10n/s_provider';
+import { DetailStatusPage } from '../../material/widgets/detail_status_page';
 
 const WeaponPage = lazy(() => import('../../weapon/weapon_page'));
 
 export function WeaponDetailPage() {
+  const s = useS();
+  // While the page's code loads, the page already has its bar and the way back.
   return (
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<DetailStatusPage status="loading" title={s.weapons} />}>
       <WeaponPage />
     </Suspense>
   );

@@ -1,0 +1,74 @@
+// The details card of a character's page, over the lower part of the art: description, skills,
+// builds, ascension and talent materials, passives, constellations and stats. A section without
+// anything to show is left out.
+
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { CharacterLoadedState } from '../../../application/character/character_state';
+import { useS } from '../../../generated/l10n/s_provider';
+import { ItemDescriptionDetail } from '../../shared/item_description';
+import { CharacterDetailAscensionMaterialsCard } from './character_detail_ascension_materials_card';
+import { CharacterDetailBuildCard } from './character_detail_build_card';
+import { CharacterDetailConstellationsCard } from './character_detail_constellations_card';
+import { CharacterDetailPassiveCard } from './character_detail_passive_card';
+import { CharacterDetailSkillsCard } from './character_detail_skills_card';
+import { CharacterDetailStatsCard } from './character_detail_stats_card';
+import { CharacterDetailTalentAscensionMaterialsCard } from './character_detail_talent_ascension_materials_card';
+import { detailsOverlap } from './character_detail_top';
+import { useElementColors } from './element_colors';
+
+export interface CharacterDetailBottomProps {
+  readonly state: CharacterLoadedState;
+  /** The page's scroll view, which the stats table draws its rows by. */
+  readonly scrollParent: HTMLElement | null;
+}
+
+export function CharacterDetailBottom({ state, scrollParent }: CharacterDetailBottomProps) {
+  const s = useS();
+  const colors = useElementColors(state.elementType);
+  const multiTalent = state.multiTalentAscensionMaterials ?? [];
+  return (
+    <Card
+      elevation={4}
+      sx={{ borderRadius: '30px 30px 0 0', mx: '10px', mt: `-${detailsOverlap}px`, p: '10px', position: 'relative', flex: 1 }}
+    >
+      <ItemDescriptionDetail
+        title={s.description}
+        textColor={colors.fill}
+        body={
+          <Typography variant="body2" sx={{ mx: '5px', mb: '10px', whiteSpace: 'pre-line' }}>
+            {state.description}
+          </Typography>
+        }
+      />
+      <CharacterDetailSkillsCard elementType={state.elementType} skills={state.skills} />
+      {state.builds.length > 0 && (
+        <ItemDescriptionDetail
+          title={s.builds}
+          textColor={colors.fill}
+          body={state.builds.map((build, i) => (
+            <CharacterDetailBuildCard key={i} elementType={state.elementType} build={build} />
+          ))}
+        />
+      )}
+      <CharacterDetailAscensionMaterialsCard elementType={state.elementType} ascensionMaterials={state.ascensionMaterials} />
+      {state.talentAscensionsMaterials.length > 0 && (
+        <CharacterDetailTalentAscensionMaterialsCard
+          elementType={state.elementType}
+          talentAscensionMaterials={state.talentAscensionsMaterials}
+          multiTalentAscensionMaterials={[]}
+        />
+      )}
+      {multiTalent.length > 0 && (
+        <CharacterDetailTalentAscensionMaterialsCard
+          elementType={state.elementType}
+          talentAscensionMaterials={[]}
+          multiTalentAscensionMaterials={multiTalent}
+        />
+      )}
+      <CharacterDetailPassiveCard elementType={state.elementType} passives={state.passives} />
+      <CharacterDetailConstellationsCard elementType={state.elementType} constellations={state.constellations} />
+      <CharacterDetailStatsCard subStatType={state.subStatType} elementType={state.elementType} stats={state.stats} scrollParent={scrollParent} />
+    </Card>
+  );
+}

@@ -1,0 +1,96 @@
+// The card over a character's art: name, stars, element, region, weapon type, role, gender and,
+// when it has one, the birthday.
+
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { CharacterRoleType } from '../../../domain/enums/character_role_type';
+import { ElementType } from '../../../domain/enums/element_type';
+import type { RegionType } from '../../../domain/enums/region_type';
+import type { WeaponType } from '../../../domain/enums/weapon_type';
+import { getWeaponAssetPath } from '../../../domain/extensions/weapon_type_extensions';
+import { isNotNullEmptyOrWhitespace } from '../../../domain/extensions/string_extensions';
+import { useS } from '../../../generated/l10n/s_provider';
+import { AppImage } from '../../shared/app_image';
+import { ElementImage } from '../../shared/element_image';
+import { translateCharacterType, translateRegionType, translateWeaponType } from '../../shared/extensions/i18n_extensions';
+import { ItemDescription } from '../../shared/item_description';
+import { onPictureTextShadow } from '../../material/widgets/material_detail_general_card';
+import { textOrEmpty } from '../../material/widgets/view_guards';
+import { Rarity } from '../../shared/rarity';
+import { Styles } from '../../shared/styles';
+import { TessaryIcon } from '../../shared/tessary_icons';
+import { cssColor, withOpacity } from '../../shared/utils/color_utils';
+import { useElementColors } from './element_colors';
+
+export const femalePink = '#e91e63';
+export const maleBlue = '#2196f3';
+
+export interface CharacterDetailGeneralCardProps {
+  readonly name: string;
+  readonly rarity: number;
+  readonly elementType: ElementType;
+  readonly weaponType: WeaponType;
+  readonly region: RegionType;
+  readonly role: CharacterRoleType;
+  readonly isFemale: boolean;
+  readonly birthday: string | undefined;
+}
+
+/** A value of the card, in white. */
+function Value({ text }: { text: string }) {
+  return (
+    <Typography variant="body2" sx={{ color: '#fff', minWidth: 0, overflowWrap: 'anywhere' }}>
+      {text}
+    </Typography>
+  );
+}
+
+export function CharacterDetailGeneralCard(props: CharacterDetailGeneralCardProps) {
+  const { name, rarity, elementType, weaponType, region, role, isFemale, birthday } = props;
+  const s = useS();
+  const colors = useElementColors(elementType);
+  const weaponPicture = textOrEmpty(() => getWeaponAssetPath(weaponType));
+  const weaponName = textOrEmpty(() => translateWeaponType(s, weaponType));
+  return (
+    <Card
+      elevation={10}
+      sx={{
+        ...Styles.cardShape,
+        p: '10px',
+        // The element's colour at a tenth over a dark veil, so white text reads on every element.
+        background: `linear-gradient(${cssColor(withOpacity(colors.fill, 0.1))}, ${cssColor(withOpacity(colors.fill, 0.1))}), rgba(0, 0, 0, 0.5)`,
+        color: '#fff',
+        textShadow: onPictureTextShadow,
+      }}
+    >
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, color: '#fff', overflowWrap: 'anywhere' }}>
+        {name}
+      </Typography>
+      <Rarity stars={rarity} starSize={25} alignment="flex-start" />
+      <ItemDescription title={s.element}>
+        {ElementType.values.includes(elementType) && <ElementImage type={elementType} useDarkForBackgroundColor radius={12} />}
+      </ItemDescription>
+      <ItemDescription title={s.region}>
+        <Value text={textOrEmpty(() => translateRegionType(s, region))} />
+      </ItemDescription>
+      <ItemDescription title={s.weapon}>
+        {weaponPicture !== '' && <AppImage path={weaponPicture} width={28} height={28} alt={weaponName} />}
+      </ItemDescription>
+      <ItemDescription title={s.role}>
+        <Value text={textOrEmpty(() => translateCharacterType(s, role))} />
+      </ItemDescription>
+      <ItemDescription title={s.gender}>
+        <TessaryIcon
+          glyph={isFemale ? 'female' : 'male'}
+          label={isFemale ? s.female : s.male}
+          color={isFemale ? femalePink : maleBlue}
+        />
+      </ItemDescription>
+      {isNotNullEmptyOrWhitespace(birthday) && (
+        <ItemDescription title={s.birthday}>
+          <Value text={birthday} />
+        </ItemDescription>
+      )}
+    </Card>
+  );
+}
