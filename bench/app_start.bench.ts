@@ -1,10 +1,14 @@
 // How long a player waits from opening the app to the home tab's first card, once the service
 // worker has installed: ten cold loads of the production build on the Pixel 7 profile in
 // Chromium, against a budget of 900 ms (the 600 ms splash and 300 ms for everything else).
+//
+// The time is taken in the page, from its navigation start to the first animation frame in which
+// the card is visible. A locator's wait would not do: it looks again only every 500 ms once the
+// first tries fail, so its result moves in 500 ms steps rather than with the app.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, devices } from 'playwright';
+import { chromium, devices, type Page } from 'playwright';
 import { expect, test } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../config/chromium.ts';
 
@@ -14,6 +18,26 @@ const BUDGET_MS = 900;
 const LOADS = 10;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const FIRST_CARD = '[data-testid="home-page"] [data-material]';
+
+/**
+ * Milliseconds from the page's navigation start to the first frame that shows the first card
+ * (laid out with a size and not hidden, as a player would see it).
+ */
+async function timeToFirstCard(page: Page): Promise<number> {
+  const shown = await page.waitForFunction(
+    (selector) => {
+      const card = document.querySelector(selector);
+      if (!card) return false;
+      const box = card.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(card).visibility === 'visible' ? performance.now() : false;
+    },
+    FIRST_CARD,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return Math.round((await shown.jsonValue()) as number);
+}
 
 async function startPreview(port: number) {
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist], {
@@ -48,20 +72,18 @@ test('app start against its budget', async () => {
     await first.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await first.locator('[data-testid="home-page"] [data-material]').first().waitFor({ timeout: 30_000 });
+    await first.locator(FIRST_CARD).first().waitFor({ timeout: 30_000 });
     await first.close();
     const times: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       // One page at a time: the store belongs to one tab.
       const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(preview.url);
-      await page.locator('[data-testid="home-page"] [data-material]').first().waitFor({ state: 'visible', timeout: 30_000 });
-      times.push(Date.now() - started);
+      await page.goto(preview.url, { waitUntil: 'commit' });
+      times.push(await timeToFirstCard(page));
       await page.close();
     }
     const ms = median(times);
-    console.log(`app start: median ${ms} ms of ${LOADS} loads (${times.join(', ')})`);
+    console.log(`app start: median ${ms} ms of ${LOADS} loads, navigation to first card (${times.join(', ')})`);
     console.log(`RATIO app-start-vs-budget ${(BUDGET_MS / ms).toFixed(2)}`);
   } finally {
     await browser.close();
