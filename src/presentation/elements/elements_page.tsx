@@ -82,6 +82,8 @@ export default function ElementsPage() {
       <Box
         ref={setScroll}
         component="main"
+        // The cards hold no control: the list itself takes the focus, so keys can scroll it.
+        tabIndex={0}
         data-testid="elements-page"
         sx={{
           flex: 1,

@@ -38,7 +38,7 @@ export function ElementReactionCard({ name, effect, principal, secondary, showPl
       ) : (
         description !== undefined &&
         description !== '' && (
-          <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+          <Typography variant="subtitle1" component="p" sx={{ fontWeight: 700 }}>
             {description}
           </Typography>
         )
@@ -46,7 +46,7 @@ export function ElementReactionCard({ name, effect, principal, secondary, showPl
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
         {name}
       </Typography>
-      <Typography variant="subtitle2" sx={{ fontSize: 12 }}>
+      <Typography variant="subtitle2" component="p" sx={{ fontSize: 12 }}>
         {effect}
       </Typography>
     </Card>

@@ -26,6 +26,8 @@ export function DetailAppBar({ transparent = false, title, actions }: DetailAppB
   const route = useRoute();
   return (
     <AppBar
+      // Over a picture the bar is part of the page's content, not a banner of its own.
+      component={transparent ? 'div' : 'header'}
       position={transparent ? 'absolute' : 'static'}
       color={transparent ? 'transparent' : 'primary'}
       elevation={0}

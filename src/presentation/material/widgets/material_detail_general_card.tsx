@@ -26,7 +26,7 @@ export function MaterialDetailGeneralCard({ name, rarity, type, days }: Material
   const s = useS();
   const shownDays = knownDays(days);
   const value = (text: string) => (
-    <Typography variant="body2" sx={{ color: '#fff', minWidth: 0, overflowWrap: 'anywhere' }}>
+    <Typography variant="body2" sx={{ color: '#fff', minWidth: 0, ml: '4px', overflowWrap: 'anywhere' }}>
       {text}
     </Typography>
   );

@@ -85,12 +85,12 @@ export function MaterialCard({ model, form = 'item' }: MaterialCardProps) {
             <AppImage path={model.image} width={materialCardImageWidth} height={materialCardImageHeight} />
           </Box>
           {inventory ? (
-            <Typography variant="subtitle2" sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', mb: '5px' }}>
+            <Typography variant="subtitle2" component="p" sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', mb: '5px' }}>
               {quantity}
             </Typography>
           ) : (
             <Tooltip title={model.name}>
-              <Typography variant="subtitle1" noWrap sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', fontWeight: 700 }}>
+              <Typography variant="subtitle1" component="p" noWrap sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', fontWeight: 700 }}>
                 {model.name}
               </Typography>
             </Tooltip>

@@ -33,7 +33,7 @@ export function MonsterCard({ model }: { model: MonsterCardModel }) {
           </Box>
         </Box>
         <Tooltip title={model.name}>
-          <Typography variant="subtitle1" noWrap sx={{ fontWeight: 700, textAlign: 'center', m: '10px' }}>
+          <Typography variant="subtitle1" component="p" noWrap sx={{ fontWeight: 700, textAlign: 'center', m: '10px' }}>
             {model.name}
           </Typography>
         </Tooltip>
