@@ -14,7 +14,7 @@ export function ItemDescription({ title, children }: { title: string; children?:
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap', my: '2px', minWidth: 0 }}>
       {title !== '' && (
-        <Typography variant="subtitle2" noWrap sx={{ color: '#fff', flexShrink: 0, maxWidth: '60%' }}>
+        <Typography variant="subtitle2" component="span" noWrap sx={{ color: '#fff', flexShrink: 0, maxWidth: '60%' }}>
           {`${title}: `}
         </Typography>
       )}
