@@ -23,12 +23,14 @@ export interface CatalogueCardGridProps<T> {
   readonly scrollParent: HTMLElement | null;
   /** A name of the grid for assistive technology. */
   readonly label?: string;
+  /** Columns and gap for a width, for grids of smaller cards; `gridColumnsFor` by default. */
+  readonly columnsFor?: (width: number) => { columns: number; gap: number };
 }
 
-export function CatalogueCardGrid<T>({ items, itemKey, renderItem, scrollParent, label }: CatalogueCardGridProps<T>) {
+export function CatalogueCardGrid<T>({ items, itemKey, renderItem, scrollParent, label, columnsFor = gridColumnsFor }: CatalogueCardGridProps<T>) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const width = useWidth(host);
-  const { columns, gap } = gridColumnsFor(width);
+  const { columns, gap } = columnsFor(width);
   const rows = rowsOf(items.length, columns);
   return (
     <Box ref={setHost} aria-label={label} role={label ? 'region' : undefined} sx={{ px: '5px', pb: '80px' }}>
