@@ -54,32 +54,32 @@ export function TierListPage() {
       >
         <TierListAppBar readyToSave={state.readyToSave} saving={saving} onSave={save} />
         <TierListDragAndDrop charsAvailable={state.charsAvailable}>
-          <Box
-            component="main"
-            data-testid="tier-list-page"
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              pl: 'env(safe-area-inset-left)',
-              pr: 'env(safe-area-inset-right)',
-            }}
-          >
-            {/* Below the rows, room to scroll the last one above the strip. */}
-            <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', pb: editing ? `${stripHeight}px` : 0 }}>
-              <Box sx={{ mx: '5px', my: '16px' }}>
-                <Box
-                  ref={rows}
-                  data-testid="tier-list-rows"
-                  sx={{ display: 'flex', flexDirection: 'column', '& [data-tier-row]': { scrollMarginBottom: editing ? `${stripHeight + 16}px` : 0 } }}
-                >
-                  {state.rows.map((row, i) => buildTierRow(i, state.rows.length, state.readyToSave, row))}
+          {/* The strip floats over the bottom of the rows' scroll view, inside the page's main part. */}
+          <Box component="main" data-testid="tier-list-page" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <Box
+              sx={{
+                height: '100%',
+                overflowY: 'auto',
+                overscrollBehavior: 'contain',
+                pl: 'env(safe-area-inset-left)',
+                pr: 'env(safe-area-inset-right)',
+              }}
+            >
+              {/* Below the rows, room to scroll the last one above the strip. */}
+              <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', pb: editing ? `${stripHeight}px` : 0 }}>
+                <Box sx={{ mx: '5px', my: '16px' }}>
+                  <Box
+                    ref={rows}
+                    data-testid="tier-list-rows"
+                    sx={{ display: 'flex', flexDirection: 'column', '& [data-tier-row]': { scrollMarginBottom: editing ? `${stripHeight + 16}px` : 0 } }}
+                  >
+                    {state.rows.map((row, i) => buildTierRow(i, state.rows.length, state.readyToSave, row))}
+                  </Box>
                 </Box>
               </Box>
             </Box>
+            <TierListFab />
           </Box>
-          <TierListFab />
         </TierListDragAndDrop>
       </Box>
     </HomeItemOpeners>

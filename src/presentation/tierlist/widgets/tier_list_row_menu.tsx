@@ -73,7 +73,14 @@ export function TierListRowMenu({ isTheLastOne, hasCharacters, onSelected }: Tie
           <SettingsIcon />
         </IconButton>
       </Tooltip>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      {/* Inside the page's main part, where assistive technology finds it with the rows. */}
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        container={anchor?.closest<HTMLElement>('main') ?? undefined}
+      >
         {options
           .filter((o) => offered.has(o.option))
           .map(({ option, icon: Icon, text }) => (
