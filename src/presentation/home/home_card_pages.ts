@@ -32,8 +32,8 @@ export const homeCardPages: HomeCardPages = {
   tierList: lazy(() => import('../tierlist/tier_list_page')),
   gameCodes: lazy(() => import('../game_codes/game_codes_page')),
   settings: lazy(() => import('../settings/settings_page')),
-  character: undefined, // ../character/character_page
-  weapon: undefined, // ../weapon/weapon_page
+  character: lazy(() => import('../character/character_page')),
+  weapon: lazy(() => import('../weapon/weapon_page')),
   material: lazy(() => import('../material/material_page')),
 };
 
