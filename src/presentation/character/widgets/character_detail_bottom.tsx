@@ -1,6 +1,6 @@
 // The details card of a character's page, over the lower part of the art: description, skills,
 // builds, ascension and talent materials, passives, constellations and stats. A section without
-// anything to show is left out.
+// anything to show is left out. What lies below the skills is drawn just after the first screen.
 
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -16,6 +16,7 @@ import { CharacterDetailStatsCard } from './character_detail_stats_card';
 import { CharacterDetailTalentAscensionMaterialsCard } from './character_detail_talent_ascension_materials_card';
 import { detailsOverlap } from './character_detail_top';
 import { useElementColors } from './element_colors';
+import { useRestDeferred } from './use_rest_deferred';
 
 export interface CharacterDetailBottomProps {
   readonly state: CharacterLoadedState;
@@ -27,6 +28,7 @@ export function CharacterDetailBottom({ state, scrollParent }: CharacterDetailBo
   const s = useS();
   const colors = useElementColors(state.elementType);
   const multiTalent = state.multiTalentAscensionMaterials ?? [];
+  const rest = useRestDeferred(state.key);
   return (
     <Card
       elevation={4}
@@ -42,7 +44,7 @@ export function CharacterDetailBottom({ state, scrollParent }: CharacterDetailBo
         }
       />
       <CharacterDetailSkillsCard elementType={state.elementType} skills={state.skills} />
-      {state.builds.length > 0 && (
+      {rest && state.builds.length > 0 && (
         <ItemDescriptionDetail
           title={s.builds}
           textColor={colors.fill}
@@ -51,24 +53,28 @@ export function CharacterDetailBottom({ state, scrollParent }: CharacterDetailBo
           ))}
         />
       )}
-      <CharacterDetailAscensionMaterialsCard elementType={state.elementType} ascensionMaterials={state.ascensionMaterials} />
-      {state.talentAscensionsMaterials.length > 0 && (
+      {rest && <CharacterDetailAscensionMaterialsCard elementType={state.elementType} ascensionMaterials={state.ascensionMaterials} />}
+      {rest && state.talentAscensionsMaterials.length > 0 && (
         <CharacterDetailTalentAscensionMaterialsCard
           elementType={state.elementType}
           talentAscensionMaterials={state.talentAscensionsMaterials}
           multiTalentAscensionMaterials={[]}
         />
       )}
-      {multiTalent.length > 0 && (
+      {rest && multiTalent.length > 0 && (
         <CharacterDetailTalentAscensionMaterialsCard
           elementType={state.elementType}
           talentAscensionMaterials={[]}
           multiTalentAscensionMaterials={multiTalent}
         />
       )}
-      <CharacterDetailPassiveCard elementType={state.elementType} passives={state.passives} />
-      <CharacterDetailConstellationsCard elementType={state.elementType} constellations={state.constellations} />
-      <CharacterDetailStatsCard subStatType={state.subStatType} elementType={state.elementType} stats={state.stats} scrollParent={scrollParent} />
+      {rest && (
+        <>
+          <CharacterDetailPassiveCard elementType={state.elementType} passives={state.passives} />
+          <CharacterDetailConstellationsCard elementType={state.elementType} constellations={state.constellations} />
+          <CharacterDetailStatsCard subStatType={state.subStatType} elementType={state.elementType} stats={state.stats} scrollParent={scrollParent} />
+        </>
+      )}
     </Card>
   );
 }

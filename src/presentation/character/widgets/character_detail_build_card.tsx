@@ -89,7 +89,7 @@ function withBubbles(items: ReactNode[], colors: ElementColors): ReactNode[] {
 
 function WeaponItem({ weapon }: { weapon: WeaponCardModel }) {
   return (
-    <Box sx={{ width: 100, flexShrink: 0 }}>
+    <Box sx={{ width: 124, flexShrink: 0 }}>
       <WeaponCard
         weaponKey={weapon.key}
         image={weapon.image}
@@ -113,7 +113,7 @@ function PieceItem({ piece }: { piece: BuildPiece }) {
   const s = useS();
   const statName = piece.stat === undefined ? '' : textOrEmpty(() => translateStatTypeWithoutValue(s, piece.stat));
   return (
-    <Box sx={{ width: 110, flexShrink: 0 }}>
+    <Box sx={{ width: 124, flexShrink: 0 }}>
       <ArtifactCard
         artifactKey={piece.set.key}
         name={statName}

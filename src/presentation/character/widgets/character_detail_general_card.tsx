@@ -1,6 +1,7 @@
 // The card over a character's art: name, stars, element, region, weapon type, role, gender and,
 // when it has one, the birthday.
 
+import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { CharacterRoleType } from '../../../domain/enums/character_role_type';
@@ -39,7 +40,7 @@ export interface CharacterDetailGeneralCardProps {
 /** A value of the card, in white. */
 function Value({ text }: { text: string }) {
   return (
-    <Typography variant="body2" sx={{ color: '#fff', minWidth: 0, overflowWrap: 'anywhere' }}>
+    <Typography variant="body2" sx={{ color: '#fff', minWidth: 0, ml: '4px', overflowWrap: 'anywhere' }}>
       {text}
     </Typography>
   );
@@ -68,19 +69,24 @@ export function CharacterDetailGeneralCard(props: CharacterDetailGeneralCardProp
       </Typography>
       <Rarity stars={rarity} starSize={25} alignment="flex-start" />
       <ItemDescription title={s.element}>
-        {ElementType.values.includes(elementType) && <ElementImage type={elementType} useDarkForBackgroundColor radius={12} />}
+        {ElementType.values.includes(elementType) && (
+          <Box sx={{ ml: '4px', display: 'inline-flex' }}>
+            <ElementImage type={elementType} useDarkForBackgroundColor radius={12} />
+          </Box>
+        )}
       </ItemDescription>
       <ItemDescription title={s.region}>
         <Value text={textOrEmpty(() => translateRegionType(s, region))} />
       </ItemDescription>
       <ItemDescription title={s.weapon}>
-        {weaponPicture !== '' && <AppImage path={weaponPicture} width={28} height={28} alt={weaponName} />}
+        {weaponPicture !== '' && <AppImage path={weaponPicture} width={28} height={28} alt={weaponName} sx={{ ml: '4px' }} />}
       </ItemDescription>
       <ItemDescription title={s.role}>
         <Value text={textOrEmpty(() => translateCharacterType(s, role))} />
       </ItemDescription>
       <ItemDescription title={s.gender}>
         <TessaryIcon
+          sx={{ ml: '4px' }}
           glyph={isFemale ? 'female' : 'male'}
           label={isFemale ? s.female : s.male}
           color={isFemale ? femalePink : maleBlue}

@@ -1,6 +1,7 @@
 // The card under a weapon's picture: its description, the characters whose builds use it, its
 // crafting and ascension materials, its refinements and its stats. A section without anything to
-// show is left out; the description is always there.
+// show is left out; the description is always there. The materials and tables are drawn just
+// after the first screen.
 
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -11,6 +12,7 @@ import { rarityColorsOf } from '../../material/widgets/rarity_colors';
 import { presentPaths } from '../../material/widgets/view_guards';
 import { CircleCharacter } from '../../shared/circle_item';
 import { ItemDescriptionDetail } from '../../shared/item_description';
+import { useRestDeferred } from '../../character/widgets/use_rest_deferred';
 import { WeaponCraftingMaterials } from './weapon_crafting_materials';
 import { WeaponDetailAscensionMaterialsCard } from './weapon_detail_ascension_materials_card';
 import { WeaponDetailRefinementsCard } from './weapon_detail_refinements_card';
@@ -28,6 +30,7 @@ export function WeaponDetailBottom({ state, scrollParent }: WeaponDetailBottomPr
   const colors = rarityColorsOf(state.rarity);
   const color = colors[colors.length - 1];
   const characters = presentPaths(state.charImages);
+  const rest = useRestDeferred(state.key);
   return (
     <Card
       elevation={4}
@@ -55,10 +58,14 @@ export function WeaponDetailBottom({ state, scrollParent }: WeaponDetailBottomPr
           }
         />
       )}
-      <WeaponCraftingMaterials materials={state.craftingMaterials} color={color} />
-      <WeaponDetailAscensionMaterialsCard color={color} ascensionMaterials={state.ascensionMaterials} />
-      <WeaponDetailRefinementsCard color={color} refinements={state.refinements} />
-      <WeaponDetailStatsCard secondaryStat={state.secondaryStat} color={color} stats={state.stats} scrollParent={scrollParent} />
+      {rest && (
+        <>
+          <WeaponCraftingMaterials materials={state.craftingMaterials} color={color} />
+          <WeaponDetailAscensionMaterialsCard color={color} ascensionMaterials={state.ascensionMaterials} />
+          <WeaponDetailRefinementsCard color={color} refinements={state.refinements} />
+          <WeaponDetailStatsCard secondaryStat={state.secondaryStat} color={color} stats={state.stats} scrollParent={scrollParent} />
+        </>
+      )}
     </Card>
   );
 }

@@ -28,7 +28,7 @@ export interface WeaponDetailGeneralCardProps {
 
 function Value({ text }: { text: string }) {
   return (
-    <Typography variant="body2" sx={{ color: '#fff', minWidth: 0, overflowWrap: 'anywhere' }}>
+    <Typography variant="body2" sx={{ color: '#fff', minWidth: 0, ml: '4px', overflowWrap: 'anywhere' }}>
       {text}
     </Typography>
   );

@@ -50,10 +50,7 @@ export function WeaponDetailTop({ state }: { state: WeaponLoadedState }) {
           locationType={state.locationType}
         />
       </Box>
-      <DetailAppBar transparent />
-      <Box sx={{ position: 'absolute', top: 'calc(4px + env(safe-area-inset-top))', right: 8, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
-        <DetailFavoriteButton isInInventory={state.isInInventory} onPressed={favorite} />
-      </Box>
+      <DetailAppBar transparent actions={<DetailFavoriteButton isInInventory={state.isInInventory} onPressed={favorite} />} />
     </Box>
   );
 }
