@@ -7,7 +7,7 @@ import type { SettingsService } from '../domain/services/settings_service';
 import { DatabaseLoadError, KestrionServiceImpl } from './kestrion_service_impl';
 import { LocaleServiceImpl } from './locale_service_impl';
 import { FixedClock } from './platform/clock';
-import { fixtureBundle, translations } from './test_support/game_db_fixture';
+import { fixtureBundle, materials, translations, weapons } from './test_support/game_db_fixture';
 
 const char = (name: string) => `assets/characters/${name}.png`;
 const talent = (name: string) => `assets/items/talents/${name}.png`;
@@ -131,10 +131,37 @@ describe('KestrionServiceImpl look-ups and cards', () => {
     expect(withoutImages).toMatchObject({ description: 'four_winds_accord text', principal: [], secondary: [] });
   });
 
+  it('finds the first of several items with one key, and fails past a broken item as a scan would', async () => {
+    const english = translations('');
+    (english.materials as Record<string, unknown>[]).push({ key: 'aurel', name: 'second aurel' });
+    const withoutType = { ...weapons.bows[0], key: 'typeless_bow', image: 'typeless_bow.png', type: undefined };
+    const { service } = await loaded({
+      'assets/i18n/en.json': english,
+      'assets/db/weapons.json': { ...weapons, bows: [weapons.bows[0], withoutType], swords: weapons.swords },
+    });
+    expect(service.getMaterialForCard('aurel').name).toBe('aurel');
+    expect(service.getWeaponByImg('assets/weapons/bows/amos_bow.png').key).toBe('amos_bow');
+    expect(() => service.getWeaponByImg('assets/weapons/swords/skyward_blade.png')).toThrow('Invalid weapon type');
+    expect(service.getWeapon('skyward_blade').key).toBe('skyward_blade');
+  });
+
+  it('hands out a new material card list each time, of the cards of the language last loaded', async () => {
+    const { service } = await loaded();
+    const first = service.getAllMaterialsForCard();
+    first.splice(0, first.length);
+    const second = service.getAllMaterialsForCard();
+    expect(second).not.toBe(first);
+    expect(second.map((m) => m.key)).toEqual(Object.values(materials).flatMap((list) => list.map((m) => m.key)));
+    expect(service.getAllMaterialsForCard()).toEqual(second);
+    await service.init(AppLanguageType.spanish);
+    expect(service.getAllMaterialsForCard().map((m) => m.name)).toEqual(second.map((m) => `es:${m.name}`));
+  });
+
   it('fails a whole card list when one item has no translation', async () => {
     const partial = translations('');
     (partial.materials as { key: string }[]).splice(0, 1);
     const { service } = await loaded({ 'assets/i18n/en.json': partial });
+    expect(() => service.getAllMaterialsForCard()).toThrow('No element');
     expect(() => service.getAllMaterialsForCard()).toThrow('No element');
     expect(service.getMaterialForCard('aurel').name).toBe('aurel');
   });

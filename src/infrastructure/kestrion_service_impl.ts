@@ -74,6 +74,70 @@ function first<T>(list: readonly (T | undefined)[] | undefined, test: (item: T) 
   throw noElement();
 }
 
+/**
+ * The items of a list found by one value of each, giving what `first` gives for that value: of
+ * several items with one value the earliest. The table is made on the first look-up. An item whose
+ * value cannot be worked out (its data is broken) ends the table there: a look-up that the table
+ * does not answer fails as a scan reaching that item would, with that item's own error.
+ */
+class ListIndex<T> {
+  private table: Map<unknown, T> | undefined;
+  private broken: { readonly item: T } | undefined;
+
+  constructor(
+    private readonly list: readonly (T | undefined)[] | undefined,
+    private readonly valueOf: (item: T) => unknown,
+  ) {}
+
+  get(value: unknown): T {
+    const table = this.table ?? this.build();
+    const found = table.get(value);
+    if (found !== undefined) return found;
+    if (this.broken) this.valueOf(this.broken.item);
+    throw noElement();
+  }
+
+  private build(): Map<unknown, T> {
+    const table = new Map<unknown, T>();
+    for (const item of this.list ?? []) {
+      if (item === undefined) continue;
+      let value: unknown;
+      try {
+        value = this.valueOf(item);
+      } catch {
+        this.broken = { item };
+        break;
+      }
+      if (!table.has(value)) table.set(value, item);
+    }
+    this.table = table;
+    return table;
+  }
+}
+
+/** The look-ups by key or image of one loaded database, each made on its first use. */
+function indexesOf(db: Database) {
+  const t = db.translations;
+  return {
+    character: new ListIndex(db.characters.characters, (c) => c.key),
+    characterByPath: new ListIndex(db.characters.characters, (c) => Assets.getCharacterPath(c.image!)),
+    weapon: new ListIndex(db.weapons.weapons, (w) => w.key),
+    weaponByPath: new ListIndex(db.weapons.weapons, (w) => Assets.getWeaponPath(w.image!, w.type!)),
+    weaponByImage: new ListIndex(db.weapons.weapons, (w) => w.image),
+    artifact: new ListIndex(db.artifacts.artifacts, (a) => a.key),
+    artifactByImage: new ListIndex(db.artifacts.artifacts, (a) => a.image),
+    material: new ListIndex(db.materials.materials, (m) => m.key),
+    materialByPath: new ListIndex(db.materials.materials, (m) => m.fullImagePath),
+    characterTranslation: new ListIndex(t.characters, (e) => e.key),
+    weaponTranslation: new ListIndex(t.weapons, (e) => e.key),
+    artifactTranslation: new ListIndex(t.artifacts, (e) => e.key),
+    materialTranslation: new ListIndex(t.materials, (e) => e.key),
+    monsterTranslation: new ListIndex(t.monsters, (e) => e.key),
+  };
+}
+
+type Indexes = ReturnType<typeof indexesOf>;
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -118,6 +182,9 @@ const hour = 60 * 60 * 1000;
 
 export class KestrionServiceImpl implements KestrionService {
   private db: Database | undefined;
+  private indexes: Indexes | undefined;
+  /** Every material's card in the loaded language, made on first use; cards are immutable. */
+  private materialCards: readonly MaterialCardModel[] | undefined;
 
   constructor(
     private readonly localeService: LocaleService,
@@ -148,7 +215,7 @@ export class KestrionServiceImpl implements KestrionService {
       load(Assets.getTranslationPath(language), TranslationFile.readsIntegers, (json) => TranslationFile.fromJson(json)),
     ]);
     if (failures.length > 0) throw failures[0];
-    this.db = {
+    const db: Database = {
       characters: characters!,
       weapons: weapons!,
       translations: translations!,
@@ -158,6 +225,9 @@ export class KestrionServiceImpl implements KestrionService {
       gameCodes: gameCodes!,
       monsters: monsters!,
     };
+    this.db = db;
+    this.indexes = indexesOf(db);
+    this.materialCards = undefined;
   }
 
   /** `exact`: the file has integer fields, so its text must keep 5 and 5.0 apart, unlike JSON.parse. */
@@ -174,6 +244,11 @@ export class KestrionServiceImpl implements KestrionService {
   private get loaded(): Database {
     if (!this.db) throw new Error('The game database is not loaded yet');
     return this.db;
+  }
+
+  private get index(): Indexes {
+    if (!this.indexes) throw new Error('The game database is not loaded yet');
+    return this.indexes;
   }
 
   private get characters(): readonly (CharacterFileModel | undefined)[] {
@@ -199,47 +274,47 @@ export class KestrionServiceImpl implements KestrionService {
   // Look-ups -------------------------------------------------------------------------------
 
   getCharacter(key: string): CharacterFileModel {
-    return first(this.characters, (c) => c.key === key);
+    return this.index.character.get(key);
   }
 
   getCharacterByImg(image: string): CharacterFileModel {
-    return first(this.characters, (c) => Assets.getCharacterPath(c.image!) === image);
+    return this.index.characterByPath.get(image);
   }
 
   getWeapon(key: string): WeaponFileModel {
-    return first(this.weapons, (w) => w.key === key);
+    return this.index.weapon.get(key);
   }
 
   getWeaponByImg(image: string): WeaponFileModel {
-    return first(this.weapons, (w) => Assets.getWeaponPath(w.image!, w.type!) === image);
+    return this.index.weaponByPath.get(image);
   }
 
   getArtifact(key: string): ArtifactFileModel {
-    return first(this.loaded.artifacts.artifacts, (a) => a.key === key);
+    return this.index.artifact.get(key);
   }
 
   getMaterial(key: string): MaterialFileModel {
-    return first(this.materials, (m) => m.key === key);
+    return this.index.material.get(key);
   }
 
   getMaterialByImage(image: string): MaterialFileModel {
-    return first(this.materials, (m) => m.fullImagePath === image);
+    return this.index.materialByPath.get(image);
   }
 
   getCharacterTranslation(key: string): TranslationCharacterFile {
-    return first(this.translations.characters, (t) => t.key === key);
+    return this.index.characterTranslation.get(key);
   }
 
   getWeaponTranslation(key: string): TranslationWeaponFile {
-    return first(this.translations.weapons, (t) => t.key === key);
+    return this.index.weaponTranslation.get(key);
   }
 
   getArtifactTranslation(key: string): TranslationArtifactFile {
-    return first(this.translations.artifacts, (t) => t.key === key);
+    return this.index.artifactTranslation.get(key);
   }
 
   getMaterialTranslation(key: string): TranslationMaterialFile {
-    return first(this.translations.materials, (t) => t.key === key);
+    return this.index.materialTranslation.get(key);
   }
 
   getMaterials(type: MaterialType): MaterialFileModel[] {
@@ -269,7 +344,7 @@ export class KestrionServiceImpl implements KestrionService {
   }
 
   getWeaponForCardByImg(image: string): WeaponCardModel {
-    return this.toWeaponCard(first(this.weapons, (w) => w.image === image));
+    return this.toWeaponCard(this.index.weaponByImage.get(image));
   }
 
   getArtifactsForCard(): ArtifactCardModel[] {
@@ -277,11 +352,13 @@ export class KestrionServiceImpl implements KestrionService {
   }
 
   getArtifactForCardByImg(image: string): ArtifactCardModel {
-    return this.toArtifactCard(first(this.loaded.artifacts.artifacts, (a) => a.image === image));
+    return this.toArtifactCard(this.index.artifactByImage.get(image));
   }
 
+  /** A new list each time, of the cards made once per load (a failure is not kept). */
   getAllMaterialsForCard(): MaterialCardModel[] {
-    return present(this.materials).map((m) => this.toMaterialCard(m));
+    this.materialCards ??= present(this.materials).map((m) => this.toMaterialCard(m));
+    return [...this.materialCards];
   }
 
   getMaterialForCard(key: string): MaterialCardModel {
@@ -290,7 +367,7 @@ export class KestrionServiceImpl implements KestrionService {
 
   getAllMonstersForCard(): MonsterCardModel[] {
     return present(this.monsters).map((monster) => {
-      const translation = first(this.translations.monsters, (t) => t.key === monster.key);
+      const translation = this.index.monsterTranslation.get(monster.key);
       return new MonsterCardModel({
         key: monster.key!,
         image: monster.fullImagePath,
