@@ -42,6 +42,7 @@ export function CalculatorAscensionMaterialsPage({ sessionKey }: { sessionKey: n
     <HomeItemOpeners>
       <Box
         ref={page}
+        component={role ?? 'div'}
         data-testid="calculator-session-page"
         sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}
       >
@@ -50,7 +51,6 @@ export function CalculatorAscensionMaterialsPage({ sessionKey }: { sessionKey: n
           actions={items.length >= 2 && <AppBarAction label={s.priority} icon={<UnfoldMoreIcon />} onClick={showReorderDialog} />}
         />
         <Box
-          role={role}
           sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}
         >
           {items.length === 0 ? (
@@ -111,7 +111,7 @@ function useShowReorderDialog(sessionKey: number): () => void {
   const order = useBloc(CalculatorAscMaterialsOrderBloc);
   const opening = useRef(false);
   return () => {
-    if (opening.current || !navigator.canPush()) return;
+    if (opening.current) return;
     opening.current = true;
     void (async () => {
       try {

@@ -5,8 +5,7 @@ import AddIcon from '@mui/icons-material/Add';
 import InfoIcon from '@mui/icons-material/Info';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import { Fragment, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { CalculatorAscMaterialsSessionsBloc } from '../../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
 import { CalculatorAscMaterialsSessionsOrderBloc } from '../../../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import { CalculatorAscMaterialsSessionsOrderEvent } from '../../../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_event';
@@ -35,15 +34,19 @@ export default function CalculatorSessionsPage() {
   const scroll = useRef<HTMLDivElement | null>(null);
   const role = useMainRole(page);
   const fabVisible = useAddFabVisible(scroll);
+  const infoOpen = useRef(false);
 
   if (state.kind === 'loading') return <Loading />;
   const { sessions } = state;
   const showInfo = () => {
-    if (navigator.canPush()) navigator.push((ctx) => <SessionsInfoDialog ctx={ctx} />, { kind: 'overlay' });
+    if (infoOpen.current) return;
+    infoOpen.current = true;
+    void navigator.push((ctx) => <SessionsInfoDialog ctx={ctx} />, { kind: 'overlay' }).closed.then(() => (infoOpen.current = false));
   };
   return (
     <Box
       ref={page}
+      component={role ?? 'div'}
       data-testid="calculator-sessions-page"
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}
     >
@@ -58,7 +61,6 @@ export default function CalculatorSessionsPage() {
       />
       <Box
         ref={scroll}
-        role={role}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', overscrollBehavior: 'contain', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}
       >
         {sessions.length === 0 ? (
@@ -66,10 +68,7 @@ export default function CalculatorSessionsPage() {
         ) : (
           <Box component="ul" aria-label={s.sessions} sx={{ m: 0, p: 0, width: '100%', maxWidth: 960, mx: 'auto', pb: '96px' }}>
             {sessions.map((session, i) => (
-              <Fragment key={session.key}>
-                {i > 0 && <Divider component="li" aria-hidden />}
-                <SessionListItem session={session} />
-              </Fragment>
+              <SessionListItem key={session.key} session={session} divided={i > 0} />
             ))}
           </Box>
         )}
@@ -112,7 +111,7 @@ function useShowReorderDialog(): () => void {
   const order = useBloc(CalculatorAscMaterialsSessionsOrderBloc);
   const opening = useRef(false);
   return () => {
-    if (opening.current || !navigator.canPush()) return;
+    if (opening.current) return;
     opening.current = true;
     void (async () => {
       try {

@@ -21,7 +21,7 @@ import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import { CommonBottomSheet } from '../../shared/common_bottom_sheet';
 import { Loading } from '../../shared/loading';
 import { useModalSheet } from '../../shared/modal_sheet';
-import { useNavigator, type RouteContext, type RouteHandle } from '../../shared/navigation/navigator';
+import type { RouteContext, RouteHandle } from '../../shared/navigation/navigator';
 import { useNumberPickerDialog } from '../../shared/number_picker_dialog';
 import { AscensionLevel } from './ascension_level';
 import { InventoryUseToggle } from './inventory_use_toggle';
@@ -45,9 +45,9 @@ export function AddEditItemBottomSheet({ ctx, titleId, ...options }: AddEditItem
   const state = useBlocState(CalculatorAscMaterialsItemBloc);
   const editor = useBloc(CalculatorAscMaterialsItemBloc);
   const calculator = useBloc(CalculatorAscMaterialsBloc);
-  const navigator = useNavigator();
   const pickLevel = useNumberPickerDialog();
   const done = useRef(false);
+  const picking = useRef(false);
   const currentId = useId();
   const desiredId = useId();
   const inventoryId = useId();
@@ -95,8 +95,10 @@ export function AddEditItemBottomSheet({ ctx, titleId, ...options }: AddEditItem
   const remove = () => finish(() => calculator.add(CalculatorAscMaterialsEvent.removeItem({ sessionKey, index: index ?? -1 })));
 
   const showLevelPicker = async (value: number, isCurrentLevel: boolean) => {
-    if (!navigator.canPush()) return;
-    const newValue = await pickLevel(1, 90, value);
+    // One picker at a time: a second tap while it opens does nothing.
+    if (picking.current) return;
+    picking.current = true;
+    const newValue = await pickLevel(1, 90, value).finally(() => (picking.current = false));
     if (newValue === undefined) return;
     editor.add(
       isCurrentLevel

@@ -17,7 +17,6 @@ import { AppImage } from '../../shared/app_image';
 import { useBloc } from '../../shared/bloc_provider';
 import { getRarityColors } from '../../shared/extensions/rarity_extensions';
 import { ChildItemDisabled } from '../../shared/gradient_card';
-import { useNavigator } from '../../shared/navigation/navigator';
 import { reportUnknownError } from '../../shared/utils/app_errors';
 import { cssColor } from '../../shared/utils/color_utils';
 import { useAddEditItemSheet } from './add_edit_item_bottom_sheet';
@@ -59,15 +58,15 @@ export function ItemCard(props: ItemCardProps) {
       sx={{ borderRadius: itemCardShape, overflow: 'hidden', bgcolor: cardColor(rarity), m: '5px 0' }}
     >
       <ChildItemDisabled isDisabled={!isActive}>
-        <CardActionArea onClick={edit} aria-label={`${s.edit}: ${name}`} sx={{ display: 'block' }}>
+        <CardActionArea onClick={edit} sx={{ display: 'block' }}>
           <AppImage path={image} width="100%" height={itemImageHeight} fit="cover" />
           <Box sx={{ bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff', pt: '5px', textAlign: 'center' }}>
             <Tooltip title={name}>
-              <Typography variant="h6" component="h3" noWrap sx={{ color: '#fff', px: 1 }}>
+              <Typography variant="h6" component="span" noWrap sx={{ color: '#fff', px: 1, display: 'block' }}>
                 {name}
               </Typography>
             </Tooltip>
-            <Typography variant="subtitle1" component="p" sx={{ color: '#fff' }}>
+            <Typography variant="subtitle1" component="span" sx={{ color: '#fff', display: 'block' }}>
               {s.materials}
             </Typography>
           </Box>
@@ -107,13 +106,12 @@ export function ItemCard(props: ItemCardProps) {
  * sheet starts from what was last saved; a second tap while the first opens does nothing.
  */
 function useEditItem(sessionKey: number, index: number, itemKey: string, isWeapon: boolean): () => void {
-  const navigator = useNavigator();
   const calculator = useBloc(CalculatorAscMaterialsBloc);
   const editor = useBloc(CalculatorAscMaterialsItemBloc);
   const openSheet = useAddEditItemSheet();
   const opening = useRef(false);
   return () => {
-    if (opening.current || !navigator.canPush()) return;
+    if (opening.current) return;
     opening.current = true;
     void (async () => {
       try {

@@ -59,6 +59,13 @@ export function ReorderListDialog({ ctx, entries, onMove, onSave }: ReorderListD
   const titleId = useId();
   const [liveRegion, setLiveRegion] = useState<HTMLElement | null>(null);
   const saved = useRef(false);
+  // While a row is held, Escape puts it back instead of closing the dialog. The dialog keeps the
+  // key from the rest of the page, so it is handed to the drag here; the flag is cleared only
+  // after the key that ended a drag has gone by, so that it does not close the dialog as well.
+  const dragging = useRef(false);
+  const endDrag = () => setTimeout(() => (dragging.current = false));
+  // The place last announced: a drag starts over its own row, which needs no second word.
+  const announcedOver = useRef<UniqueIdentifier | null>(null);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 5 } }),
@@ -68,8 +75,15 @@ export function ReorderListDialog({ ctx, entries, onMove, onSave }: ReorderListD
   const indexOf = (id: UniqueIdentifier) => ids.indexOf(String(id));
   const nameOf = (id: UniqueIdentifier) => entries[indexOf(id)]?.name ?? '';
   const announcements: Announcements = {
-    onDragStart: ({ active }) => s.reorderPickedUpXAtY(nameOf(active.id), indexOf(active.id) + 1),
-    onDragOver: ({ active, over }) => (over ? s.reorderXMovedToY(nameOf(active.id), indexOf(over.id) + 1) : undefined),
+    onDragStart: ({ active }) => {
+      announcedOver.current = active.id;
+      return s.reorderPickedUpXAtY(nameOf(active.id), indexOf(active.id) + 1);
+    },
+    onDragOver: ({ active, over }) => {
+      if (!over || over.id === announcedOver.current) return undefined;
+      announcedOver.current = over.id;
+      return s.reorderXMovedToY(nameOf(active.id), indexOf(over.id) + 1);
+    },
     onDragEnd: ({ active, over }) =>
       over
         ? s.reorderXDroppedAtY(nameOf(active.id), indexOf(over.id) + 1)
@@ -77,6 +91,7 @@ export function ReorderListDialog({ ctx, entries, onMove, onSave }: ReorderListD
     onDragCancel: ({ active }) => s.reorderXReturnedToY(nameOf(active.id), indexOf(active.id) + 1),
   };
   const dropped = ({ active, over }: DragEndEvent) => {
+    endDrag();
     if (!over) return;
     const from = indexOf(active.id);
     const to = indexOf(over.id);
@@ -92,7 +107,15 @@ export function ReorderListDialog({ ctx, entries, onMove, onSave }: ReorderListD
   return (
     <Dialog
       open={ctx.open}
-      onClose={() => ctx.pop()}
+      onClose={(_, reason) => {
+        if (reason === 'escapeKeyDown' && dragging.current) return;
+        ctx.pop();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && dragging.current) {
+          event.currentTarget.ownerDocument.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape' }));
+        }
+      }}
       aria-labelledby={titleId}
       fullWidth
       maxWidth="xs"
@@ -105,6 +128,8 @@ export function ReorderListDialog({ ctx, entries, onMove, onSave }: ReorderListD
             sensors={sensors}
             collisionDetection={closestCenter}
             modifiers={[verticalOnly]}
+            onDragStart={() => (dragging.current = true)}
+            onDragCancel={endDrag}
             onDragEnd={dropped}
             accessibility={{ announcements, screenReaderInstructions: { draggable: s.reorderInstructions }, container: liveRegion }}
           >

@@ -97,16 +97,21 @@ export function AddEditSessionDialog({ ctx, sessionKey, name }: AddEditSessionDi
 
 /**
  * Opens the name dialog (with a key, to rename that session) and resets the form once it has
- * closed, however it was closed. A second call while a dialog opens does nothing.
+ * closed, however it was closed. A second call while the dialog is open does nothing.
  */
 export function useAddEditSessionDialog(): (sessionKey?: number, name?: string) => void {
   const navigator = useNavigator();
   const form = useBloc(CalculatorAscMaterialsSessionFormBloc);
+  const open = useRef(false);
   return useCallback(
     (sessionKey?: number, name = '') => {
-      if (!navigator.canPush()) return;
+      if (open.current) return;
+      open.current = true;
       const handle = navigator.push((ctx) => <AddEditSessionDialog ctx={ctx} sessionKey={sessionKey} name={name} />, { kind: 'overlay' });
-      void handle.closed.then(() => form.add(CalculatorAscMaterialsSessionFormEvent.close()));
+      void handle.closed.then(() => {
+        form.add(CalculatorAscMaterialsSessionFormEvent.close());
+        open.current = false;
+      });
     },
     [navigator, form],
   );

@@ -50,10 +50,13 @@ export function DeleteSessionDialog({ ctx, sessionKey, name }: { ctx: RouteConte
 
 export function useDeleteSessionDialog(): (sessionKey: number, name: string) => void {
   const navigator = useNavigator();
+  const open = useRef(false);
   return useCallback(
     (sessionKey: number, name: string) => {
-      if (!navigator.canPush()) return;
-      navigator.push((ctx) => <DeleteSessionDialog ctx={ctx} sessionKey={sessionKey} name={name} />, { kind: 'overlay' });
+      if (open.current) return;
+      open.current = true;
+      const handle = navigator.push((ctx) => <DeleteSessionDialog ctx={ctx} sessionKey={sessionKey} name={name} />, { kind: 'overlay' });
+      void handle.closed.then(() => (open.current = false));
     },
     [navigator],
   );

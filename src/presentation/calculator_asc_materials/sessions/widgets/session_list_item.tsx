@@ -35,7 +35,8 @@ const CalculatorAscensionMaterialsPage = lazy(() => import('../../calculator_asc
 export const deleteColor = 0xfff44336;
 export const editColor = 0xff40c4ff;
 
-export function SessionListItem({ session }: { session: CalculatorSessionModel }) {
+/** `divided`: a line above the row, between it and the one before. */
+export function SessionListItem({ session, divided = false }: { session: CalculatorSessionModel; divided?: boolean }) {
   const s = useS();
   const openSession = useOpenSession();
   const showEditDialog = useAddEditSessionDialog();
@@ -51,7 +52,7 @@ export function SessionListItem({ session }: { session: CalculatorSessionModel }
     action();
   };
   return (
-    <Box component="li" data-session={session.name} sx={{ listStyle: 'none' }}>
+    <Box component="li" data-session={session.name} sx={{ listStyle: 'none', borderTop: divided ? 1 : 0, borderColor: 'divider' }}>
       <SlidableRow
         leading={{ icon: <DeleteIcon />, label: s.delete, color: deleteColor, onPressed: remove }}
         trailing={{ icon: <EditIcon />, label: s.edit, color: editColor, onPressed: edit }}
@@ -71,7 +72,8 @@ export function SessionListItem({ session }: { session: CalculatorSessionModel }
                 <MoreVertIcon />
               </IconButton>
             </Tooltip>
-            <Menu id={menuId} anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+            {/* Drawn inside the page, so that its entries are part of the page's landmark. */}
+            <Menu id={menuId} anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)} disablePortal>
               <MenuItem onClick={fromMenu(edit)} sx={{ minHeight: 48 }}>
                 <ListItemIcon>
                   <EditIcon fontSize="small" />

@@ -87,7 +87,11 @@ export function SlidableRow({ leading, trailing, children, label, onTap, onLongP
       g.sliding = true;
       stopLongPress();
       setDragging(true);
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+      try {
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks: the slide goes on without capture.
+      }
     }
     const width = actionWidth();
     setOffset(Math.max(-width, Math.min(width, g.base + dx)));
@@ -136,6 +140,7 @@ export function SlidableRow({ leading, trailing, children, label, onTap, onLongP
       >
         <ButtonBase
           aria-label={label}
+          data-row-surface
           onPointerDown={down}
           onPointerMove={move}
           onPointerUp={up}

@@ -1,0 +1,148 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { CalculatorAscMaterialsBloc } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
+import { CalculatorAscMaterialsBloc as CalculatorClass } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
+import { CalculatorAscMaterialsItemBloc } from '../../../application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
+import { CalculatorAscMaterialsItemEvent } from '../../../application/calculator_asc_materials_item/calculator_asc_materials_item_event';
+import { BlocRegistry } from '../../../application/common/bloc_registry';
+import { CharacterSkillType } from '../../../domain/enums/character_skill_type';
+import type { KestrionService } from '../../../domain/services/kestrion_service';
+import { CalculatorServiceImpl } from '../../../infrastructure/calculator_service_impl';
+import { ModalSheet } from '../../shared/modal_sheet';
+import { settle, showView, type Harness } from '../../shared/test_support/view_harness';
+import { AddEditItemBottomSheet, type AddEditItemSheetOptions } from './add_edit_item_bottom_sheet';
+
+// A made-up character with two skills and one of the `others` kind, and a weapon.
+const kestrion = {
+  getCharacter: () => ({
+    image: 'aldric_venn.png',
+    skills: [
+      { key: 'strike', type: CharacterSkillType.normalAttack },
+      { key: 'gale', type: CharacterSkillType.elementalSkill },
+      { key: 'glide', type: CharacterSkillType.others },
+    ],
+  }),
+  getCharacterTranslation: () => ({
+    name: 'Aldric Venn',
+    skills: [
+      { key: 'strike', title: 'Strike' },
+      { key: 'gale', title: 'Gale' },
+      { key: 'glide', title: 'Glide' },
+    ],
+  }),
+  getWeapon: () => ({ fullImagePath: 'assets/weapons/bows/hunters_shortbow.png' }),
+  getWeaponTranslation: () => ({ name: "Hunter's Shortbow" }),
+} as unknown as KestrionService;
+
+let harness: Harness | undefined;
+let editor: CalculatorAscMaterialsItemBloc;
+let sent: string[];
+
+async function showSheet(options: Partial<AddEditItemSheetOptions> & { isCharacter?: boolean } = {}) {
+  const { isCharacter = true, ...rest } = options;
+  editor = new CalculatorAscMaterialsItemBloc(kestrion, new CalculatorServiceImpl(kestrion));
+  sent = [];
+  const calculator = { add: (event: { toString(): string }) => sent.push(event.toString()) } as unknown as CalculatorAscMaterialsBloc;
+  const registry = new BlocRegistry().register(CalculatorAscMaterialsItemBloc, () => editor).register(CalculatorClass, () => calculator);
+  editor.add(CalculatorAscMaterialsItemEvent.load({ key: isCharacter ? 'aldric_venn' : 'hunters_shortbow', isCharacter }));
+  await editor.idle();
+  harness = await showView(<div />, { registry });
+  const props: AddEditItemSheetOptions = { sessionKey: 7, itemKey: 'aldric_venn', isInEditMode: false, isWeapon: !isCharacter, isActive: true, ...rest };
+  await act(async () => {
+    harness!.navigator.push(
+      (ctx) => (
+        <ModalSheet ctx={ctx}>
+          <AddEditItemBottomSheet ctx={ctx} {...props} />
+        </ModalSheet>
+      ),
+      { kind: 'overlay' },
+    );
+  });
+  await settle(300);
+}
+
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+});
+
+const sheet = () => document.querySelector<HTMLElement>('[data-testid="item-sheet"]');
+const button = (text: string) => [...sheet()!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text)!;
+const marker = (row: 'Current Ascension' | 'Desired Ascension', n: number) =>
+  sheet()!.querySelector<HTMLButtonElement>(`button[aria-label="${row} ${n}"]`)!;
+const lit = (row: 'Current Ascension' | 'Desired Ascension') =>
+  [1, 2, 3, 4, 5, 6].filter((n) => marker(row, n).getAttribute('aria-pressed') === 'true').length;
+const loaded = () => {
+  if (editor.state.kind !== 'loaded') throw new Error('not loaded');
+  return editor.state;
+};
+
+async function tap(element: HTMLElement) {
+  await act(async () => element.click());
+  await act(() => editor.idle());
+}
+
+describe('the item sheet', () => {
+  it("lets the desired row's first marker set the desired ascension, and only the current row's lit first marker clear to none", async () => {
+    await showSheet();
+    expect([lit('Current Ascension'), lit('Desired Ascension')]).toEqual([1, 6]);
+    await tap(marker('Current Ascension', 3));
+    expect([loaded().currentAscensionLevel, loaded().desiredAscensionLevel]).toEqual([3, 6]);
+    // The desired row's first marker asks for 1: the current ascension comes down to 1 with it, never to 0.
+    await tap(marker('Desired Ascension', 1));
+    expect([loaded().currentAscensionLevel, loaded().desiredAscensionLevel]).toEqual([1, 1]);
+    expect([lit('Current Ascension'), lit('Desired Ascension')]).toEqual([1, 1]);
+    await tap(marker('Desired Ascension', 1));
+    expect(loaded().currentAscensionLevel).toBe(1);
+    // The current row's first marker, lit, clears the current ascension.
+    await tap(marker('Current Ascension', 1));
+    expect([loaded().currentAscensionLevel, loaded().desiredAscensionLevel]).toEqual([0, 1]);
+    await tap(marker('Current Ascension', 1));
+    expect(loaded().currentAscensionLevel).toBe(1);
+  });
+
+  it('saves the change made just before Ok, sends one add however often Ok is pressed, and closes', async () => {
+    await showSheet();
+    expect(sheet()!.querySelectorAll('[data-skill]')).toHaveLength(2);
+    expect(document.querySelector('[role="dialog"] h2')?.textContent).toBe('Character: Aldric Venn');
+    expect([...sheet()!.querySelectorAll('button')].map((b) => b.textContent)).not.toContain('Delete');
+    await act(async () => {
+      marker('Desired Ascension', 4).click();
+      button('Ok').click();
+      button('Ok').click();
+    });
+    await settle(400);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(/^CalculatorAscMaterialsEvent\.addCharacter\(sessionKey: 7, key: aldric_venn, currentLevel: 20, desiredLevel: \d+, currentAscensionLevel: 1, desiredAscensionLevel: 4, /);
+    expect(sheet()).toBeNull();
+  });
+
+  it.each([
+    ['Ok keeps it active', 'Ok', 'isActive: true'],
+    ['the toggle turns it off', 'Inactive', 'isActive: false'],
+  ])('in edit mode %s and sends the pending values with it', async (_, label, active) => {
+    await showSheet({ isInEditMode: true, index: 2, itemKey: undefined });
+    await tap(sheet()!.querySelector<HTMLButtonElement>('[data-skill="0"] button[aria-label="Desired level −1"]')!);
+    expect(loaded().skills[0].desiredLevel).toBe(9);
+    await act(async () => button(label).click());
+    await settle(400);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(/^CalculatorAscMaterialsEvent\.updateCharacter\(sessionKey: 7, index: 2, /);
+    expect(sent[0]).toContain(active);
+    expect(sent[0]).toContain('name: Strike, currentLevel: 1, desiredLevel: 9,');
+  });
+
+  it('removes a weapon in edit mode, which has no skills, and Cancel sends nothing', async () => {
+    await showSheet({ isCharacter: false, isInEditMode: true, index: 0, isActive: false });
+    expect(sheet()!.querySelectorAll('[data-skill]')).toHaveLength(0);
+    expect(button('Active')).toBeDefined();
+    await act(async () => button('Cancel').click());
+    await settle(400);
+    expect(sent).toEqual([]);
+    await harness!.unmount();
+    await showSheet({ isCharacter: false, isInEditMode: true, index: 0 });
+    await act(async () => button('Delete').click());
+    await settle(400);
+    expect(sent).toEqual(['CalculatorAscMaterialsEvent.removeItem(sessionKey: 7, index: 0)']);
+  });
+});
