@@ -157,6 +157,35 @@ describe('the character page', () => {
     expect(log.at(-1)).toBe('InventoryEvent.deleteCharacter(key: aldric_venn)');
   });
 
+  it('opens an artifact set of a build and a material, and shows the same character once back from each', async () => {
+    harness = await showView(<div />, { registry });
+    await act(async () => {
+      openDetailPage(harness!.navigator, character(), CharacterEvent.loadFromName({ key: 'aldric_venn', addToQueue: true }), () => (
+        <CharacterPage />
+      ));
+    });
+    const topHeading = () => [...document.querySelectorAll('h1')].filter((h) => !h.closest('[aria-hidden="true"]')).map((h) => h.textContent);
+    await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
+    await settle(450);
+    const piece = page()!.querySelector<HTMLElement>('[data-artifact-key]')!;
+    const set = kestrion.getArtifactTranslation(piece.dataset.artifactKey!).name;
+    await userEvent.click(piece);
+    await eventually(() => expect(topHeading()).toEqual([set]), 10_000);
+    await settle(450);
+    await act(async () => harness!.navigator.back());
+    await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
+
+    const material = page()!.querySelector<HTMLElement>('table[aria-label="Ascension Materials"] button')!;
+    const name = material.getAttribute('aria-label')!;
+    await settle(450);
+    await userEvent.click(material);
+    await eventually(() => expect(topHeading()[0]?.toLowerCase()).toBe(name.toLowerCase()), 10_000);
+    await settle(450);
+    await act(async () => harness!.navigator.back());
+    await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
+    expect(character().loadedKeys).toEqual(['aldric_venn']);
+  });
+
   it('keeps its bar and way back while loading, and says that nothing was found for an unknown key', async () => {
     harness = await showView(<div />, { registry });
     await act(async () => {
