@@ -16,6 +16,7 @@ export function InventoryTab({ scrollRef, fab, children }: InventoryTabProps) {
     <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
       <Box
         ref={scrollRef}
+        data-inventory-scroll
         sx={{
           height: '100%',
           overflowY: 'auto',

@@ -1,0 +1,150 @@
+// My Inventory: material quantities that the calculator draws on, a character hearted on its page
+// showing in the characters tab, and how the page and its quantity dialog read in both themes.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+
+const panel = (page: Page, index: number) => page.locator(`#inventory-panel-${index}`);
+const sessionPage = (page: Page) => page.getByTestId('calculator-session-page');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openInventory(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Add the items you have got in the game/ }).click();
+  await expect(page.getByRole('heading', { name: 'My Inventory', level: 1 })).toBeVisible();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+}
+
+/** Opens a session from the sessions page; a tap right after the page opened counts as a double tap, so it is tried again. */
+async function openSession(page: Page, name: string): Promise<void> {
+  await expect(async () => {
+    await page.locator(`[data-session="${name}"]`).getByRole('button').first().click();
+    await expect(sessionPage(page)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+async function openSessionPage(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /Check how many materials you will need/ }).click();
+  await openSession(page, name);
+}
+
+/** Scrolls the materials tab until the card of the material with this picture is drawn. */
+async function materialCard(page: Page, image: string): Promise<Locator> {
+  const tab = panel(page, 2);
+  const card = tab.locator('[data-material-key]').filter({ has: page.locator(`img[src$="${image}"]`) });
+  const scroll = tab.locator('[data-inventory-scroll]');
+  for (let i = 0; i < 80 && (await card.count()) === 0; i++) {
+    await scroll.evaluate((element) => element.scrollBy({ top: 500 }));
+    await page.waitForTimeout(50);
+  }
+  await expect(card).toHaveCount(1);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+test('materials entered in the inventory lower what an item of a session still needs', async ({ page }) => {
+  await openApp(page);
+  // A session with one character that draws on the inventory.
+  await page.getByRole('button', { name: /Check how many materials you will need/ }).click();
+  await page.getByRole('button', { name: 'Add session' }).click();
+  await dialog(page).getByLabel('Name').fill('Main');
+  await dialog(page).getByRole('button', { name: 'Save' }).click();
+  await openSession(page, 'Main');
+  await sessionPage(page).getByRole('button', { name: 'Add character / Add weapon' }).click();
+  await page.getByRole('menuitem', { name: 'Add character' }).click();
+  const first = page.locator('[data-character-key]').filter({ visible: true }).first();
+  const key = (await first.getAttribute('data-character-key'))!;
+  await first.click();
+  const sheet = page.getByTestId('item-sheet');
+  await sheet.getByRole('button', { name: 'Yes' }).click();
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  const card = sessionPage(page).locator(`[data-item-card="${key}"]`);
+  await expect(card).toBeVisible();
+
+  // One of its materials that is neither a currency nor experience, and how many of it are still to get.
+  const items = await card.locator('[data-material-item]').evaluateAll((all) =>
+    all.map((m) => ({ image: m.getAttribute('data-material-item') ?? '', needed: Number(m.querySelector('[data-quantity]')?.textContent ?? 0) })),
+  );
+  const chosen = items.find((m) => m.needed >= 3 && !/\/(currency|experience)\//.test(m.image))!;
+  expect(chosen).toBeDefined();
+  await back(page);
+  await back(page);
+
+  await openInventory(page);
+  await page.getByRole('tab', { name: 'Materials' }).click();
+  const owned = await materialCard(page, chosen.image);
+  await owned.click();
+  await expect(dialog(page).getByRole('heading', { name: 'Quantity' })).toBeVisible();
+  await dialog(page).getByRole('textbox', { name: 'Quantity' }).fill('2');
+  await dialog(page).getByRole('button', { name: 'Save' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  // The card shows the new quantity and, as the session draws on it, what is reserved.
+  await expect(owned).toContainText('2');
+  await expect(panel(page, 2).getByRole('button', { name: /Used item: 2/ })).toBeVisible();
+  await back(page);
+
+  await openSessionPage(page, 'Main');
+  const quantity = card.locator(`[data-material-item="${chosen.image}"] [data-quantity]`);
+  await expect(quantity).toHaveText(String(chosen.needed - 2));
+});
+
+test("a character hearted on its page shows in the inventory's characters tab", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Characters' }).click();
+  const tab = page.getByRole('tabpanel', { name: 'Characters' });
+  const first = tab.locator('[data-character-key]').first();
+  const key = (await first.getAttribute('data-character-key'))!;
+  await first.click();
+  const heart = page.getByRole('button', { name: 'My Inventory' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await back(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+
+  await openInventory(page);
+  await expect(panel(page, 0).locator(`[data-character-key="${key}"]`)).toBeVisible();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'inventory-characters-owned');
+  // Owned now, the picker no longer offers it.
+  await panel(page, 0).getByRole('button', { name: 'Add character' }).click();
+  await expect(page.getByRole('heading', { name: 'Select a character' })).toBeVisible();
+  // Roles leave out the pages covered by the picker.
+  const picker = page.getByRole('region', { name: 'Characters' });
+  await expect(picker.locator('[data-character-key]').first()).toBeVisible();
+  await expect(picker.locator(`[data-character-key="${key}"]`)).toHaveCount(0);
+});
+
+for (const [theme, name] of [
+  [0, 'dark'],
+  [1, 'light'],
+] as const) {
+  test(`the inventory's tabs and quantity dialog in the ${name} theme have no accessibility violations`, async ({ page }) => {
+    await openApp(page, { theme });
+    await openInventory(page);
+    await expect(panel(page, 0).getByRole('button', { name: 'Add character' })).toBeVisible();
+    await expectNoAxeViolations(page, `inventory characters ${name}`);
+    await screenshot(page, `inventory-characters-${name}`);
+
+    await page.getByRole('tab', { name: 'Weapons' }).click();
+    await expect(panel(page, 1).getByRole('button', { name: 'Add weapon' })).toBeInViewport();
+    await expectNoAxeViolations(page, `inventory weapons ${name}`);
+
+    await page.getByRole('tab', { name: 'Materials' }).click();
+    const card = panel(page, 2).locator('[data-material-key]').first();
+    await expect(card).toBeInViewport();
+    await page.waitForTimeout(600);
+    await expectNoAxeViolations(page, `inventory materials ${name}`);
+    await screenshot(page, `inventory-materials-${name}`);
+
+    await card.click();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('textbox', { name: 'Quantity' }).fill('');
+    await expect(dialog(page).getByText('Invalid value')).toBeVisible();
+    await expectNoAxeViolations(page, `quantity dialog ${name}`);
+    await screenshot(page, `inventory-quantity-${name}`);
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+}
