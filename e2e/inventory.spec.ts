@@ -108,8 +108,11 @@ test("a character hearted on its page shows in the inventory's characters tab", 
   await page.waitForTimeout(600);
   await screenshot(page, 'inventory-characters-owned');
   // Owned now, the picker no longer offers it.
-  await panel(page, 0).getByRole('button', { name: 'Add character' }).click();
-  await expect(page.getByRole('heading', { name: 'Select a character' })).toBeVisible();
+  // Tried again while a tap right after the page opened still counts as a double tap.
+  await expect(async () => {
+    await panel(page, 0).getByRole('button', { name: 'Add character' }).click();
+    await expect(page.getByRole('heading', { name: 'Select a character' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
   // Roles leave out the pages covered by the picker.
   const picker = page.getByRole('region', { name: 'Characters' });
   await expect(picker.locator('[data-character-key]').first()).toBeVisible();
