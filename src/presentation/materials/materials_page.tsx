@@ -1,10 +1,13 @@
 // The material catalogue: a search box, a filter sheet and a grid of every material that the
 // list holder lets through, in its order. The page keeps nothing of its own: the list, the
 // search text and the filters are the holder's, which its opener resets before and empties after.
+// Only the list's own column follows each new list; the frame and its bar are drawn again only
+// when the list starts or stops loading, so a keystroke redraws no more than it changes.
 
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
+import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import { useS } from '../../generated/l10n/s_provider';
 import { DetailAppBar } from '../material/widgets/detail_app_bar';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
@@ -18,15 +21,16 @@ import { MaterialBottomSheet } from './widgets/material_bottom_sheet';
 import { MaterialCard } from './widgets/material_card';
 import { SmallCardGrid } from './widgets/small_card_grid';
 
+const materialKey = (card: MaterialCardModel) => card.key;
+const renderMaterial = (card: MaterialCardModel) => <MaterialCard model={card} />;
+
 export default function MaterialsPage() {
   const s = useS();
-  const bloc = useBloc(MaterialsBloc);
-  const state = useBlocState(MaterialsBloc);
-  const openFilterSheet = useFilterSheet();
+  const { kind } = useBlocState(MaterialsBloc, (previous, next) => previous.kind !== next.kind);
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const appBar = <DetailAppBar title={s.materials} />;
+  const appBar = useMemo(() => <DetailAppBar title={s.materials} />, [s.materials]);
 
-  if (state.kind === 'loading') {
+  if (kind === 'loading') {
     return (
       <SliverScaffoldWithFab appBar={appBar}>
         <SliverLoading />
@@ -34,34 +38,39 @@ export default function MaterialsPage() {
     );
   }
 
-  const showFilters = () =>
-    void openFilterSheet({
-      content: <MaterialBottomSheet />,
-      onApply: () => bloc.add(MaterialsEvent.applyFilterChanges()),
-      onCancel: () => bloc.add(MaterialsEvent.cancelChanges()),
-    });
-
   return (
     <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
-      <CataloguePageContent>
-        <SliverPageFilter
-          title={s.materials}
-          search={state.search}
-          onPressed={showFilters}
-          searchChanged={(search) => bloc.add(MaterialsEvent.searchChanged({ search }))}
-        />
-        {state.materials.length === 0 ? (
-          <SliverNothingFound />
-        ) : (
-          <SmallCardGrid
-            items={state.materials}
-            itemKey={(card) => card.key}
-            scrollParent={scroll}
-            label={s.materials}
-            renderItem={(card) => <MaterialCard model={card} />}
-          />
-        )}
-      </CataloguePageContent>
+      <MaterialsList scroll={scroll} />
     </SliverScaffoldWithFab>
+  );
+}
+
+/** The search box, the filter button and the grid of the loaded list. */
+function MaterialsList({ scroll }: { scroll: HTMLDivElement | null }) {
+  const s = useS();
+  const bloc = useBloc(MaterialsBloc);
+  const state = useBlocState(MaterialsBloc);
+  const openFilterSheet = useFilterSheet();
+  const searchChanged = useCallback((search: string) => bloc.add(MaterialsEvent.searchChanged({ search })), [bloc]);
+  const showFilters = useCallback(
+    () =>
+      void openFilterSheet({
+        content: <MaterialBottomSheet />,
+        onApply: () => bloc.add(MaterialsEvent.applyFilterChanges()),
+        onCancel: () => bloc.add(MaterialsEvent.cancelChanges()),
+      }),
+    [openFilterSheet, bloc],
+  );
+  if (state.kind === 'loading') return null;
+
+  return (
+    <CataloguePageContent>
+      <SliverPageFilter title={s.materials} search={state.search} onPressed={showFilters} searchChanged={searchChanged} />
+      {state.materials.length === 0 ? (
+        <SliverNothingFound />
+      ) : (
+        <SmallCardGrid items={state.materials} itemKey={materialKey} scrollParent={scroll} label={s.materials} renderItem={renderMaterial} />
+      )}
+    </CataloguePageContent>
   );
 }

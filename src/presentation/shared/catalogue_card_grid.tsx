@@ -3,7 +3,7 @@
 // Two columns on a phone held upright, more as the width grows.
 
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rowsOf } from './sliver_row_grid';
 
@@ -41,22 +41,51 @@ export function CatalogueCardGrid<T>({ items, itemKey, renderItem, scrollParent,
           increaseViewportBy={400}
           computeItemKey={(_, row) => itemKey(items[row[0]])}
           itemContent={(_, row) => (
-            <Box sx={{ display: 'flex', gap: `${gap}px`, pb: '5px', alignItems: 'flex-start' }}>
-              {row.map((index) => (
-                <Box key={itemKey(items[index])} sx={{ flex: '1 1 0', minWidth: 0 }}>
-                  {renderItem(items[index])}
-                </Box>
-              ))}
-              {Array.from({ length: columns - row.length }, (_, k) => (
-                <Box key={`pad-${k}`} aria-hidden sx={{ flex: '1 1 0' }} />
-              ))}
-            </Box>
+            <GridRow cells={row.map((index) => items[index])} columns={columns} gap={gap} itemKey={itemKey} renderItem={renderItem} />
           )}
         />
       )}
     </Box>
   );
 }
+
+interface GridRowProps<T> {
+  readonly cells: readonly T[];
+  readonly columns: number;
+  readonly gap: number;
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T) => ReactNode;
+}
+
+function GridRowView<T>({ cells, columns, gap, itemKey, renderItem }: GridRowProps<T>) {
+  return (
+    <Box sx={{ display: 'flex', gap: `${gap}px`, pb: '5px', alignItems: 'flex-start' }}>
+      {cells.map((item) => (
+        <Box key={itemKey(item)} sx={{ flex: '1 1 0', minWidth: 0 }}>
+          {renderItem(item)}
+        </Box>
+      ))}
+      {Array.from({ length: columns - cells.length }, (_, k) => (
+        <Box key={`pad-${k}`} aria-hidden sx={{ flex: '1 1 0' }} />
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * A row is drawn again only when its items, its columns or the way its items are drawn change:
+ * a new list (a search, a filter) keeps the rows it shares with the one before.
+ */
+const GridRow = memo(
+  GridRowView,
+  (before, after) =>
+    before.columns === after.columns &&
+    before.gap === after.gap &&
+    before.itemKey === after.itemKey &&
+    before.renderItem === after.renderItem &&
+    before.cells.length === after.cells.length &&
+    before.cells.every((item, i) => item === after.cells[i]),
+) as <T>(props: GridRowProps<T>) => ReactNode;
 
 /** The element's content width, followed as it changes. */
 function useWidth(element: HTMLElement | null): number {

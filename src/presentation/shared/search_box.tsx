@@ -6,7 +6,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
 
 export interface SearchBoxProps {
@@ -20,6 +20,8 @@ export interface SearchBoxProps {
  * Every change of the entry, and every move of its cursor, reports the whole text. The entry
  * shows the list's search text when it changes from outside (a list reset by its holder); the
  * texts the player typed, coming back from the holder one by one, never undo later typing.
+ * The entry is drawn again only when its text, its clear button, texts or theme change, not for
+ * each echo of the list's search text.
  */
 export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxProps) {
   const s = useS();
@@ -31,6 +33,8 @@ export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxPr
   const lastReport = useRef<{ text: string; start: number | null; end: number | null } | null>(null);
   const report = useRef(searchChanged);
   report.current = searchChanged;
+  const shownText = useRef(text);
+  shownText.current = text;
 
   useEffect(() => {
     const next = value ?? '';
@@ -43,52 +47,65 @@ export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxPr
     setText(next);
   }, [value]);
 
-  const send = (next: string) => {
+  const send = useCallback((next: string) => {
     const el = input.current;
     lastReport.current = { text: next, start: el?.selectionStart ?? null, end: el?.selectionEnd ?? null };
     if (pending.current.at(-1) !== next) pending.current.push(next);
     report.current(next);
-  };
+  }, []);
 
-  const change = (next: string) => {
-    setText(next);
-    send(next);
-  };
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      send(next);
+    },
+    [send],
+  );
 
-  const selectionMoved = () => {
+  const selectionMoved = useCallback(() => {
     const el = input.current;
     if (!el) return;
     const last = lastReport.current;
     if (last && last.text === el.value && last.start === el.selectionStart && last.end === el.selectionEnd) return;
     send(el.value);
-  };
+  }, [send]);
 
-  return (
-    <Card role="search" sx={{ borderRadius: '20px', m: '5px', display: 'flex', alignItems: 'center', pl: '12px', minHeight: 48 }}>
-      <SearchIcon aria-hidden />
-      <InputBase
-        inputRef={input}
-        value={text}
-        onChange={(event) => change(event.target.value)}
-        onSelect={selectionMoved}
-        placeholder={`${s.search}...`}
-        sx={{ flex: 1, ml: 1, minHeight: 48, '& input': { caretColor: theme.app.accentText } }}
-        slotProps={{
-          input: { 'aria-label': s.search, type: 'text', enterKeyHint: 'go', inputMode: 'search', autoComplete: 'off' },
-        }}
-      />
-      {showClearButton && (
+  const clearButton = useMemo(
+    () =>
+      showClearButton && (
         <IconButton
           aria-label={s.clearAll}
           onClick={() => {
             input.current?.focus();
-            if (text !== '') change('');
+            if (shownText.current !== '') change('');
           }}
           sx={{ width: 48, height: 48 }}
         >
           <CloseIcon sx={{ fontSize: 24 }} />
         </IconButton>
-      )}
-    </Card>
+      ),
+    [showClearButton, s.clearAll, change],
+  );
+
+  const caretColor = theme.app.accentText;
+  return useMemo(
+    () => (
+      <Card role="search" sx={{ borderRadius: '20px', m: '5px', display: 'flex', alignItems: 'center', pl: '12px', minHeight: 48 }}>
+        <SearchIcon aria-hidden />
+        <InputBase
+          inputRef={input}
+          value={text}
+          onChange={(event) => change(event.target.value)}
+          onSelect={selectionMoved}
+          placeholder={`${s.search}...`}
+          sx={{ flex: 1, ml: 1, minHeight: 48, '& input': { caretColor } }}
+          slotProps={{
+            input: { 'aria-label': s.search, type: 'text', enterKeyHint: 'go', inputMode: 'search', autoComplete: 'off' },
+          }}
+        />
+        {clearButton}
+      </Card>
+    ),
+    [text, change, selectionMoved, s.search, caretColor, clearButton],
   );
 }

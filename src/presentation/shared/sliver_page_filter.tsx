@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
 import { SearchBox } from './search_box';
 import { TessaryIcon } from './tessary_icons';
@@ -16,11 +17,11 @@ export interface SliverPageFilterProps {
   readonly searchChanged: (text: string) => void;
 }
 
+/** The title and filter button stay as drawn while only the search text changes (given the same `onPressed`). */
 export function SliverPageFilter({ title, search, onPressed, searchChanged }: SliverPageFilterProps) {
   const s = useS();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-      <SearchBox value={search} showClearButton={search !== undefined && search !== ''} searchChanged={searchChanged} />
+  const heading = useMemo(
+    () => (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '10px' }}>
         <Typography component="h1" variant="h6" noWrap sx={{ minWidth: 0 }}>
           {title}
@@ -31,6 +32,13 @@ export function SliverPageFilter({ title, search, onPressed, searchChanged }: Sl
           </IconButton>
         </Tooltip>
       </Box>
+    ),
+    [title, s.filters, onPressed],
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+      <SearchBox value={search} showClearButton={search !== undefined && search !== ''} searchChanged={searchChanged} />
+      {heading}
     </Box>
   );
 }

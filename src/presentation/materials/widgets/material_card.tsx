@@ -9,7 +9,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
+import { lazy, memo } from 'react';
 import { InventoryBloc } from '../../../application/inventory/inventory_bloc';
 import { InventoryEvent } from '../../../application/inventory/inventory_event';
 import { MaterialBloc } from '../../../application/material/material_bloc';
@@ -44,7 +44,13 @@ export interface MaterialCardProps {
   readonly form?: MaterialCardForm;
 }
 
-export function MaterialCard({ model, form = 'item' }: MaterialCardProps) {
+/**
+ * Drawn again only when its material or form changes: a list that is searched or filtered keeps
+ * most cards of its rows, and cards are values.
+ */
+export const MaterialCard = memo(MaterialCardView, (before, after) => before.form === after.form && before.model.equals(after.model));
+
+function MaterialCardView({ model, form = 'item' }: MaterialCardProps) {
   const s = useS();
   const theme = useTheme();
   const navigator = useNavigator();
