@@ -17,11 +17,11 @@ import { ItemDescriptionDetail } from '../shared/item_description';
 import { useMainRole } from '../shared/main_landmark';
 import { useNavigator } from '../shared/navigation/navigator';
 import { NothingFoundColumn } from '../shared/nothing_found';
+import { PageAppBar, PageAppBarAction } from '../shared/page_app_bar';
 import { SliverRowGrid } from '../shared/sliver_row_grid';
 import { reportUnknownError } from '../shared/utils/app_errors';
 import { AddItemSpeedDial } from './widgets/add_item_speed_dial';
 import { AscensionMaterialsSummaryWidget, orderedSummary } from './widgets/ascension_materials_summary_widget';
-import { AppBarAction, CalculatorAppBar } from './widgets/calculator_app_bar';
 import { ItemCard } from './widgets/item_card';
 import { ReorderItemsDialog } from './widgets/reorder_items_dialog';
 import { useAddItem } from './widgets/use_add_item';
@@ -46,9 +46,9 @@ export function CalculatorAscensionMaterialsPage({ sessionKey }: { sessionKey: n
         data-testid="calculator-session-page"
         sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}
       >
-        <CalculatorAppBar
+        <PageAppBar
           title={s.ascensionMaterials}
-          actions={items.length >= 2 && <AppBarAction label={s.priority} icon={<UnfoldMoreIcon />} onClick={showReorderDialog} />}
+          actions={items.length >= 2 && <PageAppBarAction label={s.priority} icon={<UnfoldMoreIcon />} onClick={showReorderDialog} />}
         />
         <Box
           sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}

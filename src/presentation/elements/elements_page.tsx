@@ -9,10 +9,10 @@ import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ElementsBloc } from '../../application/elements/elements_bloc';
 import { useS } from '../../generated/l10n/s_provider';
-import { DetailAppBar } from '../material/widgets/detail_app_bar';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { Loading } from '../shared/loading';
+import { PageAppBar } from '../shared/page_app_bar';
 import { ElementDebuffCard } from './widgets/element_debuff_card';
 import { ElementReactionCard } from './widgets/element_reaction_card';
 import { elementsPageEntries, type ElementsEntry } from './widgets/elements_page_entries';
@@ -78,7 +78,7 @@ export default function ElementsPage() {
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <DetailAppBar title={s.elements} />
+      <PageAppBar flat title={s.elements} />
       <Box
         ref={setScroll}
         component="main"

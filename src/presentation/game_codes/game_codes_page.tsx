@@ -5,14 +5,12 @@
 
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { GameCodesBloc } from '../../application/game_codes/game_codes_bloc';
 import { useS } from '../../generated/l10n/s_provider';
-import { DetailAppBar } from '../material/widgets/detail_app_bar';
 import { DetailItemOpeners } from '../material/widgets/detail_item_openers';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
+import { PageAppBar, PageAppBarAction } from '../shared/page_app_bar';
 import { openOutsideLink, outsideLinks } from '../shared/utils/outside_links';
 import { GameCodesTableCard } from './widgets/game_codes_table_card';
 
@@ -20,16 +18,12 @@ export default function GameCodesPage() {
   const s = useS();
   const state = useBlocState(GameCodesBloc);
   const openRedemptionPage = (
-    <Tooltip title={s.openInBrowser}>
-      <IconButton color="inherit" aria-label={s.openInBrowser} onClick={() => openOutsideLink(outsideLinks.redeemCode)} sx={{ width: 48, height: 48 }}>
-        <OpenInNewIcon sx={{ fontSize: 24 }} />
-      </IconButton>
-    </Tooltip>
+    <PageAppBarAction label={s.openInBrowser} icon={<OpenInNewIcon sx={{ fontSize: 24 }} />} onClick={() => openOutsideLink(outsideLinks.redeemCode)} />
   );
   return (
     <DetailItemOpeners>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-        <DetailAppBar title={s.gameCodes} actions={openRedemptionPage} />
+        <PageAppBar flat title={s.gameCodes} actions={openRedemptionPage} />
         <Box
           component="main"
           data-testid="game-codes-page"

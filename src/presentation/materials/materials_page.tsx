@@ -9,12 +9,12 @@ import { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import { useS } from '../../generated/l10n/s_provider';
-import { DetailAppBar } from '../material/widgets/detail_app_bar';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { CataloguePageContent } from '../shared/catalogue_page_content';
 import { useFilterSheet } from '../shared/filter_bottom_sheet';
 import { SliverLoading } from '../shared/loading';
 import { SliverNothingFound } from '../shared/nothing_found';
+import { PageAppBar } from '../shared/page_app_bar';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
 import { SliverPageFilter } from '../shared/sliver_page_filter';
 import { MaterialBottomSheet } from './widgets/material_bottom_sheet';
@@ -28,7 +28,7 @@ export default function MaterialsPage() {
   const s = useS();
   const { kind } = useBlocState(MaterialsBloc, (previous, next) => previous.kind !== next.kind);
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const appBar = useMemo(() => <DetailAppBar title={s.materials} />, [s.materials]);
+  const appBar = useMemo(() => <PageAppBar flat title={s.materials} />, [s.materials]);
 
   if (kind === 'loading') {
     return (

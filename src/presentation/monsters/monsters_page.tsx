@@ -6,13 +6,13 @@ import { useState } from 'react';
 import { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import { MonstersEvent } from '../../application/monsters/monsters_event';
 import { useS } from '../../generated/l10n/s_provider';
-import { DetailAppBar } from '../material/widgets/detail_app_bar';
 import { SmallCardGrid } from '../materials/widgets/small_card_grid';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { CataloguePageContent } from '../shared/catalogue_page_content';
 import { useFilterSheet } from '../shared/filter_bottom_sheet';
 import { SliverLoading } from '../shared/loading';
 import { SliverNothingFound } from '../shared/nothing_found';
+import { PageAppBar } from '../shared/page_app_bar';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
 import { SliverPageFilter } from '../shared/sliver_page_filter';
 import { MonsterBottomSheet } from './widgets/monster_bottom_sheet';
@@ -24,7 +24,7 @@ export default function MonstersPage() {
   const state = useBlocState(MonstersBloc);
   const openFilterSheet = useFilterSheet();
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const appBar = <DetailAppBar title={s.monsters} />;
+  const appBar = <PageAppBar flat title={s.monsters} />;
 
   if (state.kind === 'loading') {
     return (

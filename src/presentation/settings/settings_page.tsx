@@ -3,19 +3,19 @@
 // and sends it one event; the page keeps nothing of its own.
 import Box from '@mui/material/Box';
 import { useS } from '../../generated/l10n/s_provider';
+import { PageAppBar } from '../shared/page_app_bar';
 import { AboutSettingsCard } from './widgets/about_settings_card';
 import { AccentColorSettingsCard } from './widgets/accent_color_settings_card';
 import { CreditsSettingsCard } from './widgets/credits_settings_card';
 import { LanguageSettingsCard } from './widgets/language_settings_card';
 import { OtherSettings } from './widgets/other_settings';
-import { SettingsAppBar } from './widgets/settings_app_bar';
 import { ThemeSettingsCard } from './widgets/theme_settings_card';
 
 export function SettingsPage() {
   const s = useS();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <SettingsAppBar title={s.settings} />
+      <PageAppBar title={s.settings} />
       <Box
         component="main"
         data-testid="settings-page"

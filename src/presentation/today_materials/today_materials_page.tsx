@@ -10,7 +10,7 @@ import { HomeItemOpeners } from '../home/home_item_openers';
 import { useDayTurn } from '../home/use_day_turn';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { Loading } from '../shared/loading';
-import { PageAppBar } from './widgets/page_app_bar';
+import { PageAppBar } from '../shared/page_app_bar';
 import { SliverCharacterAscensionMaterials } from './widgets/sliver_character_ascension_materials';
 import { SliverWeaponAscensionMaterials } from './widgets/sliver_weapon_ascension_materials';
 

@@ -12,7 +12,7 @@ import { CataloguePageContent } from '../shared/catalogue_page_content';
 import { useFilterSheet } from '../shared/filter_bottom_sheet';
 import { Loading } from '../shared/loading';
 import { SliverNothingFound } from '../shared/nothing_found';
-import { PickerAppBar } from '../shared/picker_app_bar';
+import { PageAppBar } from '../shared/page_app_bar';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
 import { SliverPageFilter } from '../shared/sliver_page_filter';
 import { WeaponBottomSheet } from './widgets/weapon_bottom_sheet';
@@ -28,7 +28,7 @@ export function WeaponsPage({ isInSelectionMode = false }: WeaponsPageProps) {
   const state = useBlocState(WeaponsBloc);
   const openFilterSheet = useFilterSheet();
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const appBar = isInSelectionMode ? <PickerAppBar title={s.selectWeapon} /> : undefined;
+  const appBar = isInSelectionMode ? <PageAppBar title={s.selectWeapon} /> : undefined;
 
   if (state.kind === 'loading') {
     return appBar ? <SliverScaffoldWithFab appBar={appBar}><Loading page={false} /></SliverScaffoldWithFab> : <Loading />;

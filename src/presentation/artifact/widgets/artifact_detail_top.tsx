@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { AppImage } from '../../shared/app_image';
+import { PageAppBar } from '../../shared/page_app_bar';
 import { Rarity } from '../../shared/rarity';
 import { Styles } from '../../shared/styles';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
-import { DetailAppBar } from '../../material/widgets/detail_app_bar';
 import { onPictureTextShadow } from '../../material/widgets/material_detail_general_card';
 import { bottomCardOverlap } from '../../material/widgets/material_detail_top';
 import { drawnRarity, rarityColorsOf } from '../../material/widgets/rarity_colors';
@@ -58,7 +58,7 @@ export function ArtifactDetailTop({ name, image, rarityMax }: ArtifactDetailTopP
           <Rarity stars={drawnRarity(rarityMax)} starSize={25} alignment="flex-start" />
         </Card>
       </Box>
-      <DetailAppBar transparent />
+      <PageAppBar transparent />
     </Box>
   );
 }

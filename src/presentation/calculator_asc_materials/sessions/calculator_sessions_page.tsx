@@ -17,8 +17,8 @@ import { Loading } from '../../shared/loading';
 import { useMainRole } from '../../shared/main_landmark';
 import { useNavigator } from '../../shared/navigation/navigator';
 import { NothingFoundColumn } from '../../shared/nothing_found';
+import { PageAppBar, PageAppBarAction } from '../../shared/page_app_bar';
 import { reportUnknownError } from '../../shared/utils/app_errors';
-import { AppBarAction, CalculatorAppBar } from '../widgets/calculator_app_bar';
 import { useAddEditSessionDialog } from './widgets/add_edit_session_dialog';
 import { ReorderSessionsDialog } from './widgets/reorder_sessions_dialog';
 import { SessionListItem } from './widgets/session_list_item';
@@ -50,12 +50,12 @@ export default function CalculatorSessionsPage() {
       data-testid="calculator-sessions-page"
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}
     >
-      <CalculatorAppBar
+      <PageAppBar
         title={s.sessions}
         actions={
           <>
-            {sessions.length >= 2 && <AppBarAction label={s.priority} icon={<UnfoldMoreIcon />} onClick={showReorderDialog} />}
-            <AppBarAction label={s.information} icon={<InfoIcon />} onClick={showInfo} />
+            {sessions.length >= 2 && <PageAppBarAction label={s.priority} icon={<UnfoldMoreIcon />} onClick={showReorderDialog} />}
+            <PageAppBarAction label={s.information} icon={<InfoIcon />} onClick={showInfo} />
           </>
         }
       />

@@ -8,8 +8,8 @@ import { InventoryBloc } from '../../../application/inventory/inventory_bloc';
 import { InventoryEvent } from '../../../application/inventory/inventory_event';
 import { AppImage } from '../../shared/app_image';
 import { useBloc } from '../../shared/bloc_provider';
+import { PageAppBar } from '../../shared/page_app_bar';
 import { cssColor } from '../../shared/utils/color_utils';
-import { DetailAppBar } from '../../material/widgets/detail_app_bar';
 import { CharacterDetailGeneralCard } from './character_detail_general_card';
 import { DetailFavoriteButton } from './detail_favorite_button';
 import { useElementColors } from './element_colors';
@@ -64,7 +64,7 @@ export function CharacterDetailTop({ state }: { state: CharacterLoadedState }) {
           birthday={state.birthday}
         />
       </Box>
-      <DetailAppBar transparent actions={<DetailFavoriteButton isInInventory={state.isInInventory} onPressed={favorite} />} />
+      <PageAppBar transparent actions={<DetailFavoriteButton isInInventory={state.isInInventory} onPressed={favorite} />} />
     </Box>
   );
 }

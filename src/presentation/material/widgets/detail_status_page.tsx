@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { Suspense, type ComponentType } from 'react';
 import { Loading } from '../../shared/loading';
 import { NothingFoundColumn } from '../../shared/nothing_found';
-import { DetailAppBar } from './detail_app_bar';
+import { PageAppBar } from '../../shared/page_app_bar';
 
 export interface DetailStatusPageProps {
   readonly status: 'loading' | 'notFound';
@@ -17,7 +17,7 @@ export interface DetailStatusPageProps {
 export function DetailStatusPage({ status, title }: DetailStatusPageProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <DetailAppBar title={title} />
+      <PageAppBar flat title={title} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         {status === 'loading' ? <Loading page={false} /> : <NothingFoundColumn icon={SearchOffIcon} />}
       </Box>

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import type { MaterialType } from '../../../domain/enums/material_type';
 import { AppImage } from '../../shared/app_image';
-import { DetailAppBar } from './detail_app_bar';
+import { PageAppBar } from '../../shared/page_app_bar';
 import { MaterialDetailGeneralCard } from './material_detail_general_card';
 import { rarityGradientOf } from './rarity_colors';
 
@@ -40,7 +40,7 @@ export function MaterialDetailTop({ name, rarity, type, fullImage, days }: Mater
       <Box sx={{ position: 'relative', width: 'calc(100% / 1.2)', '@media (orientation: landscape)': { width: '50%' } }}>
         <MaterialDetailGeneralCard name={name} rarity={rarity} type={type} days={days} />
       </Box>
-      <DetailAppBar transparent />
+      <PageAppBar transparent />
     </Box>
   );
 }

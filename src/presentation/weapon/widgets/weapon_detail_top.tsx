@@ -7,10 +7,10 @@ import type { WeaponLoadedState } from '../../../application/weapon/weapon_state
 import { InventoryBloc } from '../../../application/inventory/inventory_bloc';
 import { InventoryEvent } from '../../../application/inventory/inventory_event';
 import { DetailFavoriteButton } from '../../character/widgets/detail_favorite_button';
-import { DetailAppBar } from '../../material/widgets/detail_app_bar';
 import { rarityGradientOf } from '../../material/widgets/rarity_colors';
 import { AppImage } from '../../shared/app_image';
 import { useBloc } from '../../shared/bloc_provider';
+import { PageAppBar } from '../../shared/page_app_bar';
 import { WeaponDetailGeneralCard } from './weapon_detail_general_card';
 
 /** How far the bottom card reaches up over the top. */
@@ -50,7 +50,7 @@ export function WeaponDetailTop({ state }: { state: WeaponLoadedState }) {
           locationType={state.locationType}
         />
       </Box>
-      <DetailAppBar transparent actions={<DetailFavoriteButton isInInventory={state.isInInventory} onPressed={favorite} />} />
+      <PageAppBar transparent actions={<DetailFavoriteButton isInInventory={state.isInInventory} onPressed={favorite} />} />
     </Box>
   );
 }

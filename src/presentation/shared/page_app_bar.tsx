@@ -1,0 +1,80 @@
+// The bar of a page opened above the main page: the way back, the page's title and, at its end,
+// the page's actions. Over a picture (the detail pages) it is transparent, and the arrow sits on
+// a dark disc so it reads on any colour.
+
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useS } from '../../generated/l10n/s_provider';
+import { useRoute } from './navigation/navigator';
+
+/** The disc under a button drawn over a picture, so it reads on any colour. */
+export const onPictureButtonSx = {
+  bgcolor: 'rgba(0, 0, 0, 0.35)',
+  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
+} as const;
+
+export interface PageAppBarProps {
+  /** The page's heading; none over a picture. */
+  readonly title?: string;
+  /** Buttons at the end of the bar. */
+  readonly actions?: ReactNode;
+  /** Drawn over the page's picture, without colour or shadow. */
+  readonly transparent?: boolean;
+  /** A plain bar without the shadow under it (the catalogue pages). */
+  readonly flat?: boolean;
+}
+
+export function PageAppBar({ title, actions, transparent = false, flat = false }: PageAppBarProps) {
+  const s = useS();
+  const route = useRoute();
+  return (
+    <AppBar
+      // Over a picture the bar is part of the page's content, not a banner of its own.
+      component={transparent ? 'div' : 'header'}
+      position={transparent ? 'absolute' : 'static'}
+      color={transparent ? 'transparent' : 'primary'}
+      elevation={transparent || flat ? 0 : undefined}
+      enableColorOnDark
+      sx={{ pt: 'env(safe-area-inset-top)', ...(transparent && { top: 0, left: 0, right: 0, boxShadow: 'none' }) }}
+    >
+      <Toolbar>
+        {route && (
+          <Tooltip title={s.back}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={s.back}
+              onClick={() => route.pop()}
+              sx={{ mr: 1, width: 48, height: 48, ...(transparent && { color: '#fff', ...onPictureButtonSx }) }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+        {title !== undefined && title !== '' && (
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
+        )}
+        {actions !== undefined && <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</Box>}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** An icon button of the bar, named by its tooltip. */
+export function PageAppBarAction({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <Tooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={onClick} sx={{ width: 48, height: 48 }}>
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
