@@ -2,8 +2,9 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppImage } from './app_image';
 import { CircleCharacter, CircleItem, CircleMonster } from './circle_item';
-import { ItemPageOpenersProvider, openDetailPage } from './item_page_openers';
+import { ItemPageOpenersProvider } from './item_page_openers';
 import { MaterialItemButton } from './material_item_button';
+import { openDetailPage } from './navigation/open_page';
 import { settle, showView, type Harness } from './test_support/view_harness';
 
 let harness: Harness | undefined;
@@ -83,19 +84,12 @@ describe('opening a detail page', () => {
   it('loads the item, opens its page and pops the history once it has closed; a double tap opens one page', async () => {
     harness = await showView(<p>base</p>);
     const steps: string[] = [];
-    const holder = { pop: () => steps.push('pop') };
-    const open = (waitForClosingTransition: boolean) =>
-      openDetailPage({
-        navigator: harness!.navigator,
-        load: () => steps.push('load'),
-        holder,
-        page: (ctx) => <button data-page onClick={() => ctx.pop()}>close</button>,
-        waitForClosingTransition,
-      });
-    let first!: Promise<void>;
+    const holder = { add: (event: string) => steps.push(event), pop: () => steps.push('pop') };
+    const open = () => openDetailPage(harness!.navigator, holder, 'load', (ctx) => <button data-page onClick={() => ctx.pop()}>close</button>);
+    let first!: Promise<unknown> | undefined;
     await act(async () => {
-      first = open(true);
-      void open(true);
+      first = open()?.closed;
+      open();
     });
     expect(document.querySelectorAll('[data-page]')).toHaveLength(1);
     expect(steps).toEqual(['load']);

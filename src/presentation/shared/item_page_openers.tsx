@@ -1,9 +1,19 @@
-// How a round picture or a material button opens its item's detail page. The detail pages
-// provide the openers; a kind without one shows its pictures without a tap action, never as a
-// button that does nothing.
+// How a round picture or a material button opens its item's detail page. The pages that show
+// such pictures provide the openers; a kind without one shows its pictures without a tap action,
+// never as a button that does nothing.
 
-import { createContext, useContext, type ReactNode } from 'react';
-import type { Navigator, RouteContext, RouteHandle } from './navigation/navigator';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { CharacterBloc } from '../../application/character/character_bloc';
+import { CharacterEvent } from '../../application/character/character_event';
+import type { BlocRegistry } from '../../application/common/bloc_registry';
+import { MaterialBloc } from '../../application/material/material_bloc';
+import { MaterialEvent } from '../../application/material/material_event';
+import { WeaponBloc } from '../../application/weapon/weapon_bloc';
+import { WeaponEvent } from '../../application/weapon/weapon_event';
+import { useBlocRegistry } from './bloc_provider';
+import { useNavigator, type Navigator, type RouteContext } from './navigation/navigator';
+import { openDetailPage } from './navigation/open_page';
+import { reportUnknownError } from './utils/app_errors';
 
 export interface ItemPageOpeners {
   /** Opens the page of the character with this picture. */
@@ -22,31 +32,64 @@ export function useItemPageOpeners(): ItemPageOpeners {
   return useContext(OpenersContext);
 }
 
-/** A detail holder that keeps the history of the items it showed. */
-export interface DetailHistory {
-  pop(): void;
+export type ItemPageRoute = (ctx: RouteContext) => ReactNode;
+
+/** The route of each kind's detail page; a kind without one gets no opener. */
+export interface ItemPageRoutes {
+  readonly character?: ItemPageRoute;
+  readonly weapon?: ItemPageRoute;
+  readonly material?: ItemPageRoute;
 }
 
-export interface OpenDetailPageOptions {
-  readonly navigator: Navigator;
-  /** Sends the holder its load-by-picture event, recording the item in its history. */
-  readonly load: () => void;
-  readonly holder: DetailHistory;
-  readonly page: (ctx: RouteContext<unknown>) => ReactNode;
-  /** Character and weapon pages wait for the closing transition too; material pages do not. */
-  readonly waitForClosingTransition: boolean;
+/** A tap that fails to open a page is reported, never thrown into the void of a click. */
+function guarded(open: (image: string) => void): (image: string) => void {
+  return (image) => {
+    try {
+      open(image);
+    } catch (error) {
+      reportUnknownError(error);
+    }
+  };
 }
 
 /**
- * Loads the item, opens its page and, once the page is closed, drops the item from the holder's
- * history, so that the page beneath of the same kind shows its own item again. A tap right
- * after another push (a double tap) opens nothing and loads nothing.
+ * Openers that load the item by its picture (recording it in its holder's history), show its page
+ * and pop the history once the page has closed, so stacked pages of one kind show their own item
+ * again.
  */
-export async function openDetailPage(options: OpenDetailPageOptions): Promise<void> {
-  const { navigator } = options;
-  if (!navigator.canPush()) return;
-  options.load();
-  const handle: RouteHandle<unknown> = navigator.push(options.page);
-  await (options.waitForClosingTransition ? handle.closed : handle.popped);
-  options.holder.pop();
+export function buildItemPageOpeners(navigator: Navigator, registry: BlocRegistry, routes: ItemPageRoutes): ItemPageOpeners {
+  const { character, weapon, material } = routes;
+  return {
+    character:
+      character &&
+      guarded((image) => {
+        openDetailPage(navigator, registry.get(CharacterBloc), CharacterEvent.loadFromImg({ image, addToQueue: true }), character);
+      }),
+    weapon:
+      weapon &&
+      guarded((image) => {
+        openDetailPage(navigator, registry.get(WeaponBloc), WeaponEvent.loadFromImg({ image, addToQueue: true }), weapon);
+      }),
+    material:
+      material &&
+      guarded((image) => {
+        openDetailPage(navigator, registry.get(MaterialBloc), MaterialEvent.loadFromImg({ image, addToQueue: true }), material);
+      }),
+  };
+}
+
+/** Gives the pictures below openers for the kinds with a route; openers given further up the tree win. */
+export function ItemPageOpenersScope({ routes, children }: { routes: ItemPageRoutes; children?: ReactNode }) {
+  const outer = useItemPageOpeners();
+  const navigator = useNavigator();
+  const registry = useBlocRegistry();
+  const openers = useMemo(() => {
+    const own = buildItemPageOpeners(navigator, registry, routes);
+    return {
+      character: outer.character ?? own.character,
+      weapon: outer.weapon ?? own.weapon,
+      material: outer.material ?? own.material,
+    };
+  }, [outer, navigator, registry, routes]);
+  return <ItemPageOpenersProvider openers={openers}>{children}</ItemPageOpenersProvider>;
 }

@@ -9,11 +9,11 @@ import { ArtifactBloc } from '../../../application/artifact/artifact_bloc';
 import { ArtifactEvent } from '../../../application/artifact/artifact_event';
 import type { ArtifactCardBonusModel } from '../../../domain/models/artifacts/artifact_card_model';
 import { AppImage } from '../../shared/app_image';
-import { openDetailPage } from '../../shared/item_page_openers';
 import { useBloc } from '../../shared/bloc_provider';
 import { getRarityGradient } from '../../shared/extensions/rarity_extensions';
 import { GradientCard } from '../../shared/gradient_card';
 import { useNavigator } from '../../shared/navigation/navigator';
+import { openDetailPage } from '../../shared/navigation/open_page';
 import { Rarity } from '../../shared/rarity';
 import { ArtifactStats } from './artifact_stats';
 import { ArtifactDetailPage } from './artifact_detail_page';
@@ -49,12 +49,10 @@ export function ArtifactCard({
   const navigator = useNavigator();
   const artifactBloc = useBloc(ArtifactBloc);
   const open = () => {
-    void openDetailPage({
-      navigator,
-      load: () => artifactBloc.add(ArtifactEvent.loadArtifact({ key: artifactKey, addToQueue: true })),
-      holder: artifactBloc,
-      page: () => <ArtifactDetailPage />,
-      waitForClosingTransition: false,
+    // Unlike the character and weapon pages, the set's history is popped without waiting for
+    // the page to slide away.
+    openDetailPage(navigator, artifactBloc, ArtifactEvent.loadArtifact({ key: artifactKey, addToQueue: true }), () => <ArtifactDetailPage />, {
+      popHistoryOn: 'popped',
     });
   };
   return (

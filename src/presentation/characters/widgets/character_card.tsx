@@ -12,13 +12,13 @@ import { CharacterEvent } from '../../../application/character/character_event';
 import type { CharacterCardModel } from '../../../domain/models/characters/character_card_model';
 import { useS } from '../../../generated/l10n/s_provider';
 import { AppImage } from '../../shared/app_image';
-import { openDetailPage } from '../../shared/item_page_openers';
 import { useBloc } from '../../shared/bloc_provider';
 import { ComingSoonNewAvatar } from '../../shared/coming_soon_new_avatar';
 import { ElementImage } from '../../shared/element_image';
 import { useElementColor } from '../../shared/extensions/element_type_extensions';
 import { translateElementType } from '../../shared/extensions/i18n_extensions';
 import { useNavigator, useRoute } from '../../shared/navigation/navigator';
+import { openDetailPage } from '../../shared/navigation/open_page';
 import { Rarity } from '../../shared/rarity';
 import { cssColor } from '../../shared/utils/color_utils';
 import { ToastUtils } from '../../shared/utils/toast_utils';
@@ -86,12 +86,6 @@ function useCharacterCardTap(model: CharacterCardModel, isInSelectionMode: boole
       route?.pop(model.key);
       return;
     }
-    void openDetailPage({
-      navigator,
-      load: () => characterBloc.add(CharacterEvent.loadFromName({ key: model.key, addToQueue: true })),
-      holder: characterBloc,
-      page: () => <CharacterDetailPage />,
-      waitForClosingTransition: true,
-    });
+    openDetailPage(navigator, characterBloc, CharacterEvent.loadFromName({ key: model.key, addToQueue: true }), () => <CharacterDetailPage />);
   };
 }

@@ -9,21 +9,31 @@ import type { Navigator, RouteContext, RouteHandle } from './navigator';
 /** What the openers need of a holder: a way to send it events (any holder, whatever its state). */
 type EventSink<E> = Pick<Bloc<E, never>, 'add'>;
 
+export interface DetailPageOptions {
+  /**
+   * When the holder's history is popped: once the page's closing transition has ended (the
+   * default), or as soon as the page is popped, so that the earlier item is loaded again while
+   * the closing page still slides away (the artifact set's card).
+   */
+  readonly popHistoryOn?: 'closed' | 'popped';
+}
+
 /**
  * Opens a detail page: sends `load` (an event with `addToQueue` true), shows the page, and once
- * its closing transition has ended calls `pop()` so that the holder shows the page below again.
- * Does nothing (and sends nothing) on a second tap while the first is still opening.
+ * it has closed calls `pop()` so that the holder shows the page below again. Does nothing (and
+ * sends nothing) on a second tap while the first is still opening.
  */
 export function openDetailPage<E>(
   navigator: Navigator,
   holder: EventSink<E> & { pop(): void },
   load: E,
   page: (ctx: RouteContext) => ReactNode,
+  { popHistoryOn = 'closed' }: DetailPageOptions = {},
 ): RouteHandle<unknown> | undefined {
   if (!navigator.canPush()) return undefined;
   holder.add(load);
   const handle = navigator.push(page);
-  void handle.closed.then(() => holder.pop());
+  void (popHistoryOn === 'popped' ? handle.popped : handle.closed).then(() => holder.pop());
   return handle;
 }
 

@@ -14,7 +14,6 @@ import type { WeaponType } from '../../../domain/enums/weapon_type';
 import type { WeaponCardModel } from '../../../domain/models/weapons/weapon_card_model';
 import { useS } from '../../../generated/l10n/s_provider';
 import { AppImage } from '../../shared/app_image';
-import { openDetailPage } from '../../shared/item_page_openers';
 import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import { ComingSoonNewAvatar } from '../../shared/coming_soon_new_avatar';
 import { translateStatType, translateStatTypeWithoutValue, translateWeaponType } from '../../shared/extensions/i18n_extensions';
@@ -22,6 +21,7 @@ import { getRarityGradient } from '../../shared/extensions/rarity_extensions';
 import { GradientCard } from '../../shared/gradient_card';
 import { Loading } from '../../shared/loading';
 import { useNavigator, useRoute } from '../../shared/navigation/navigator';
+import { openDetailPage } from '../../shared/navigation/open_page';
 import { Rarity } from '../../shared/rarity';
 import { WeaponDetailPage } from './weapon_detail_page';
 
@@ -131,12 +131,6 @@ function useWeaponCardTap(key: string, isInSelectionMode: boolean): () => void {
       route?.pop(key);
       return;
     }
-    void openDetailPage({
-      navigator,
-      load: () => weaponBloc.add(WeaponEvent.loadFromName({ key, addToQueue: true })),
-      holder: weaponBloc,
-      page: () => <WeaponDetailPage />,
-      waitForClosingTransition: true,
-    });
+    openDetailPage(navigator, weaponBloc, WeaponEvent.loadFromName({ key, addToQueue: true }), () => <WeaponDetailPage />);
   };
 }
