@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BlocRegistry } from '../../application/common/bloc_registry';
 import { TierListBloc } from '../../application/tier_list/tier_list_bloc';
@@ -288,7 +288,14 @@ describe('saving the picture', () => {
 
   it('shares the picture where files can be shared; a cancelled share says nothing, a failure says so', async () => {
     const share = vi.fn<(data: ShareData) => Promise<void>>().mockRejectedValueOnce(new DOMException('Cancelled', 'AbortError'));
-    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { canShare: () => true, share }));
+    // Shadow the two methods on the real navigator: a stand-in object would break every other
+    // navigator property the page reads (its tooltips read the user agent).
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+    onTestFinished(() => {
+      delete (navigator as { canShare?: unknown }).canShare;
+      delete (navigator as { share?: unknown }).share;
+    });
     await userEvent.click(button('Save'));
     finish(png());
     await idle();
