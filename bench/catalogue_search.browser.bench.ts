@@ -12,7 +12,7 @@ import type { SettingsService } from '../src/domain/services/settings_service.ts
 import { KestrionServiceImpl } from '../src/infrastructure/kestrion_service_impl.ts';
 import { LocaleServiceImpl } from '../src/infrastructure/locale_service_impl.ts';
 import { FetchAssetBundle, MemoryAssetBundle } from '../src/infrastructure/platform/asset_bundle.ts';
-import { catalogueRegistry } from '../src/presentation/material/test_support/catalogue_test_services.ts';
+import { catalogueRegistry } from '../src/presentation/shared/test_support/catalogue_test_services.ts';
 import MaterialsPage from '../src/presentation/materials/materials_page.tsx';
 import { showView } from '../src/presentation/shared/test_support/view_harness.tsx';
 import { databasePaths, language, median } from './db_load_support.ts';

@@ -5,7 +5,7 @@ import { ArtifactBloc } from '../../application/artifact/artifact_bloc';
 import { ArtifactEvent } from '../../application/artifact/artifact_event';
 import type { BlocRegistry } from '../../application/common/bloc_registry';
 import type { KestrionService } from '../../domain/services/kestrion_service';
-import { catalogueRegistry, eventually, shippedKestrion } from '../material/test_support/catalogue_test_services';
+import { catalogueRegistry, eventually, shippedKestrion } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import ArtifactPage from './artifact_page';

@@ -6,8 +6,8 @@
 import Box from '@mui/material/Box';
 import { ArtifactBloc } from '../../application/artifact/artifact_bloc';
 import { useS } from '../../generated/l10n/s_provider';
-import { DetailItemOpeners } from '../material/widgets/detail_item_openers';
-import { DetailStatusPage } from '../material/widgets/detail_status_page';
+import { DetailItemOpeners } from '../shared/detail_item_openers';
+import { DetailStatusPage } from '../shared/detail_status_page';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { ArtifactDetailBottom } from './widgets/artifact_detail_bottom';

@@ -28,11 +28,11 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import { formatReal } from '../../domain/utils/value_record';
 import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
-import { catalogueRegistry, eventually, quietTelemetry, shippedKestrion } from '../material/test_support/catalogue_test_services';
+import { catalogueRegistry, eventually, quietTelemetry, shippedKestrion } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import CharacterPage from './character_page';
-import { StateHolderStub } from './test_support/state_holder_stub';
+import { StateHolderStub } from '../shared/test_support/state_holder_stub';
 
 let kestrion: KestrionService;
 let registry: BlocRegistry;

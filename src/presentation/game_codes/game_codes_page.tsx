@@ -7,7 +7,7 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import { GameCodesBloc } from '../../application/game_codes/game_codes_bloc';
 import { useS } from '../../generated/l10n/s_provider';
-import { DetailItemOpeners } from '../material/widgets/detail_item_openers';
+import { DetailItemOpeners } from '../shared/detail_item_openers';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { PageAppBar, PageAppBarAction } from '../shared/page_app_bar';

@@ -11,7 +11,7 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import { openDetailPage } from '../shared/navigation/open_page';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import MaterialPage from './material_page';
-import { catalogueRegistry, eventually, shippedKestrion } from './test_support/catalogue_test_services';
+import { catalogueRegistry, eventually, shippedKestrion } from '../shared/test_support/catalogue_test_services';
 import { MaterialDetailBottom } from './widgets/material_detail_bottom';
 
 let kestrion: KestrionService;

@@ -9,8 +9,8 @@ import { useS } from '../../generated/l10n/s_provider';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { ScaffoldWithFab } from '../shared/scaffold_with_fab';
-import { DetailItemOpeners } from './widgets/detail_item_openers';
-import { DetailStatusPage } from './widgets/detail_status_page';
+import { DetailItemOpeners } from '../shared/detail_item_openers';
+import { DetailStatusPage } from '../shared/detail_status_page';
 import { MaterialDetailBottom } from './widgets/material_detail_bottom';
 import { MaterialDetailTop } from './widgets/material_detail_top';
 

@@ -7,7 +7,7 @@ import { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import { MaterialType } from '../../domain/enums/material_type';
 import type { KestrionService } from '../../domain/services/kestrion_service';
-import { catalogueRegistry, eventually, shippedKestrion } from '../material/test_support/catalogue_test_services';
+import { catalogueRegistry, eventually, shippedKestrion } from '../shared/test_support/catalogue_test_services';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import MaterialsPage from './materials_page';
 import { offeredMaterialTypes } from './widgets/material_bottom_sheet';

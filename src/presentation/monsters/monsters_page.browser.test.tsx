@@ -6,7 +6,7 @@ import { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import { MonstersEvent } from '../../application/monsters/monsters_event';
 import { MonsterType } from '../../domain/enums/monster_type';
 import type { KestrionService } from '../../domain/services/kestrion_service';
-import { catalogueRegistry, eventually, shippedKestrion } from '../material/test_support/catalogue_test_services';
+import { catalogueRegistry, eventually, shippedKestrion } from '../shared/test_support/catalogue_test_services';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import MonstersPage from './monsters_page';
 

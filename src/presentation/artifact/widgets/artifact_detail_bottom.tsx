@@ -11,8 +11,8 @@ import { AppImage } from '../../shared/app_image';
 import { CircleCharacter, CircleMonster } from '../../shared/circle_item';
 import { ItemDescriptionDetail } from '../../shared/item_description';
 import { bottomCardOverlap } from '../../material/widgets/material_detail_top';
-import { useRarityTextColor } from '../../material/widgets/rarity_colors';
-import { presentPaths } from '../../material/widgets/view_guards';
+import { useRarityTextColor } from '../../shared/rarity_colors';
+import { presentPaths } from '../../shared/utils/view_guards';
 
 export interface ArtifactDetailBottomProps {
   readonly rarityMax: number;

@@ -11,7 +11,7 @@ import { Styles } from '../../shared/styles';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
 import { onPictureTextShadow } from '../../material/widgets/material_detail_general_card';
 import { bottomCardOverlap } from '../../material/widgets/material_detail_top';
-import { drawnRarity, rarityColorsOf } from '../../material/widgets/rarity_colors';
+import { drawnRarity, rarityColorsOf } from '../../shared/rarity_colors';
 
 export interface ArtifactDetailTopProps {
   readonly name: string;

@@ -16,7 +16,7 @@ import { CharacterDetailStatsCard } from './character_detail_stats_card';
 import { CharacterDetailTalentAscensionMaterialsCard } from './character_detail_talent_ascension_materials_card';
 import { detailsOverlap } from './character_detail_top';
 import { useElementColors } from './element_colors';
-import { useRestDeferred } from './use_rest_deferred';
+import { useRestDeferred } from '../../shared/use_rest_deferred';
 
 export interface CharacterDetailBottomProps {
   readonly state: CharacterLoadedState;

@@ -13,8 +13,8 @@ import type { WeaponCardModel } from '../../../domain/models/weapons/weapon_card
 import type { S } from '../../../generated/l10n/s';
 import { useS } from '../../../generated/l10n/s_provider';
 import { ArtifactCard } from '../../artifacts/widgets/artifact_card';
-import { drawnRarity } from '../../material/widgets/rarity_colors';
-import { textOrEmpty } from '../../material/widgets/view_guards';
+import { drawnRarity } from '../../shared/rarity_colors';
+import { textOrEmpty } from '../../shared/utils/view_guards';
 import { translateStatTypeWithoutValue } from '../../shared/extensions/i18n_extensions';
 import { Styles } from '../../shared/styles';
 import { WeaponCard } from '../../weapons/widgets/weapon_card';

@@ -16,7 +16,7 @@ import { ElementImage } from '../../shared/element_image';
 import { translateCharacterType, translateRegionType, translateWeaponType } from '../../shared/extensions/i18n_extensions';
 import { ItemDescription } from '../../shared/item_description';
 import { onPictureTextShadow } from '../../material/widgets/material_detail_general_card';
-import { textOrEmpty } from '../../material/widgets/view_guards';
+import { textOrEmpty } from '../../shared/utils/view_guards';
 import { Rarity } from '../../shared/rarity';
 import { Styles } from '../../shared/styles';
 import { TessaryIcon } from '../../shared/tessary_icons';

@@ -12,7 +12,7 @@ import type {
 } from '../../../domain/models/characters/character_skill_card_model';
 import { useS } from '../../../generated/l10n/s_provider';
 import { translateCharacterSkillAbilityType, translateCharacterSkillType } from '../../shared/extensions/i18n_extensions';
-import { textOrEmpty } from '../../material/widgets/view_guards';
+import { textOrEmpty } from '../../shared/utils/view_guards';
 import { useElementColors } from './element_colors';
 import { SmallText, TalentBullets, TalentCard, TalentImage, TalentSection } from './talent_item_parts';
 

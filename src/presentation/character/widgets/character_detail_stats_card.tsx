@@ -7,9 +7,9 @@ import type { S } from '../../../generated/l10n/s';
 import { useS } from '../../../generated/l10n/s_provider';
 import { translateStatTypeWithoutValue } from '../../shared/extensions/i18n_extensions';
 import { ItemDescriptionDetail } from '../../shared/item_description';
-import { textOrEmpty } from '../../material/widgets/view_guards';
-import { DetailStatsTable } from './detail_stats_table';
-import { levelText, realText } from './detail_table';
+import { textOrEmpty } from '../../shared/utils/view_guards';
+import { DetailStatsTable } from '../../shared/detail_stats_table';
+import { levelText, realText } from '../../shared/detail_table';
 import { useElementColors } from './element_colors';
 
 export interface CharacterDetailStatsCardProps {

@@ -13,7 +13,7 @@ import { useS } from '../../../generated/l10n/s_provider';
 import { CommonTableCell } from '../../shared/common_table_cell';
 import { ItemDescriptionDetail } from '../../shared/item_description';
 import type { Argb } from '../../shared/utils/color_utils';
-import { DetailTable, integerText, MaterialsCell } from './detail_table';
+import { DetailTable, integerText, MaterialsCell } from '../../shared/detail_table';
 import { useElementColors } from './element_colors';
 
 export interface CharacterDetailTalentAscensionMaterialsCardProps {

@@ -11,7 +11,7 @@ import { useBloc } from '../../shared/bloc_provider';
 import { PageAppBar } from '../../shared/page_app_bar';
 import { cssColor } from '../../shared/utils/color_utils';
 import { CharacterDetailGeneralCard } from './character_detail_general_card';
-import { DetailFavoriteButton } from './detail_favorite_button';
+import { DetailFavoriteButton } from '../../shared/detail_favorite_button';
 import { useElementColors } from './element_colors';
 
 /** Where the details card begins, from the top of the page's content. */

@@ -14,8 +14,8 @@ import { CircleCharacter, CircleMonster, CircleWeapon } from '../../shared/circl
 import { ItemDescriptionDetail } from '../../shared/item_description';
 import { MaterialItemButton, WrappedAscensionMaterial } from '../../shared/material_item_button';
 import { bottomCardOverlap } from './material_detail_top';
-import { useRarityTextColor } from './rarity_colors';
-import { presentPaths } from './view_guards';
+import { useRarityTextColor } from '../../shared/rarity_colors';
+import { presentPaths } from '../../shared/utils/view_guards';
 
 export interface MaterialDetailBottomProps {
   readonly description: string | undefined;

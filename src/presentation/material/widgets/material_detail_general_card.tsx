@@ -9,8 +9,8 @@ import { ItemDescription } from '../../shared/item_description';
 import { Rarity } from '../../shared/rarity';
 import { Styles } from '../../shared/styles';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
-import { drawnRarity, rarityColorsOf } from './rarity_colors';
-import { knownDays, textOrEmpty } from './view_guards';
+import { drawnRarity, rarityColorsOf } from '../../shared/rarity_colors';
+import { knownDays, textOrEmpty } from '../../shared/utils/view_guards';
 
 /** Keeps white text readable where the rarity's gradient turns light. */
 export const onPictureTextShadow = '0 1px 3px rgba(0, 0, 0, 0.9)';

@@ -6,7 +6,7 @@ import type { MaterialType } from '../../../domain/enums/material_type';
 import { AppImage } from '../../shared/app_image';
 import { PageAppBar } from '../../shared/page_app_bar';
 import { MaterialDetailGeneralCard } from './material_detail_general_card';
-import { rarityGradientOf } from './rarity_colors';
+import { rarityGradientOf } from '../../shared/rarity_colors';
 
 /** How far the bottom card reaches up over the top. */
 export const bottomCardOverlap = 30;

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import type { ItemAscensionMaterialModel } from '../../../domain/models/items/item_ascension_material_model';
 import { useS } from '../../../generated/l10n/s_provider';
-import { shownMaterials } from '../../character/widgets/detail_table';
+import { shownMaterials } from '../../shared/detail_table';
 import { ItemDescriptionDetail } from '../../shared/item_description';
 import { WrappedAscensionMaterial } from '../../shared/material_item_button';
 import type { Argb } from '../../shared/utils/color_utils';

@@ -3,7 +3,7 @@
 import TableRow from '@mui/material/TableRow';
 import type { WeaponFileRefinementModel } from '../../../domain/models/weapons/weapon_file_refinement_model';
 import { useS } from '../../../generated/l10n/s_provider';
-import { DetailTable, integerText } from '../../character/widgets/detail_table';
+import { DetailTable, integerText } from '../../shared/detail_table';
 import { CommonTableCell } from '../../shared/common_table_cell';
 import { ItemDescriptionDetail } from '../../shared/item_description';
 import type { Argb } from '../../shared/utils/color_utils';

@@ -2,7 +2,7 @@
 
 import { lazy, Suspense } from 'react';
 import { useS } from '../../../generated/l10n/s_provider';
-import { DetailStatusPage } from '../../material/widgets/detail_status_page';
+import { DetailStatusPage } from '../../shared/detail_status_page';
 
 const WeaponPage = lazy(() => import('../../weapon/weapon_page'));
 

@@ -4,9 +4,9 @@
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { Suspense, type ComponentType } from 'react';
-import { Loading } from '../../shared/loading';
-import { NothingFoundColumn } from '../../shared/nothing_found';
-import { PageAppBar } from '../../shared/page_app_bar';
+import { Loading } from './loading';
+import { NothingFoundColumn } from './nothing_found';
+import { PageAppBar } from './page_app_bar';
 
 export interface DetailStatusPageProps {
   readonly status: 'loading' | 'notFound';

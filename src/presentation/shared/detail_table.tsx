@@ -8,11 +8,11 @@ import TableBody from '@mui/material/TableBody';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import type { ReactNode } from 'react';
-import type { ItemAscensionMaterialModel } from '../../../domain/models/items/item_ascension_material_model';
-import { formatReal } from '../../../domain/utils/value_record';
-import { CommonTableCell } from '../../shared/common_table_cell';
-import { WrappedAscensionMaterial } from '../../shared/material_item_button';
-import { Styles } from '../../shared/styles';
+import type { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
+import { formatReal } from '../../domain/utils/value_record';
+import { CommonTableCell } from './common_table_cell';
+import { WrappedAscensionMaterial } from './material_item_button';
+import { Styles } from './styles';
 
 export interface DetailTableProps {
   /** The share of the width of each column ("20%"). */

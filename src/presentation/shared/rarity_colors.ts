@@ -2,8 +2,8 @@
 // to 5 (or none) is drawn as the nearest one instead of failing the page.
 
 import { useTheme } from '@mui/material/styles';
-import { getRarityColors, getRarityGradient } from '../../shared/extensions/rarity_extensions';
-import { cssColor, readableTextColor, themeSurfaces, type Argb } from '../../shared/utils/color_utils';
+import { getRarityColors, getRarityGradient } from './extensions/rarity_extensions';
+import { cssColor, readableTextColor, themeSurfaces, type Argb } from './utils/color_utils';
 
 /** The rarity as one of 1 to 5. */
 export function drawnRarity(rarity: number | undefined): number {

@@ -7,8 +7,8 @@ import TableBody from '@mui/material/TableBody';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
-import { CommonTableCell } from '../../shared/common_table_cell';
-import { Styles } from '../../shared/styles';
+import { CommonTableCell } from './common_table_cell';
+import { Styles } from './styles';
 
 /** The height of one row of a single line of text. */
 export const statsRowHeight = 30;

@@ -6,7 +6,8 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useS } from '../../../generated/l10n/s_provider';
+import { useS } from '../../generated/l10n/s_provider';
+import { onPictureButtonSx } from './page_app_bar';
 
 export const heartRed = '#f44336';
 
@@ -28,8 +29,7 @@ export function DetailFavoriteButton({ isInInventory, onPressed }: DetailFavorit
           height: 48,
           color: heartRed,
           // A dark disc under the heart, as under the way back, so it reads on any picture.
-          bgcolor: 'rgba(0, 0, 0, 0.35)',
-          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
+          ...onPictureButtonSx,
         }}
       >
         {isInInventory ? <FavoriteIcon sx={{ fontSize: 24 }} /> : <FavoriteBorderIcon sx={{ fontSize: 24 }} />}

@@ -3,13 +3,13 @@
 // way back while the page's code arrives. Openers given further up the tree win.
 
 import { lazy, useMemo, type ReactNode } from 'react';
-import { useS } from '../../../generated/l10n/s_provider';
-import { ItemPageOpenersScope, type ItemPageRoutes } from '../../shared/item_page_openers';
+import { useS } from '../../generated/l10n/s_provider';
+import { ItemPageOpenersScope, type ItemPageRoutes } from './item_page_openers';
 import { lazyRoute } from './detail_status_page';
 
-const CharacterPage = lazy(() => import('../../character/character_page'));
-const WeaponPage = lazy(() => import('../../weapon/weapon_page'));
-const MaterialPage = lazy(() => import('../material_page'));
+const CharacterPage = lazy(() => import('../character/character_page'));
+const WeaponPage = lazy(() => import('../weapon/weapon_page'));
+const MaterialPage = lazy(() => import('../material/material_page'));
 
 export function DetailItemOpeners({ children }: { children?: ReactNode }) {
   const s = useS();
