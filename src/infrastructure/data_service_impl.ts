@@ -6,6 +6,10 @@ import { CalculatorSessionModel } from '../domain/models/calculator_asc_material
 import { CharacterSkill } from '../domain/models/calculator_asc_materials/character_skill';
 import { ItemAscensionMaterials } from '../domain/models/calculator_asc_materials/item_ascension_materials';
 import type { CharacterCardModel } from '../domain/models/characters/character_card_model';
+import type { CharacterFileModel } from '../domain/models/db/characters/character_file_model';
+import type { TranslationCharacterFile } from '../domain/models/db/translations/translation_character_file';
+import type { TranslationWeaponFile } from '../domain/models/db/translations/translation_weapon_file';
+import type { WeaponFileModel } from '../domain/models/db/weapons/weapon_file_model';
 import { CalculatorCharacterSkill } from '../domain/models/entities/calculator/calculator_character_skill';
 import { CalculatorItem } from '../domain/models/entities/calculator/calculator_item';
 import { CalculatorSession } from '../domain/models/entities/calculator/calculator_session';
@@ -35,6 +39,7 @@ import {
 } from '../larder/larder';
 import { AsyncMutex } from './async_mutex';
 import { browserAppStorage } from './platform/app_storage';
+import { RequiredMaterialsCache, type RequiredMaterials } from './required_materials_cache';
 
 /** The seven boxes of the user's data, opened at start-up in this order. */
 export const userDataBoxNames = [
@@ -100,6 +105,24 @@ interface BuildOptions {
   readonly includeInventory?: boolean;
   /** The position the built item shows; by default the stored one. */
   readonly position?: number;
+  /** The item's stored skills (key order), when the caller has read them already. */
+  readonly skills?: readonly CalculatorCharacterSkill[];
+  /** What the inventory holds and reserves, when the caller has read it already for many items. */
+  readonly holdings?: Holdings;
+}
+
+/** What the inventory holds and reserves, read in one pass for the items being built. */
+interface Holdings {
+  /** The materials with an entry of quantity above 0. */
+  readonly owned: ReadonlySet<string>;
+  /** By calculator item and then by material, the first reservation (key order) of type material. */
+  readonly reserved: ReadonlyMap<number, ReadonlyMap<string, InventoryUsedItem>>;
+}
+
+/** A stored item in the order owned materials are handed out, with its stored skills. */
+interface HandOutEntry {
+  readonly item: CalculatorItem;
+  readonly skills: readonly CalculatorCharacterSkill[];
 }
 
 /**
@@ -117,6 +140,13 @@ export class DataServiceImpl implements DataService {
   private tierListBox!: Box<TierListItem>;
 
   private readonly mutex = new AsyncMutex();
+
+  /**
+   * What each stored item needs in full, worked out again only when the item's levels or skills
+   * (or the loaded game data) change: handing out one material looks at every item that draws on
+   * the inventory, and most of them are the same as last time.
+   */
+  private readonly requiredMaterials = new RequiredMaterialsCache(materialPath);
 
   /**
    * Sessions whose item positions have a hole left by the last change, a removal. The item order
@@ -224,7 +254,8 @@ export class DataServiceImpl implements DataService {
   // ---------------------------------------------------------------- sessions
 
   getAllCalAscMatSessions(): CalculatorSessionModel[] {
-    return byPosition(this.sessionsBox.values()).map((session) => this.buildSession(session));
+    const read = { skills: this.skillsByItem(), holdings: this.holdingsOf() };
+    return byPosition(this.sessionsBox.values()).map((session) => this.buildSession(session, read));
   }
 
   getCalcAscMatSession(sessionKey: number): CalculatorSessionModel {
@@ -233,12 +264,25 @@ export class DataServiceImpl implements DataService {
     return this.buildSession(session);
   }
 
-  private buildSession(session: CalculatorSession): CalculatorSessionModel {
+  private buildSession(
+    session: CalculatorSession,
+    read?: { skills: ReadonlyMap<number, CalculatorCharacterSkill[]>; holdings: Holdings },
+  ): CalculatorSessionModel {
     const key = intKey(session);
+    const stored = this.itemsOfSession(key);
+    const itemKeys = new Set(stored.map(intKey));
+    const skills = read?.skills ?? this.skillsByItem(itemKeys);
+    const holdings = read?.holdings ?? this.holdingsOf(itemKeys);
     // Items show their place in the list, which is their stored position unless a removal has
     // just left a hole (closed by the session's next change).
-    const items = this.itemsOfSession(key).map((item, index) => {
-      const options = { calculatorItemKey: intKey(item), includeInventory: true, position: index };
+    const items = stored.map((item, index) => {
+      const options = {
+        calculatorItemKey: intKey(item),
+        includeInventory: true,
+        position: index,
+        skills: skills.get(intKey(item)) ?? [],
+        holdings,
+      };
       if (item.isCharacter) return this.buildForCharacter(item, options);
       if (item.isWeapon) return this.buildForWeapon(item, options);
       throw new Error(`The provided item with key = ${intKey(item)} is not neither a character nor weapon`);
@@ -423,23 +467,11 @@ export class DataServiceImpl implements DataService {
     const character = this.kestrionService.getCharacter(key);
     const translation = this.kestrionService.getCharacterTranslation(key);
     const levels = storedLevels(item);
-    const skills = [...this.skillsBox.values()]
-      .filter((s) => s.calculatorItemKey === intKey(item))
-      .map((s) => {
-        const translated = translation.skills?.find((t) => t?.key === s.skillKey);
-        if (translated === undefined) throw noElement();
-        return this.buildCharacterSkill(item, s, translated.title ?? '');
-      });
-    let materials = this.calculatorService.getCharacterMaterialsToUse(
-      character,
-      levels.currentLevel,
-      levels.desiredLevel,
-      levels.currentAscensionLevel,
-      levels.desiredAscensionLevel,
-      skills,
-    );
+    const storedSkills = options.skills ?? this.skillsOf(intKey(item));
+    const skills = this.characterSkills(item, storedSkills, translation);
+    let materials = [...this.requiredForCharacter(item, storedSkills, character, translation, skills).materials];
     if (item.useMaterialsFromInventory && options.includeInventory && options.calculatorItemKey !== undefined) {
-      materials = this.considerMaterialsInInventory(options.calculatorItemKey, materials);
+      materials = this.considerMaterialsInInventory(options.calculatorItemKey, materials, options.holdings);
     }
     return ItemAscensionMaterials.forCharacters({
       key,
@@ -462,15 +494,9 @@ export class DataServiceImpl implements DataService {
     const weapon = this.kestrionService.getWeapon(key);
     const translation = this.kestrionService.getWeaponTranslation(key);
     const levels = storedLevels(item);
-    let materials = this.calculatorService.getWeaponMaterialsToUse(
-      weapon,
-      levels.currentLevel,
-      levels.desiredLevel,
-      levels.currentAscensionLevel,
-      levels.desiredAscensionLevel,
-    );
+    let materials = [...this.requiredForWeapon(item, weapon, translation).materials];
     if (item.useMaterialsFromInventory && options.includeInventory && options.calculatorItemKey !== undefined) {
-      materials = this.considerMaterialsInInventory(options.calculatorItemKey, materials);
+      materials = this.considerMaterialsInInventory(options.calculatorItemKey, materials, options.holdings);
     }
     return ItemAscensionMaterials.forWeapons({
       key,
@@ -485,6 +511,84 @@ export class DataServiceImpl implements DataService {
       isCharacter: item.isCharacter ?? false,
       isWeapon: item.isWeapon ?? false,
       isActive: item.isActive ?? false,
+    });
+  }
+
+  /** The stored skills of an item, in the skills box's key order. */
+  private skillsOf(calculatorItemKey: number): CalculatorCharacterSkill[] {
+    return [...this.skillsBox.values()].filter((s) => s.calculatorItemKey === calculatorItemKey);
+  }
+
+  /** The stored skills (key order) by item, in one pass: of the given items, or of all. */
+  private skillsByItem(itemKeys?: ReadonlySet<number>): Map<number, CalculatorCharacterSkill[]> {
+    const byItem = new Map<number, CalculatorCharacterSkill[]>();
+    for (const skill of this.skillsBox.values()) {
+      const owner = skill.calculatorItemKey;
+      if (owner === undefined || (itemKeys !== undefined && !itemKeys.has(owner))) continue;
+      const list = byItem.get(owner);
+      if (list === undefined) byItem.set(owner, [skill]);
+      else list.push(skill);
+    }
+    return byItem;
+  }
+
+  /** A character item's stored skills as the calculator takes them, named from the translation. */
+  private characterSkills(
+    item: CalculatorItem,
+    storedSkills: readonly CalculatorCharacterSkill[],
+    translation: TranslationCharacterFile,
+  ): CharacterSkill[] {
+    return storedSkills.map((s) => {
+      const translated = translation.skills?.find((t) => t?.key === s.skillKey);
+      if (translated === undefined) throw noElement();
+      return this.buildCharacterSkill(item, s, translated.title ?? '');
+    });
+  }
+
+  /**
+   * What a stored item needs in full (the calculator's list, no reservations taken off), as the
+   * character or weapon builder works it out.
+   */
+  private requiredOf(item: CalculatorItem, storedSkills: readonly CalculatorCharacterSkill[]): RequiredMaterials {
+    const key = required(item.itemKey, 'calculator item', item.key, 'itemKey');
+    if (item.isCharacter) {
+      const character = this.kestrionService.getCharacter(key);
+      return this.requiredForCharacter(item, storedSkills, character, this.kestrionService.getCharacterTranslation(key));
+    }
+    return this.requiredForWeapon(item, this.kestrionService.getWeapon(key), this.kestrionService.getWeaponTranslation(key));
+  }
+
+  /** `skills`: the stored skills as the calculator takes them, when the caller has built them. */
+  private requiredForCharacter(
+    item: CalculatorItem,
+    storedSkills: readonly CalculatorCharacterSkill[],
+    character: CharacterFileModel,
+    translation: TranslationCharacterFile,
+    skills?: readonly CharacterSkill[],
+  ): RequiredMaterials {
+    return this.requiredMaterials.get(intKey(item), signatureOf(item, storedSkills), [character, translation], () => {
+      const levels = storedLevels(item);
+      return this.calculatorService.getCharacterMaterialsToUse(
+        character,
+        levels.currentLevel,
+        levels.desiredLevel,
+        levels.currentAscensionLevel,
+        levels.desiredAscensionLevel,
+        skills ?? this.characterSkills(item, storedSkills, translation),
+      );
+    });
+  }
+
+  private requiredForWeapon(item: CalculatorItem, weapon: WeaponFileModel, translation: TranslationWeaponFile): RequiredMaterials {
+    return this.requiredMaterials.get(intKey(item), signatureOf(item, []), [weapon, translation], () => {
+      const levels = storedLevels(item);
+      return this.calculatorService.getWeaponMaterialsToUse(
+        weapon,
+        levels.currentLevel,
+        levels.desiredLevel,
+        levels.currentAscensionLevel,
+        levels.desiredAscensionLevel,
+      );
     });
   }
 
@@ -517,13 +621,33 @@ export class DataServiceImpl implements DataService {
   private considerMaterialsInInventory(
     calculatorItemKey: number,
     materials: readonly ItemAscensionMaterialModel[],
+    holdings: Holdings = this.holdingsOf(new Set([calculatorItemKey])),
   ): ItemAscensionMaterialModel[] {
+    const reserved = holdings.reserved.get(calculatorItemKey);
     return materials.map((m) => {
       const materialKey = this.materialKeyOf(m);
-      if (!this.isItemInInventory(materialKey, ItemType.material)) return m;
-      const reserved = this.reservation(calculatorItemKey, materialKey)?.usedQuantity ?? 0;
-      return m.copyWith({ quantity: Math.max(0, (m.quantity ?? 0) - reserved) });
+      if (!holdings.owned.has(materialKey)) return m;
+      const used = reserved?.get(materialKey)?.usedQuantity ?? 0;
+      return m.copyWith({ quantity: Math.max(0, (m.quantity ?? 0) - used) });
     });
+  }
+
+  /** The owned materials and the reservations of the given items (of all, when none are given), in one pass each. */
+  private holdingsOf(itemKeys?: ReadonlySet<number>): Holdings {
+    const owned = new Set<string>();
+    for (const entry of this.inventoryBox.values()) {
+      if (entry.type === materialTypeIndex && entry.itemKey !== undefined && (entry.quantity ?? 0) > 0) owned.add(entry.itemKey);
+    }
+    const reserved = new Map<number, Map<string, InventoryUsedItem>>();
+    for (const r of this.reservationsBox.values()) {
+      const owner = r.calculatorItemKey;
+      if (owner === undefined || r.itemKey === undefined || r.type !== materialTypeIndex) continue;
+      if (itemKeys !== undefined && !itemKeys.has(owner)) continue;
+      let ofItem = reserved.get(owner);
+      if (ofItem === undefined) reserved.set(owner, (ofItem = new Map()));
+      if (!ofItem.has(r.itemKey)) ofItem.set(r.itemKey, r);
+    }
+    return { owned, reserved };
   }
 
   /** The game database key of a material amount, found by its image path (amounts carry no key). */
@@ -661,9 +785,35 @@ export class DataServiceImpl implements DataService {
 
   /** Hands out every owned material again; `skipped` names an item left out of this round. */
   private async redistributeAll(skipped?: number): Promise<void> {
+    // Handing out changes reservations only, so the items' order holds for every material.
+    const order = this.handOutOrder();
     for (const entry of this.inventoryOfType(materialTypeIndex)) {
-      if ((entry.quantity ?? 0) > 0) await this.redistribute(entry.itemKey!, entry.quantity!, skipped);
+      if ((entry.quantity ?? 0) > 0) await this.redistribute(entry.itemKey!, entry.quantity!, skipped, order);
     }
+  }
+
+  /**
+   * Every stored item of a session, sessions by position and within each its items by position,
+   * with the item's stored skills: the order in which owned materials are handed out. Drops the
+   * kept material lists of items deleted since.
+   */
+  private handOutOrder(): HandOutEntry[] {
+    const bySession = new Map<number, CalculatorItem[]>();
+    for (const item of this.itemsBox.values()) {
+      if (item.sessionKey === undefined) continue;
+      const list = bySession.get(item.sessionKey);
+      if (list === undefined) bySession.set(item.sessionKey, [item]);
+      else list.push(item);
+    }
+    const skills = this.skillsByItem();
+    const order: HandOutEntry[] = [];
+    for (const session of byPosition(this.sessionsBox.values())) {
+      for (const item of byPosition(bySession.get(intKey(session)) ?? [])) {
+        order.push({ item, skills: skills.get(intKey(item)) ?? [] });
+      }
+    }
+    this.requiredMaterials.retain((key) => this.itemsBox.containsKey(key));
+    return order;
   }
 
   /**
@@ -673,38 +823,48 @@ export class DataServiceImpl implements DataService {
    * material are written in at most three writes: dropped, changed, then new reservations, so
    * that an interrupted hand-out never leaves more reserved than the new one gives out.
    */
-  private async redistribute(itemKey: string, quantity: number, skipped?: number): Promise<void> {
+  private async redistribute(
+    itemKey: string,
+    quantity: number,
+    skipped?: number,
+    order: readonly HandOutEntry[] = this.handOutOrder(),
+  ): Promise<void> {
     const material = this.kestrionService.getMaterial(itemKey);
+    // This material's reservations (key order) by item, read once for all items.
+    const held = new Map<number, InventoryUsedItem[]>();
+    for (const r of this.reservationsBox.values()) {
+      if (r.itemKey !== itemKey || r.type !== materialTypeIndex || r.calculatorItemKey === undefined) continue;
+      const list = held.get(r.calculatorItemKey);
+      if (list === undefined) held.set(r.calculatorItemKey, [r]);
+      else list.push(r);
+    }
     let left = quantity;
     const changed = new Map<BoxKey, InventoryUsedItem>();
     const added: InventoryUsedItem[] = [];
     const dropped: BoxKey[] = [];
-    for (const session of byPosition(this.sessionsBox.values())) {
-      for (const item of this.itemsOfSession(intKey(session))) {
-        const calculatorItemKey = intKey(item);
-        if (!item.useMaterialsFromInventory || calculatorItemKey === skipped) continue;
-        const model = item.isCharacter ? this.buildForCharacter(item) : this.buildForWeapon(item);
-        const amount = model.materials.find((m) => materialPath(m) === material.fullImagePath);
-        const needed = amount?.quantity ?? 0;
-        const [current, ...duplicates] = this.reservationsFor(calculatorItemKey, itemKey);
-        dropped.push(...duplicates.map((r) => r.key!));
-        let share: number | undefined;
-        if (left - needed >= 0) {
-          share = needed;
-          left -= needed;
-        } else if (left !== 0) {
-          share = left;
-          left = 0;
+    for (const { item, skills } of order) {
+      const calculatorItemKey = intKey(item);
+      if (!item.useMaterialsFromInventory || calculatorItemKey === skipped) continue;
+      const amount = this.requiredOf(item, skills).amountAt(material.fullImagePath);
+      const needed = amount?.quantity ?? 0;
+      const [current, ...duplicates] = held.get(calculatorItemKey) ?? [];
+      dropped.push(...duplicates.map((r) => r.key!));
+      let share: number | undefined;
+      if (left - needed >= 0) {
+        share = needed;
+        left -= needed;
+      } else if (left !== 0) {
+        share = left;
+        left = 0;
+      }
+      if (current === undefined) {
+        if (amount !== undefined && share !== undefined && share > 0) {
+          added.push(new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
         }
-        if (current === undefined) {
-          if (amount !== undefined && share !== undefined && share > 0) {
-            added.push(new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
-          }
-        } else if (share === undefined) {
-          dropped.push(current.key!);
-        } else if (current.usedQuantity !== share || current.type !== materialTypeIndex) {
-          changed.set(current.key!, new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
-        }
+      } else if (share === undefined) {
+        dropped.push(current.key!);
+      } else if (current.usedQuantity !== share || current.type !== materialTypeIndex) {
+        changed.set(current.key!, new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
       }
     }
     if (dropped.length > 0) await this.reservationsBox.deleteAll(dropped);
@@ -775,6 +935,23 @@ function usesInventory(item: ItemAscensionMaterials): boolean {
 
 function materialPath(m: ItemAscensionMaterialModel): string {
   return Assets.getMaterialPath(required(m.image, 'material', undefined, 'image'), m.materialType);
+}
+
+/**
+ * Everything of a stored item and its stored skills (key order) that its required materials are
+ * worked out from: the same text means the same list, for the same game data.
+ */
+function signatureOf(item: CalculatorItem, skills: readonly CalculatorCharacterSkill[]): string {
+  const fields: unknown[] = [
+    item.itemKey,
+    item.isCharacter,
+    item.currentLevel,
+    item.desiredLevel,
+    item.currentAscensionLevel,
+    item.desiredAscensionLevel,
+  ];
+  for (const s of skills) fields.push(s.skillKey, s.position, s.currentLevel, s.desiredLevel);
+  return JSON.stringify(fields);
 }
 
 function storedLevels(item: CalculatorItem) {
