@@ -55,6 +55,7 @@ export interface ServiceFactories {
 export function appServiceFactories(): ServiceFactories {
   const devicePlatform = new BrowserDevicePlatform();
   const consoleLog = new ConsoleLogWriter();
+  let settingsService: SettingsService | undefined;
   return {
     networkService: () => new NetworkServiceImpl(),
     deviceInfoService: () => new DeviceInfoServiceImpl(devicePlatform),
@@ -65,9 +66,15 @@ export function appServiceFactories(): ServiceFactories {
         consoleLog,
       ),
     loggingService: (telemetry, deviceInfo) => new LoggingServiceImpl(telemetry, deviceInfo, new ConsoleLogWriter()),
-    settingsService: (logging) => new SettingsServiceImpl(logging),
+    settingsService: (logging) => (settingsService = new SettingsServiceImpl(logging)),
     localeService: (settings) => new LocaleServiceImpl(settings),
-    kestrionService: (locale) => new KestrionServiceImpl(locale),
+    kestrionService: (locale) => {
+      const kestrion = new KestrionServiceImpl(locale);
+      // The settings have started by now: read the game data of the stored language while the
+      // store opens its boxes, for the first load of the main state holder to take.
+      if (settingsService) kestrion.preload(settingsService.language);
+      return kestrion;
+    },
     calculatorService: (kestrion) => new CalculatorServiceImpl(kestrion),
     dataService: (kestrion, calculator) => new DataServiceImpl(kestrion, calculator, browserAppStorage()),
   };

@@ -83,6 +83,38 @@ describe('KestrionServiceImpl loading', () => {
   });
 });
 
+describe('KestrionServiceImpl reading ahead', () => {
+  it('lets the next init of the language take the files read ahead, and changes nothing before it', async () => {
+    const { service, bundle } = setUp();
+    service.preload(AppLanguageType.english);
+    expect(bundle.requested).toHaveLength(8);
+    expect(() => service.getCharacter('aurelle')).toThrow('The game database is not loaded yet');
+    await service.init(AppLanguageType.english);
+    expect(bundle.requested).toHaveLength(8);
+    expect(service.getCharacterForCard('aurelle').name).toBe('aurelle');
+    // Taken once: a later init reads the files again.
+    await service.init(AppLanguageType.english);
+    expect(bundle.requested).toHaveLength(16);
+  });
+
+  it('leaves an init of another language to read its own files', async () => {
+    const { service, bundle } = setUp();
+    service.preload(AppLanguageType.english);
+    await service.init(AppLanguageType.spanish);
+    expect(bundle.requested.filter((path) => path.startsWith('assets/i18n/'))).toEqual(['assets/i18n/en.json', 'assets/i18n/es.json']);
+    expect(service.getCharacterForCard('aurelle').name).toBe('es:aurelle');
+  });
+
+  it('fails the init that takes a broken read, naming the file, and keeps the database loaded before', async () => {
+    const { service, bundle } = await loaded();
+    bundle.delete('assets/i18n/es.json');
+    service.preload(AppLanguageType.spanish);
+    const failure = await service.init(AppLanguageType.spanish).catch((e: unknown) => e);
+    expect((failure as DatabaseLoadError).path).toBe('assets/i18n/es.json');
+    expect(service.getCharacterForCard('aurelle').name).toBe('aurelle');
+  });
+});
+
 describe('KestrionServiceImpl look-ups and cards', () => {
   it('finds items by key, by full image path and by bare image name', async () => {
     const { service } = await loaded();

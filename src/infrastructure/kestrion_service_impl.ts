@@ -185,6 +185,8 @@ export class KestrionServiceImpl implements KestrionService {
   private indexes: Indexes | undefined;
   /** Every material's card in the loaded language, made on first use; cards are immutable. */
   private materialCards: readonly MaterialCardModel[] | undefined;
+  /** The files of one language read ahead by {@link preload}, until the next `init` takes them. */
+  private preloaded: { readonly language: AppLanguageType; readonly database: Promise<Database> } | undefined;
 
   constructor(
     private readonly localeService: LocaleService,
@@ -193,11 +195,34 @@ export class KestrionServiceImpl implements KestrionService {
   ) {}
 
   /**
+   * Starts reading and parsing the eight files of `language` now, while the app is still
+   * starting, so that the next `init` of that language finds them read, or fails with their
+   * error. Nothing that is loaded changes before that `init`; an `init` of another language
+   * reads its own files.
+   */
+  preload(language: AppLanguageType): void {
+    if (this.preloaded) return;
+    const database = this.read(language);
+    // Its error belongs to the init that takes this read; until then it is not unhandled.
+    database.catch(() => undefined);
+    this.preloaded = { language, database };
+  }
+
+  /**
    * Reads and parses all eight files before any of them replaces what is loaded, so that a
    * failing file leaves the previous database (of the previous language) whole. The error is
    * that of the first file to fail and names it.
    */
   async init(language: AppLanguageType): Promise<void> {
+    const preloaded = this.preloaded;
+    this.preloaded = undefined;
+    const db = await (preloaded?.language === language ? preloaded.database : this.read(language));
+    this.db = db;
+    this.indexes = indexesOf(db);
+    this.materialCards = undefined;
+  }
+
+  private async read(language: AppLanguageType): Promise<Database> {
     const failures: unknown[] = [];
     const load = <T>(path: string, exact: boolean, read: (json: unknown) => T): Promise<T | undefined> =>
       this.loadFile(path, exact, read).catch((error: unknown) => {
@@ -215,7 +240,7 @@ export class KestrionServiceImpl implements KestrionService {
       load(Assets.getTranslationPath(language), TranslationFile.readsIntegers, (json) => TranslationFile.fromJson(json)),
     ]);
     if (failures.length > 0) throw failures[0];
-    const db: Database = {
+    return {
       characters: characters!,
       weapons: weapons!,
       translations: translations!,
@@ -225,9 +250,6 @@ export class KestrionServiceImpl implements KestrionService {
       gameCodes: gameCodes!,
       monsters: monsters!,
     };
-    this.db = db;
-    this.indexes = indexesOf(db);
-    this.materialCards = undefined;
   }
 
   /** `exact`: the file has integer fields, so its text must keep 5 and 5.0 apart, unlike JSON.parse. */
