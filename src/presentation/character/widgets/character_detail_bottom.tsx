@@ -2,10 +2,10 @@
 // builds, ascension and talent materials, passives, constellations and stats. A section without
 // anything to show is left out. What lies below the skills is drawn just after the first screen.
 
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import type { CharacterLoadedState } from '../../../application/character/character_state';
 import { useS } from '../../../generated/l10n/s_provider';
+import { DetailBottomCard } from '../../shared/detail_bottom_card';
+import { DetailDescriptionSection } from '../../shared/detail_description_section';
 import { ItemDescriptionDetail } from '../../shared/item_description';
 import { CharacterDetailAscensionMaterialsCard } from './character_detail_ascension_materials_card';
 import { CharacterDetailBuildCard } from './character_detail_build_card';
@@ -14,7 +14,6 @@ import { CharacterDetailPassiveCard } from './character_detail_passive_card';
 import { CharacterDetailSkillsCard } from './character_detail_skills_card';
 import { CharacterDetailStatsCard } from './character_detail_stats_card';
 import { CharacterDetailTalentAscensionMaterialsCard } from './character_detail_talent_ascension_materials_card';
-import { detailsOverlap } from './character_detail_top';
 import { useElementColors } from './element_colors';
 import { useRestDeferred } from '../../shared/use_rest_deferred';
 
@@ -30,19 +29,8 @@ export function CharacterDetailBottom({ state, scrollParent }: CharacterDetailBo
   const multiTalent = state.multiTalentAscensionMaterials ?? [];
   const rest = useRestDeferred(state.key);
   return (
-    <Card
-      elevation={4}
-      sx={{ borderRadius: '30px 30px 0 0', mx: '10px', mt: `-${detailsOverlap}px`, p: '10px', position: 'relative', flex: 1 }}
-    >
-      <ItemDescriptionDetail
-        title={s.description}
-        textColor={colors.fill}
-        body={
-          <Typography variant="body2" sx={{ mx: '5px', mb: '10px', whiteSpace: 'pre-line' }}>
-            {state.description}
-          </Typography>
-        }
-      />
+    <DetailBottomCard>
+      <DetailDescriptionSection text={state.description} color={colors.fill} />
       <CharacterDetailSkillsCard elementType={state.elementType} skills={state.skills} />
       {rest && state.builds.length > 0 && (
         <ItemDescriptionDetail
@@ -75,6 +63,6 @@ export function CharacterDetailBottom({ state, scrollParent }: CharacterDetailBo
           <CharacterDetailStatsCard subStatType={state.subStatType} elementType={state.elementType} stats={state.stats} scrollParent={scrollParent} />
         </>
       )}
-    </Card>
+    </DetailBottomCard>
   );
 }

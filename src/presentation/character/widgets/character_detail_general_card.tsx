@@ -2,8 +2,6 @@
 // when it has one, the birthday.
 
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import type { CharacterRoleType } from '../../../domain/enums/character_role_type';
 import { ElementType } from '../../../domain/enums/element_type';
 import type { RegionType } from '../../../domain/enums/region_type';
@@ -12,13 +10,11 @@ import { getWeaponAssetPath } from '../../../domain/extensions/weapon_type_exten
 import { isNotNullEmptyOrWhitespace } from '../../../domain/extensions/string_extensions';
 import { useS } from '../../../generated/l10n/s_provider';
 import { AppImage } from '../../shared/app_image';
+import { DetailGeneralCard, DetailGeneralValue } from '../../shared/detail_general_card';
 import { ElementImage } from '../../shared/element_image';
 import { translateCharacterType, translateRegionType, translateWeaponType } from '../../shared/extensions/i18n_extensions';
 import { ItemDescription } from '../../shared/item_description';
-import { onPictureTextShadow } from '../../material/widgets/material_detail_general_card';
 import { textOrEmpty } from '../../shared/utils/view_guards';
-import { Rarity } from '../../shared/rarity';
-import { Styles } from '../../shared/styles';
 import { TessaryIcon } from '../../shared/tessary_icons';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
 import { useElementColors } from './element_colors';
@@ -37,37 +33,16 @@ export interface CharacterDetailGeneralCardProps {
   readonly birthday: string | undefined;
 }
 
-/** A value of the card, in white. */
-function Value({ text }: { text: string }) {
-  return (
-    <Typography variant="body2" sx={{ color: '#fff', minWidth: 0, ml: '4px', overflowWrap: 'anywhere' }}>
-      {text}
-    </Typography>
-  );
-}
-
 export function CharacterDetailGeneralCard(props: CharacterDetailGeneralCardProps) {
   const { name, rarity, elementType, weaponType, region, role, isFemale, birthday } = props;
   const s = useS();
   const colors = useElementColors(elementType);
   const weaponPicture = textOrEmpty(() => getWeaponAssetPath(weaponType));
   const weaponName = textOrEmpty(() => translateWeaponType(s, weaponType));
+  // The element's colour at a tenth over a dark veil, so white text reads on every element.
+  const tint = cssColor(withOpacity(colors.fill, 0.1));
   return (
-    <Card
-      elevation={10}
-      sx={{
-        ...Styles.cardShape,
-        p: '10px',
-        // The element's colour at a tenth over a dark veil, so white text reads on every element.
-        background: `linear-gradient(${cssColor(withOpacity(colors.fill, 0.1))}, ${cssColor(withOpacity(colors.fill, 0.1))}), rgba(0, 0, 0, 0.5)`,
-        color: '#fff',
-        textShadow: onPictureTextShadow,
-      }}
-    >
-      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, color: '#fff', overflowWrap: 'anywhere' }}>
-        {name}
-      </Typography>
-      <Rarity stars={rarity} starSize={25} alignment="flex-start" />
+    <DetailGeneralCard name={name} stars={rarity} background={`linear-gradient(${tint}, ${tint}), rgba(0, 0, 0, 0.5)`}>
       <ItemDescription title={s.element}>
         {ElementType.values.includes(elementType) && (
           <Box sx={{ ml: '4px', display: 'inline-flex' }}>
@@ -76,13 +51,13 @@ export function CharacterDetailGeneralCard(props: CharacterDetailGeneralCardProp
         )}
       </ItemDescription>
       <ItemDescription title={s.region}>
-        <Value text={textOrEmpty(() => translateRegionType(s, region))} />
+        <DetailGeneralValue text={textOrEmpty(() => translateRegionType(s, region))} />
       </ItemDescription>
       <ItemDescription title={s.weapon}>
         {weaponPicture !== '' && <AppImage path={weaponPicture} width={28} height={28} alt={weaponName} sx={{ ml: '4px' }} />}
       </ItemDescription>
       <ItemDescription title={s.role}>
-        <Value text={textOrEmpty(() => translateCharacterType(s, role))} />
+        <DetailGeneralValue text={textOrEmpty(() => translateCharacterType(s, role))} />
       </ItemDescription>
       <ItemDescription title={s.gender}>
         <TessaryIcon
@@ -94,9 +69,9 @@ export function CharacterDetailGeneralCard(props: CharacterDetailGeneralCardProp
       </ItemDescription>
       {isNotNullEmptyOrWhitespace(birthday) && (
         <ItemDescription title={s.birthday}>
-          <Value text={birthday} />
+          <DetailGeneralValue text={birthday} />
         </ItemDescription>
       )}
-    </Card>
+    </DetailGeneralCard>
   );
 }

@@ -3,17 +3,16 @@
 // drop it). A section is shown only when it has something to show.
 
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { isNotNullEmptyOrWhitespace } from '../../../domain/extensions/string_extensions';
 import type { ObtainedFromFileModel } from '../../../domain/models/db/materials/material_file_model';
 import { useS } from '../../../generated/l10n/s_provider';
 import { CircleCharacter, CircleMonster, CircleWeapon } from '../../shared/circle_item';
+import { DetailBottomCard } from '../../shared/detail_bottom_card';
+import { DetailDescriptionSection } from '../../shared/detail_description_section';
+import { CentredWrap, DetailPicturesSection } from '../../shared/detail_pictures_section';
 import { ItemDescriptionDetail } from '../../shared/item_description';
 import { MaterialItemButton, WrappedAscensionMaterial } from '../../shared/material_item_button';
-import { bottomCardOverlap } from './material_detail_top';
 import { useRarityTextColor } from '../../shared/rarity_colors';
 import { presentPaths } from '../../shared/utils/view_guards';
 
@@ -39,10 +38,6 @@ export function obtainedFromItems(entry: ObtainedFromFileModel): { image: string
     }
   }
   return shown;
-}
-
-function CentredWrap({ children }: { children?: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', py: '5px' }}>{children}</Box>;
 }
 
 function ObtainedFromItem({ entry, withDivider }: { entry: ObtainedFromFileModel; withDivider: boolean }) {
@@ -77,21 +72,8 @@ export function MaterialDetailBottom({
   const related = presentPaths(relatedMaterials);
   const monsters = presentPaths(droppedBy);
   return (
-    <Card
-      elevation={4}
-      sx={{ borderRadius: '30px 30px 0 0', mx: '10px', mt: `-${bottomCardOverlap}px`, p: '10px', position: 'relative', minHeight: 120, flex: 1 }}
-    >
-      {isNotNullEmptyOrWhitespace(description) && (
-        <ItemDescriptionDetail
-          title={s.description}
-          textColor={color}
-          body={
-            <Typography variant="body2" sx={{ mx: '5px', mb: '10px', whiteSpace: 'pre-line' }}>
-              {description}
-            </Typography>
-          }
-        />
-      )}
+    <DetailBottomCard minHeight={120}>
+      {isNotNullEmptyOrWhitespace(description) && <DetailDescriptionSection text={description} color={color} />}
       {sources.length > 0 && (
         <ItemDescriptionDetail
           title={s.obtainedFrom}
@@ -102,57 +84,17 @@ export function MaterialDetailBottom({
         />
       )}
       {characters.length > 0 && (
-        <ItemDescriptionDetail
-          title={s.characters}
-          textColor={color}
-          body={
-            <CentredWrap>
-              {characters.map((image, i) => (
-                <CircleCharacter key={`${i}-${image}`} image={image} radius={35} />
-              ))}
-            </CentredWrap>
-          }
-        />
+        <DetailPicturesSection title={s.characters} color={color} images={characters} render={(image) => <CircleCharacter image={image} radius={35} />} />
       )}
       {weapons.length > 0 && (
-        <ItemDescriptionDetail
-          title={s.weapons}
-          textColor={color}
-          body={
-            <CentredWrap>
-              {weapons.map((image, i) => (
-                <CircleWeapon key={`${i}-${image}`} image={image} radius={30} />
-              ))}
-            </CentredWrap>
-          }
-        />
+        <DetailPicturesSection title={s.weapons} color={color} images={weapons} render={(image) => <CircleWeapon image={image} radius={30} />} />
       )}
       {related.length > 0 && (
-        <ItemDescriptionDetail
-          title={s.related}
-          textColor={color}
-          body={
-            <CentredWrap>
-              {related.map((image, i) => (
-                <MaterialItemButton key={`${i}-${image}`} image={image} size={55} />
-              ))}
-            </CentredWrap>
-          }
-        />
+        <DetailPicturesSection title={s.related} color={color} images={related} render={(image) => <MaterialItemButton image={image} size={55} />} />
       )}
       {monsters.length > 0 && (
-        <ItemDescriptionDetail
-          title={s.droppedBy}
-          textColor={color}
-          body={
-            <CentredWrap>
-              {monsters.map((image, i) => (
-                <CircleMonster key={`${i}-${image}`} image={image} radius={35} />
-              ))}
-            </CentredWrap>
-          }
-        />
+        <DetailPicturesSection title={s.droppedBy} color={color} images={monsters} render={(image) => <CircleMonster image={image} radius={35} />} />
       )}
-    </Card>
+    </DetailBottomCard>
   );
 }

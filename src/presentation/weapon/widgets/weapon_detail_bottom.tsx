@@ -3,21 +3,19 @@
 // show is left out; the description is always there. The materials and tables are drawn just
 // after the first screen.
 
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import type { WeaponLoadedState } from '../../../application/weapon/weapon_state';
 import { useS } from '../../../generated/l10n/s_provider';
 import { rarityColorsOf } from '../../shared/rarity_colors';
 import { presentPaths } from '../../shared/utils/view_guards';
 import { CircleCharacter } from '../../shared/circle_item';
-import { ItemDescriptionDetail } from '../../shared/item_description';
+import { DetailBottomCard } from '../../shared/detail_bottom_card';
+import { DetailDescriptionSection } from '../../shared/detail_description_section';
+import { DetailPicturesSection } from '../../shared/detail_pictures_section';
 import { useRestDeferred } from '../../shared/use_rest_deferred';
 import { WeaponCraftingMaterials } from './weapon_crafting_materials';
 import { WeaponDetailAscensionMaterialsCard } from './weapon_detail_ascension_materials_card';
 import { WeaponDetailRefinementsCard } from './weapon_detail_refinements_card';
 import { WeaponDetailStatsCard } from './weapon_detail_stats_card';
-import { weaponDetailsOverlap } from './weapon_detail_top';
 
 export interface WeaponDetailBottomProps {
   readonly state: WeaponLoadedState;
@@ -32,31 +30,10 @@ export function WeaponDetailBottom({ state, scrollParent }: WeaponDetailBottomPr
   const characters = presentPaths(state.charImages);
   const rest = useRestDeferred(state.key);
   return (
-    <Card
-      elevation={4}
-      sx={{ borderRadius: '30px 30px 0 0', mx: '10px', mt: `-${weaponDetailsOverlap}px`, p: '10px', position: 'relative', flex: 1 }}
-    >
-      <ItemDescriptionDetail
-        title={s.description}
-        textColor={color}
-        body={
-          <Typography variant="body2" sx={{ mx: '5px', mb: '10px', whiteSpace: 'pre-line' }}>
-            {state.description}
-          </Typography>
-        }
-      />
+    <DetailBottomCard>
+      <DetailDescriptionSection text={state.description} color={color} />
       {characters.length > 0 && (
-        <ItemDescriptionDetail
-          title={s.builds}
-          textColor={color}
-          body={
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', py: '5px' }}>
-              {characters.map((image, i) => (
-                <CircleCharacter key={`${i}-${image}`} image={image} radius={35} />
-              ))}
-            </Box>
-          }
-        />
+        <DetailPicturesSection title={s.builds} color={color} images={characters} render={(image) => <CircleCharacter image={image} radius={35} />} />
       )}
       {rest && (
         <>
@@ -66,6 +43,6 @@ export function WeaponDetailBottom({ state, scrollParent }: WeaponDetailBottomPr
           <WeaponDetailStatsCard secondaryStat={state.secondaryStat} color={color} stats={state.stats} scrollParent={scrollParent} />
         </>
       )}
-    </Card>
+    </DetailBottomCard>
   );
 }
