@@ -6,8 +6,9 @@ import { startBrowserFileLayer } from './infrastructure/platform/app_storage';
 import { requestPersistentStorage } from './infrastructure/platform/persistent_storage';
 import { registerServiceWorker } from './infrastructure/platform/service_worker';
 import { MyApp } from './presentation/app_widget/my_app';
+import { dismissBootSplash } from './presentation/splash/splash_page';
 import { DataServiceToken, getIt } from './service_locator';
-import './presentation/shared/app_fonts';
+import { appFontFamily } from './presentation/shared/app_fonts';
 
 /**
  * Shown instead of a blank page when the app cannot start (for example the store is open in
@@ -47,11 +48,22 @@ function flushWhenHidden(dataService: DataService): void {
   window.addEventListener('pagehide', flush);
 }
 
+/**
+ * Fetches the text font's faces of the weights the first page uses while the splash shows, so
+ * that the page draws in it at once instead of in a fallback that swaps (and lays the page out
+ * again) when the font arrives. The Latin faces: every language's page shows some Latin text.
+ */
+function loadTextFonts(): void {
+  if (typeof document.fonts?.load !== 'function') return;
+  for (const weight of [400, 500, 700]) void document.fonts.load(`${weight} 16px ${appFontFamily}`).catch(() => undefined);
+}
+
 async function main(): Promise<void> {
   // Boot the store's file worker first, so that it starts while the game data loads.
   startBrowserFileLayer();
   void registerServiceWorker();
   void requestPersistentStorage();
+  loadTextFonts();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
@@ -60,6 +72,7 @@ async function main(): Promise<void> {
     flushWhenHidden(getIt.get(DataServiceToken));
   } catch (e) {
     console.error(e);
+    dismissBootSplash();
     root.render(<StartupErrorPage message={describeStartupError(e)} />);
     return;
   }
