@@ -1,6 +1,7 @@
 // How much JavaScript a player downloads before the home tab shows: the scripts of the built
 // index.html, everything they import statically (the module preload graph; pages behind a
-// dynamic import are left out, they load when opened) and the workers they start, each
+// dynamic import are left out: the other four tab pages are fetched as the main page appears and
+// drawn once home is on screen, the rest load when opened) and the workers they start, each
 // gzipped. Prints the budget divided by that size, so more than 1 is within the budget.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';

@@ -8,7 +8,8 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
 import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
 import { CharactersBloc } from '../../application/characters/characters_bloc';
@@ -31,10 +32,20 @@ import { removeFocus } from '../shared/extensions/focus_scope_node_extensions';
 import { useRootBackHandler } from '../shared/navigation/navigator';
 import { TessaryIcon } from '../shared/tessary_icons';
 import { ToastUtils } from '../shared/utils/toast_utils';
-import { mainTabPages } from './main_tab_pages';
+import { mainTabPages, preloadTabPages } from './main_tab_pages';
 import { useRateMyApp } from './rate_my_app_dialog';
 
 const HOME = 2;
+
+/** Runs `task` when the page is next idle (within a second at most); returns its cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
 
 export function MainTabPage() {
   const s = useS();
@@ -48,25 +59,45 @@ export function MainTabPage() {
   const lastHint = useRef<number | undefined>(undefined);
   const bodyRef = useRef<HTMLDivElement>(null);
 
+  // Which tab pages are drawn: none until the first events are out, then home, then (once home
+  // has shown, or as soon as another tab is chosen) all five, which then stay mounted.
+  const [drawnTabs, setDrawnTabs] = useState<'none' | 'home' | 'all'>('none');
+
   // The catalogue's first events, once for the life of the page (a theme or language change
-  // redraws it, and sends nothing).
-  useEffect(() => {
-    if (sentFirstEvents.current) return;
+  // redraws it, and sends nothing). They go out before the page is first painted; home is drawn
+  // after its holder has taken its event but still in the same task, so that the first frame of
+  // the page shows home's cards rather than its loading view.
+  useLayoutEffect(() => {
+    if (sentFirstEvents.current) {
+      setDrawnTabs((drawn) => (drawn === 'none' ? 'home' : drawn));
+      return;
+    }
     sentFirstEvents.current = true;
     registry.get(HomeBloc).add(HomeEvent.init());
+    // Holders take their events in microtasks, in the order the events were added, so this one
+    // runs once the home holder has handled its event (at once, since that handler does not wait).
+    queueMicrotask(() => flushSync(() => setDrawnTabs((drawn) => (drawn === 'none' ? 'home' : drawn))));
     registry.get(CharactersBloc).add(CharactersEvent.init({ excludeKeys: [] }));
     registry.get(WeaponsBloc).add(WeaponsEvent.init({ excludeKeys: [] }));
     registry.get(ArtifactsBloc).add(ArtifactsEvent.init());
     registry.get(ElementsBloc).add(ElementsEvent.init());
     registry.get(SettingsBloc).add(SettingsEvent.init());
     registry.get(GameCodesBloc).add(GameCodesEvent.init());
+    preloadTabPages();
   }, [registry]);
+
+  // The other four pages are drawn once home is on screen and the page is idle.
+  useEffect(() => {
+    if (drawnTabs !== 'home') return;
+    return whenIdle(() => setDrawnTabs('all'));
+  }, [drawnTabs]);
 
   useBlocListener(MainTabBloc, (state) => {
     if (state.kind !== 'initial') return;
     if (bodyRef.current) removeFocus(bodyRef.current);
     selectedRef.current = state.currentSelectedTab;
     setSelected(state.currentSelectedTab);
+    setDrawnTabs('all');
   });
 
   const gotoTab = (index: number) => tabBloc.add(MainTabEvent.goToTab({ index }));
@@ -108,7 +139,7 @@ export function MainTabPage() {
             inert={index !== selected || undefined}
             sx={{ position: 'absolute', inset: 0, visibility: index === selected ? 'visible' : 'hidden' }}
           >
-            <Page />
+            {(drawnTabs === 'all' || (drawnTabs === 'home' && index === HOME)) && <Page />}
           </Box>
         ))}
       </Box>

@@ -1,12 +1,27 @@
 // The five pages of the main tabs, in bar order: characters, weapons, home, artifacts, map. Home
-// is drawn at once; the other four load their code when the app has started.
+// is part of the first script; the other four are scripts of their own, fetched as the main page
+// first appears (preloadTabPages) and drawn once home is on screen.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { HomePage } from '../home/home_page';
 
-const CharactersPage = lazy(() => import('../characters/characters_page').then((m) => ({ default: m.CharactersPage })));
-const WeaponsPage = lazy(() => import('../weapons/weapons_page').then((m) => ({ default: m.WeaponsPage })));
-const ArtifactsPage = lazy(() => import('../artifacts/artifacts_page').then((m) => ({ default: m.ArtifactsPage })));
-const MapPage = lazy(() => import('../map/map_page').then((m) => ({ default: m.MapPage })));
+const loadCharactersPage = () => import('../characters/characters_page');
+const loadWeaponsPage = () => import('../weapons/weapons_page');
+const loadArtifactsPage = () => import('../artifacts/artifacts_page');
+const loadMapPage = () => import('../map/map_page');
+
+const CharactersPage = lazy(() => loadCharactersPage().then((m) => ({ default: m.CharactersPage })));
+const WeaponsPage = lazy(() => loadWeaponsPage().then((m) => ({ default: m.WeaponsPage })));
+const ArtifactsPage = lazy(() => loadArtifactsPage().then((m) => ({ default: m.ArtifactsPage })));
+const MapPage = lazy(() => loadMapPage().then((m) => ({ default: m.MapPage })));
+
+/**
+ * Starts fetching the scripts of the other four tab pages, so that they are at hand (also if the
+ * network goes away meanwhile) when the pages are drawn. A fetch that fails is tried again when
+ * its page is drawn.
+ */
+export function preloadTabPages(): void {
+  for (const load of [loadCharactersPage, loadWeaponsPage, loadArtifactsPage, loadMapPage]) void load().catch(() => undefined);
+}
 
 function suspended(Page: ComponentType): ComponentType {
   return function TabPage() {

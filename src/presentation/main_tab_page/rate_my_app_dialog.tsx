@@ -1,17 +1,8 @@
 // The store-rating prompt: after at least 7 days and 10 launches since the first one (and, after
 // "later", 7 more days and 10 more launches), the main page asks once whether to rate the app.
 // Its counters live in the browser's local storage beside the settings.
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect } from 'react';
-import { useS } from '../../generated/l10n/s_provider';
-import { useNavigator, type RouteContext } from '../shared/navigation/navigator';
-import { openOutsideLink, outsideLinks } from '../shared/utils/outside_links';
-import { ToastUtils } from '../shared/utils/toast_utils';
+import { useNavigator } from '../shared/navigation/navigator';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -80,31 +71,11 @@ export function useRateMyApp(): void {
     if (countedThisLaunch) return;
     countedThisLaunch = true;
     if (!countLaunch(localStorage, Date.now())) return;
-    navigator.push((ctx) => <RateMyAppDialog ctx={ctx} />, { kind: 'overlay' });
+    // The dialog's code loads only when it is due. Should it fail to load, the prompt is not
+    // shown and stays due, so the next launch asks.
+    void import('./rate_my_app_prompt').then(
+      ({ RateMyAppDialog }) => navigator.push((ctx) => <RateMyAppDialog ctx={ctx} />, { kind: 'overlay' }),
+      (error: unknown) => console.error(error),
+    );
   }, [navigator]);
-}
-
-function RateMyAppDialog({ ctx }: { ctx: RouteContext }) {
-  const s = useS();
-  const toast = ToastUtils.useToast();
-  const choose = (choice: 'rate' | 'decline' | 'later') => {
-    answer(localStorage, choice, Date.now());
-    if (choice === 'rate' && !openOutsideLink(outsideLinks.rateApp)) ToastUtils.showErrorToast(toast, s.unknownError);
-    ctx.pop();
-  };
-  return (
-    <Dialog open={ctx.open} onClose={() => choose('later')} slotProps={{ transition: { onExited: ctx.exited } }}>
-      <DialogTitle>{s.rateThisApp}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{s.rateMsg}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => choose('decline')}>{s.noThanks}</Button>
-        <Button onClick={() => choose('later')}>{s.maybeLater}</Button>
-        <Button variant="contained" onClick={() => choose('rate')}>
-          {s.rate}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
 }
