@@ -2,7 +2,9 @@
 // theme, accent colour and language. A theme, accent or language change redraws the frame in
 // place; the pages already open stay open.
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider: Material's own only adds the CSS-variables provider, which these themes
+// (built without CSS variables) never use, and with it a few kilobytes of the first script.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo } from 'react';
 import { MainBloc } from '../../application/main/main_bloc';
 import type { CaseOf } from '../../application/common/union';
