@@ -39,7 +39,8 @@ export function PageAppBar({ title, actions, transparent = false, flat = false }
       component={transparent ? 'div' : 'header'}
       position={transparent ? 'absolute' : 'static'}
       color={transparent ? 'transparent' : 'primary'}
-      elevation={transparent || flat ? 0 : undefined}
+      // The bar's own elevation unless flat: an elevation given as undefined would be the paper's 1.
+      {...((transparent || flat) && { elevation: 0 })}
       enableColorOnDark
       sx={{ pt: 'env(safe-area-inset-top)', ...(transparent && { top: 0, left: 0, right: 0, boxShadow: 'none' }) }}
     >
