@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ItemType } from '../domain/enums/item_type';
+import { MaterialType } from '../domain/enums/material_type';
 import type { ItemAscensionMaterials } from '../domain/models/calculator_asc_materials/item_ascension_materials';
 import type { KestrionService } from '../domain/services/kestrion_service';
 import { CalculatorCharacterSkill } from '../domain/models/entities/calculator/calculator_character_skill';
@@ -26,6 +27,13 @@ import {
   quantityOf,
   weaponItem,
 } from './test_support/data_service_fakes';
+import {
+  memoryDataService,
+  shippedBundle,
+  shippedCharacterItem,
+  shippedGameServices,
+  shippedWeaponItem,
+} from './test_support/shipped_game_data';
 
 const { ore, gem, aurel } = fakeMaterials;
 
@@ -666,5 +674,42 @@ describe('DataServiceImpl tier list and game codes', () => {
     const stored = await storedRecords('usedGameCodes');
     expect(stored).toHaveLength(1);
     expect((stored[0].usedOn as Date).getTime()).toBeGreaterThan(firstTime.getTime());
+  });
+});
+
+describe('DataServiceImpl reservations of experience materials', () => {
+  it.each([
+    ['a character', 'expCharacter'],
+    ['a weapon', 'expWeapon'],
+  ] as const)('reserves the owned experience materials that %s needs, as any other material', async (_, kind) => {
+    const game = await shippedGameServices(await shippedBundle());
+    const store = await memoryDataService(game);
+    try {
+      const { data } = store;
+      const levels = { currentLevel: 1, desiredLevel: 90, currentAscensionLevel: 0, desiredAscensionLevel: 6 };
+      const item =
+        kind === 'expCharacter'
+          ? shippedCharacterItem(game, game.kestrion.getCharactersForCard()[0].key, 0, levels)
+          : shippedWeaponItem(game, game.kestrion.getWeaponsForCard()[0].key, 0, levels);
+      const books = item.materials.filter((m) => m.materialType === MaterialType[kind]);
+      expect(books.length).toBeGreaterThan(0);
+      const keyOf = (image: string) => game.kestrion.getMaterialByImage(image).key!;
+      const shown = (image: string) => data.getCalcAscMatSession(0).items[0].materials.find((m) => m.fullImagePath === image)?.quantity;
+
+      // Half of each owned before the item is added, then more than it needs.
+      for (const m of books) await data.updateItemInInventory(keyOf(m.fullImagePath), ItemType.material, Math.floor(m.quantity! / 2));
+      const session = await data.createCalAscMatSession('Team', 0);
+      const added = await data.addCalAscMatSessionItem(session, item);
+      for (const m of books) {
+        const half = Math.floor(m.quantity! / 2);
+        expect(added.materials.find((a) => a.fullImagePath === m.fullImagePath)?.quantity, m.image).toBe(m.quantity! - half);
+        expect(data.getNumberOfItemsUsed(keyOf(m.fullImagePath)), m.image).toBe(half);
+        await data.updateItemInInventory(keyOf(m.fullImagePath), ItemType.material, m.quantity! + 5);
+        expect(shown(m.fullImagePath), m.image).toBe(0);
+        expect(data.getNumberOfItemsUsed(keyOf(m.fullImagePath)), m.image).toBe(m.quantity);
+      }
+    } finally {
+      await store.close();
+    }
   });
 });
