@@ -6,13 +6,10 @@ import { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
 import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
 import { useS } from '../../generated/l10n/s_provider';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
-import { CatalogueCardGrid } from '../shared/catalogue_card_grid';
-import { CataloguePageContent } from '../shared/catalogue_page_content';
+import { CatalogueList } from '../shared/catalogue_list';
 import { useFilterSheet } from '../shared/filter_bottom_sheet';
 import { Loading } from '../shared/loading';
-import { SliverNothingFound } from '../shared/nothing_found';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
-import { SliverPageFilter } from '../shared/sliver_page_filter';
 import { ArtifactBottomSheet } from './widgets/artifact_bottom_sheet';
 import { ArtifactCard } from './widgets/artifact_card';
 import { ArtifactInfoCard } from './widgets/artifact_info_card';
@@ -35,39 +32,32 @@ export function ArtifactsPage() {
 
   return (
     <SliverScaffoldWithFab scrollRef={setScroll}>
-      <CataloguePageContent>
-        <SliverPageFilter
-          title={s.artifacts}
-          search={state.search}
-          onPressed={showFilters}
-          searchChanged={(search) => bloc.add(ArtifactsEvent.searchChanged({ search }))}
-        />
-        <ArtifactInfoCard
-          isCollapsed={state.collapseNotes}
-          expansionChanged={(wasOpen) => bloc.add(ArtifactsEvent.collapseNotes({ collapse: wasOpen }))}
-        />
-        {state.artifacts.length === 0 ? (
-          <SliverNothingFound />
-        ) : (
-          <CatalogueCardGrid
-            items={state.artifacts}
-            itemKey={(card) => card.key}
-            scrollParent={scroll}
-            label={s.artifacts}
-            renderItem={(card) => (
-              <ArtifactCard
-                artifactKey={card.key}
-                name={card.name}
-                image={card.image}
-                rarity={card.rarity}
-                bonus={card.bonus}
-                imgWidth={140}
-                imgHeight={120}
-              />
-            )}
+      <CatalogueList
+        title={s.artifacts}
+        search={state.search}
+        searchChanged={(search) => bloc.add(ArtifactsEvent.searchChanged({ search }))}
+        onFilters={showFilters}
+        header={
+          <ArtifactInfoCard
+            isCollapsed={state.collapseNotes}
+            expansionChanged={(wasOpen) => bloc.add(ArtifactsEvent.collapseNotes({ collapse: wasOpen }))}
+          />
+        }
+        items={state.artifacts}
+        itemKey={(card) => card.key}
+        scrollParent={scroll}
+        renderItem={(card) => (
+          <ArtifactCard
+            artifactKey={card.key}
+            name={card.name}
+            image={card.image}
+            rarity={card.rarity}
+            bonus={card.bonus}
+            imgWidth={140}
+            imgHeight={120}
           />
         )}
-      </CataloguePageContent>
+      />
     </SliverScaffoldWithFab>
   );
 }

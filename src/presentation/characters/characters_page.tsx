@@ -7,14 +7,11 @@ import { CharactersBloc } from '../../application/characters/characters_bloc';
 import { CharactersEvent } from '../../application/characters/characters_event';
 import { useS } from '../../generated/l10n/s_provider';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
-import { CatalogueCardGrid } from '../shared/catalogue_card_grid';
-import { CataloguePageContent } from '../shared/catalogue_page_content';
+import { CatalogueList } from '../shared/catalogue_list';
 import { useFilterSheet } from '../shared/filter_bottom_sheet';
 import { Loading } from '../shared/loading';
-import { SliverNothingFound } from '../shared/nothing_found';
 import { PageAppBar } from '../shared/page_app_bar';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
-import { SliverPageFilter } from '../shared/sliver_page_filter';
 import { CharacterBottomSheet } from './widgets/character_bottom_sheet';
 import { CharacterCard } from './widgets/character_card';
 
@@ -43,25 +40,16 @@ export function CharactersPage({ isInSelectionMode = false }: CharactersPageProp
 
   return (
     <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
-      <CataloguePageContent>
-        <SliverPageFilter
-          title={s.characters}
-          search={state.search}
-          onPressed={showFilters}
-          searchChanged={(search) => bloc.add(CharactersEvent.searchChanged({ search }))}
-        />
-        {state.characters.length === 0 ? (
-          <SliverNothingFound />
-        ) : (
-          <CatalogueCardGrid
-            items={state.characters}
-            itemKey={(card) => card.key}
-            scrollParent={scroll}
-            label={s.characters}
-            renderItem={(card) => <CharacterCard model={card} isInSelectionMode={isInSelectionMode} />}
-          />
-        )}
-      </CataloguePageContent>
+      <CatalogueList
+        title={s.characters}
+        search={state.search}
+        searchChanged={(search) => bloc.add(CharactersEvent.searchChanged({ search }))}
+        onFilters={showFilters}
+        items={state.characters}
+        itemKey={(card) => card.key}
+        renderItem={(card) => <CharacterCard model={card} isInSelectionMode={isInSelectionMode} />}
+        scrollParent={scroll}
+      />
     </SliverScaffoldWithFab>
   );
 }

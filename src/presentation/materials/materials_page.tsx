@@ -4,22 +4,18 @@
 // Only the list's own column follows each new list; the frame and its bar are drawn again only
 // when the list starts or stops loading, so a keystroke redraws no more than it changes.
 
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import { useS } from '../../generated/l10n/s_provider';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
-import { CataloguePageContent } from '../shared/catalogue_page_content';
+import { CatalogueList } from '../shared/catalogue_list';
+import { CatalogueListPageFrame } from '../shared/catalogue_list_page_frame';
 import { useFilterSheet } from '../shared/filter_bottom_sheet';
-import { SliverLoading } from '../shared/loading';
-import { SliverNothingFound } from '../shared/nothing_found';
-import { PageAppBar } from '../shared/page_app_bar';
-import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
-import { SliverPageFilter } from '../shared/sliver_page_filter';
 import { MaterialBottomSheet } from './widgets/material_bottom_sheet';
 import { MaterialCard } from './widgets/material_card';
-import { SmallCardGrid } from './widgets/small_card_grid';
+import { smallGridColumnsFor } from './widgets/small_card_grid';
 
 const materialKey = (card: MaterialCardModel) => card.key;
 const renderMaterial = (card: MaterialCardModel) => <MaterialCard model={card} />;
@@ -27,21 +23,10 @@ const renderMaterial = (card: MaterialCardModel) => <MaterialCard model={card} /
 export default function MaterialsPage() {
   const s = useS();
   const { kind } = useBlocState(MaterialsBloc, (previous, next) => previous.kind !== next.kind);
-  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const appBar = useMemo(() => <PageAppBar flat title={s.materials} />, [s.materials]);
-
-  if (kind === 'loading') {
-    return (
-      <SliverScaffoldWithFab appBar={appBar}>
-        <SliverLoading />
-      </SliverScaffoldWithFab>
-    );
-  }
-
   return (
-    <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
-      <MaterialsList scroll={scroll} />
-    </SliverScaffoldWithFab>
+    <CatalogueListPageFrame title={s.materials} loading={kind === 'loading'}>
+      {(scroll) => <MaterialsList scroll={scroll} />}
+    </CatalogueListPageFrame>
   );
 }
 
@@ -64,13 +49,16 @@ function MaterialsList({ scroll }: { scroll: HTMLDivElement | null }) {
   if (state.kind === 'loading') return null;
 
   return (
-    <CataloguePageContent>
-      <SliverPageFilter title={s.materials} search={state.search} onPressed={showFilters} searchChanged={searchChanged} />
-      {state.materials.length === 0 ? (
-        <SliverNothingFound />
-      ) : (
-        <SmallCardGrid items={state.materials} itemKey={materialKey} scrollParent={scroll} label={s.materials} renderItem={renderMaterial} />
-      )}
-    </CataloguePageContent>
+    <CatalogueList
+      title={s.materials}
+      search={state.search}
+      searchChanged={searchChanged}
+      onFilters={showFilters}
+      items={state.materials}
+      itemKey={materialKey}
+      renderItem={renderMaterial}
+      scrollParent={scroll}
+      columnsFor={smallGridColumnsFor}
+    />
   );
 }

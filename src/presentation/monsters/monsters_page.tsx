@@ -1,67 +1,64 @@
 // The monster catalogue: a search box, a filter sheet and a grid of every monster that the list
 // holder lets through, in its order. The page keeps nothing of its own: the list, the search
 // text and the filters are the holder's, which its opener resets before and empties after.
+// Only the list's own column follows each new list; the frame and its bar are drawn again only
+// when the list starts or stops loading.
 
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import { MonstersEvent } from '../../application/monsters/monsters_event';
+import type { MonsterCardModel } from '../../domain/models/monsters/monster_card_model';
 import { useS } from '../../generated/l10n/s_provider';
-import { SmallCardGrid } from '../materials/widgets/small_card_grid';
+import { smallGridColumnsFor } from '../materials/widgets/small_card_grid';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
-import { CataloguePageContent } from '../shared/catalogue_page_content';
+import { CatalogueList } from '../shared/catalogue_list';
+import { CatalogueListPageFrame } from '../shared/catalogue_list_page_frame';
 import { useFilterSheet } from '../shared/filter_bottom_sheet';
-import { SliverLoading } from '../shared/loading';
-import { SliverNothingFound } from '../shared/nothing_found';
-import { PageAppBar } from '../shared/page_app_bar';
-import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
-import { SliverPageFilter } from '../shared/sliver_page_filter';
 import { MonsterBottomSheet } from './widgets/monster_bottom_sheet';
 import { MonsterCard } from './widgets/monster_card';
 
+const monsterKey = (card: MonsterCardModel) => card.key;
+const renderMonster = (card: MonsterCardModel) => <MonsterCard model={card} />;
+
 export default function MonstersPage() {
+  const s = useS();
+  const { kind } = useBlocState(MonstersBloc, (previous, next) => previous.kind !== next.kind);
+  return (
+    <CatalogueListPageFrame title={s.monsters} loading={kind === 'loading'}>
+      {(scroll) => <MonstersList scroll={scroll} />}
+    </CatalogueListPageFrame>
+  );
+}
+
+/** The search box, the filter button and the grid of the loaded list. */
+function MonstersList({ scroll }: { scroll: HTMLDivElement | null }) {
   const s = useS();
   const bloc = useBloc(MonstersBloc);
   const state = useBlocState(MonstersBloc);
   const openFilterSheet = useFilterSheet();
-  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const appBar = <PageAppBar flat title={s.monsters} />;
-
-  if (state.kind === 'loading') {
-    return (
-      <SliverScaffoldWithFab appBar={appBar}>
-        <SliverLoading />
-      </SliverScaffoldWithFab>
-    );
-  }
-
-  const showFilters = () =>
-    void openFilterSheet({
-      content: <MonsterBottomSheet />,
-      onApply: () => bloc.add(MonstersEvent.applyFilterChanges()),
-      onCancel: () => bloc.add(MonstersEvent.cancelChanges()),
-    });
+  const searchChanged = useCallback((search: string) => bloc.add(MonstersEvent.searchChanged({ search })), [bloc]);
+  const showFilters = useCallback(
+    () =>
+      void openFilterSheet({
+        content: <MonsterBottomSheet />,
+        onApply: () => bloc.add(MonstersEvent.applyFilterChanges()),
+        onCancel: () => bloc.add(MonstersEvent.cancelChanges()),
+      }),
+    [openFilterSheet, bloc],
+  );
+  if (state.kind === 'loading') return null;
 
   return (
-    <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
-      <CataloguePageContent>
-        <SliverPageFilter
-          title={s.monsters}
-          search={state.search}
-          onPressed={showFilters}
-          searchChanged={(search) => bloc.add(MonstersEvent.searchChanged({ search }))}
-        />
-        {state.monsters.length === 0 ? (
-          <SliverNothingFound />
-        ) : (
-          <SmallCardGrid
-            items={state.monsters}
-            itemKey={(card) => card.key}
-            scrollParent={scroll}
-            label={s.monsters}
-            renderItem={(card) => <MonsterCard model={card} />}
-          />
-        )}
-      </CataloguePageContent>
-    </SliverScaffoldWithFab>
+    <CatalogueList
+      title={s.monsters}
+      search={state.search}
+      searchChanged={searchChanged}
+      onFilters={showFilters}
+      items={state.monsters}
+      itemKey={monsterKey}
+      renderItem={renderMonster}
+      scrollParent={scroll}
+      columnsFor={smallGridColumnsFor}
+    />
   );
 }

@@ -7,14 +7,11 @@ import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
 import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import { useS } from '../../generated/l10n/s_provider';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
-import { CatalogueCardGrid } from '../shared/catalogue_card_grid';
-import { CataloguePageContent } from '../shared/catalogue_page_content';
+import { CatalogueList } from '../shared/catalogue_list';
 import { useFilterSheet } from '../shared/filter_bottom_sheet';
 import { Loading } from '../shared/loading';
-import { SliverNothingFound } from '../shared/nothing_found';
 import { PageAppBar } from '../shared/page_app_bar';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
-import { SliverPageFilter } from '../shared/sliver_page_filter';
 import { WeaponBottomSheet } from './widgets/weapon_bottom_sheet';
 import { WeaponCard } from './widgets/weapon_card';
 
@@ -43,40 +40,31 @@ export function WeaponsPage({ isInSelectionMode = false }: WeaponsPageProps) {
 
   return (
     <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
-      <CataloguePageContent>
-        <SliverPageFilter
-          title={s.weapons}
-          search={state.search}
-          onPressed={showFilters}
-          searchChanged={(search) => bloc.add(WeaponsEvent.searchChanged({ search }))}
-        />
-        {state.weapons.length === 0 ? (
-          <SliverNothingFound />
-        ) : (
-          <CatalogueCardGrid
-            items={state.weapons}
-            itemKey={(card) => card.key}
-            scrollParent={scroll}
-            label={s.weapons}
-            renderItem={(card) => (
-              <WeaponCard
-                weaponKey={card.key}
-                image={card.image}
-                name={card.name}
-                rarity={card.rarity}
-                baseAtk={card.baseAtk}
-                type={card.type}
-                subStatType={card.subStatType}
-                subStatValue={card.subStatValue}
-                isComingSoon={card.isComingSoon}
-                imgWidth={160}
-                imgHeight={140}
-                isInSelectionMode={isInSelectionMode}
-              />
-            )}
+      <CatalogueList
+        title={s.weapons}
+        search={state.search}
+        searchChanged={(search) => bloc.add(WeaponsEvent.searchChanged({ search }))}
+        onFilters={showFilters}
+        items={state.weapons}
+        itemKey={(card) => card.key}
+        scrollParent={scroll}
+        renderItem={(card) => (
+          <WeaponCard
+            weaponKey={card.key}
+            image={card.image}
+            name={card.name}
+            rarity={card.rarity}
+            baseAtk={card.baseAtk}
+            type={card.type}
+            subStatType={card.subStatType}
+            subStatValue={card.subStatValue}
+            isComingSoon={card.isComingSoon}
+            imgWidth={160}
+            imgHeight={140}
+            isInSelectionMode={isInSelectionMode}
           />
         )}
-      </CataloguePageContent>
+      />
     </SliverScaffoldWithFab>
   );
 }

@@ -1,0 +1,33 @@
+// The frame of a catalogue list opened above the main page (materials, monsters): the flat bar
+// with the list's title over the page's scroll view, which holds the loading indicator until the
+// list has loaded and then the list's column. Its owner draws it again only when the list starts
+// or stops loading, so that a keystroke redraws no more than the column.
+
+import { useMemo, useState, type ReactNode } from 'react';
+import { SliverLoading } from './loading';
+import { PageAppBar } from './page_app_bar';
+import { SliverScaffoldWithFab } from './scaffold_with_fab';
+
+export interface CatalogueListPageFrameProps {
+  readonly title: string;
+  readonly loading: boolean;
+  /** The list's column, given the page's scroll view once it is known. */
+  readonly children: (scroll: HTMLDivElement | null) => ReactNode;
+}
+
+export function CatalogueListPageFrame({ title, loading, children }: CatalogueListPageFrameProps) {
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+  const appBar = useMemo(() => <PageAppBar flat title={title} />, [title]);
+  if (loading) {
+    return (
+      <SliverScaffoldWithFab appBar={appBar}>
+        <SliverLoading />
+      </SliverScaffoldWithFab>
+    );
+  }
+  return (
+    <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
+      {children(scroll)}
+    </SliverScaffoldWithFab>
+  );
+}
