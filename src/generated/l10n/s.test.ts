@@ -174,8 +174,8 @@ describe('the accessor', () => {
 describe('message tables', () => {
   const englishKeys = Object.keys(englishEntries);
 
-  it('hold the 335 keys in code-unit order, 41 of them templates', () => {
-    expect(englishKeys).toHaveLength(335);
+  it('hold the 338 keys in code-unit order, 41 of them templates', () => {
+    expect(englishKeys).toHaveLength(338);
     expect([...englishKeys].sort()).toEqual(englishKeys);
     expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(41);
   });

@@ -3,15 +3,10 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import Fab from '@mui/material/Fab';
 import type { ReactNode, RefObject } from 'react';
+import { useS } from '../../generated/l10n/s_provider';
 import { goToTheTop } from './extensions/scroll_controller_extensions';
 
 export const fabAnimationMs = 200;
-
-/**
- * The name of the scroll-to-top button. The message catalogue has no text for it, so it is
- * the upward arrow, which reads the same in every language.
- */
-export const scrollToTopLabel = '↑';
 
 export interface AppFabProps {
   /** The scroll view that the button takes to its top when it has no action of its own. */
@@ -20,10 +15,12 @@ export interface AppFabProps {
   readonly icon?: ReactNode;
   readonly mini?: boolean;
   readonly onPressed?: () => void;
+  /** The button's name; "scroll to top" when it has no action of its own. */
   readonly label?: string;
 }
 
-export function AppFab({ scrollRef, visible, icon, mini = true, onPressed, label = scrollToTopLabel }: AppFabProps) {
+export function AppFab({ scrollRef, visible, icon, mini = true, onPressed, label }: AppFabProps) {
+  const s = useS();
   const press = () => {
     if (onPressed) onPressed();
     else if (scrollRef?.current) void goToTheTop(scrollRef.current);
@@ -33,7 +30,7 @@ export function AppFab({ scrollRef, visible, icon, mini = true, onPressed, label
     <Fab
       color="primary"
       size={mini ? 'small' : 'large'}
-      aria-label={label}
+      aria-label={label ?? s.scrollToTop}
       aria-hidden={!visible || undefined}
       tabIndex={visible ? 0 : -1}
       onClick={press}

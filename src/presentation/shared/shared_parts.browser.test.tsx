@@ -11,6 +11,7 @@ import { AppAccentColorType } from '../../domain/enums/app_accent_color_type';
 import { AppThemeType } from '../../domain/enums/app_theme_type';
 import { ElementType } from '../../domain/enums/element_type';
 import { SortDirectionType } from '../../domain/enums/sort_direction_type';
+import { Locale } from '../../generated/l10n/locale';
 import { BulletList } from './bullet_list';
 import { CircleItem } from './circle_item';
 import { ComingSoonNewAvatar } from './coming_soon_new_avatar';
@@ -19,6 +20,7 @@ import { ElementsButtonBar } from './elements_button_bar';
 import { getRarityGradient } from './extensions/rarity_extensions';
 import { useFilterSheet } from './filter_bottom_sheet';
 import { GradientCard } from './gradient_card';
+import { AppFab } from './app_fab';
 import { IncrementButton } from './increment_button';
 import { ItemDescriptionDetail } from './item_description';
 import { ItemExpansionPanel } from './item_expansion_panel';
@@ -132,5 +134,19 @@ describe('the shared parts', () => {
     expect(smallTargets()).toEqual([]);
     await act(async () => history.back());
     await settle(500);
+  });
+});
+
+describe('control names', () => {
+  it('names the scroll-to-top button and the counter buttons in the player\'s language', async () => {
+    harness = await showView(
+      <>
+        <AppFab visible />
+        <IncrementButton title="Nivel" value={3} onMinusTap={() => {}} onAddTap={() => {}} />
+      </>,
+      { locale: new Locale('es', 'ES') },
+    );
+    const names = [...harness.container.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['Volver arriba', 'Disminuir', 'Incrementar']);
   });
 });

@@ -122,7 +122,10 @@ describe('the item sheet', () => {
     ['the toggle turns it off', 'Inactive', 'isActive: false'],
   ])('in edit mode %s and sends the pending values with it', async (_, label, active) => {
     await showSheet({ isInEditMode: true, index: 2, itemKey: undefined });
-    await tap(sheet()!.querySelector<HTMLButtonElement>('[data-skill="0"] button[aria-label="Desired level −1"]')!);
+    const desiredLevel = [...sheet()!.querySelectorAll('[data-skill="0"] [role="group"]')].find(
+      (group) => document.getElementById(group.getAttribute('aria-labelledby')!)?.textContent === 'Desired level',
+    )!;
+    await tap(desiredLevel.querySelector<HTMLButtonElement>('button[aria-label="Decrease"]')!);
     expect(loaded().skills[0].desiredLevel).toBe(9);
     await act(async () => button(label).click());
     await settle(400);
