@@ -1,38 +1,23 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ArtifactBloc } from '../../application/artifact/artifact_bloc';
 import { ArtifactEvent } from '../../application/artifact/artifact_event';
-import type { BlocRegistry } from '../../application/common/bloc_registry';
-import type { KestrionService } from '../../domain/services/kestrion_service';
-import { catalogueRegistry, eventually, shippedKestrion } from '../shared/test_support/catalogue_test_services';
+import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { settle } from '../shared/test_support/view_harness';
 import ArtifactPage from './artifact_page';
 
-let kestrion: KestrionService;
-let registry: BlocRegistry;
-let harness: Harness | undefined;
-
-beforeAll(async () => {
-  kestrion = await shippedKestrion();
-});
-beforeEach(() => {
-  registry = catalogueRegistry(kestrion);
-});
-afterEach(async () => {
-  await harness?.unmount();
-  harness = undefined;
-});
+const frame = catalogueTestFrame();
 
 const page = () => document.querySelector<HTMLElement>('[data-testid="artifact-page"]');
 const sectionTitles = () => [...page()!.querySelectorAll('h2')].map((h) => h.textContent);
 const pieces = () => [...page()!.querySelectorAll('img')].map((img) => img.getAttribute('src')!).filter((src) => /_\d\.png$/.test(src));
 
 async function openArtifact(key: string) {
-  harness = await showView(<div />, { registry });
+  await frame.show(<div />);
   await act(async () => {
-    openDetailPage(harness!.navigator, registry.get(ArtifactBloc), ArtifactEvent.loadArtifact({ key, addToQueue: true }), () => <ArtifactPage />);
+    openDetailPage(frame.harness!.navigator, frame.registry.get(ArtifactBloc), ArtifactEvent.loadArtifact({ key, addToQueue: true }), () => <ArtifactPage />);
   });
   await settle(450);
 }
@@ -59,7 +44,7 @@ describe('the artifact page', () => {
     await openArtifact('no_such_set');
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
     await userEvent.click([...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === 'Back')!);
-    await eventually(() => expect(harness!.navigator.depth).toBe(0));
-    await eventually(() => expect(registry.get(ArtifactBloc).loadedKeys).toEqual([]));
+    await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
+    await eventually(() => expect(frame.registry.get(ArtifactBloc).loadedKeys).toEqual([]));
   });
 });

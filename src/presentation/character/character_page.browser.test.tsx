@@ -1,10 +1,9 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { CharacterBloc } from '../../application/character/character_bloc';
 import { CharacterEvent } from '../../application/character/character_event';
 import { CharacterState } from '../../application/character/character_state';
-import type { BlocRegistry } from '../../application/common/bloc_registry';
 import { AppLanguageType } from '../../domain/enums/app_language_type';
 import { AppThemeType } from '../../domain/enums/app_theme_type';
 import type { CharacterRoleType } from '../../domain/enums/character_role_type';
@@ -13,52 +12,32 @@ import type { RegionType } from '../../domain/enums/region_type';
 import { StatType } from '../../domain/enums/stat_type';
 import type { WeaponType } from '../../domain/enums/weapon_type';
 import { ArtifactCardModel } from '../../domain/models/artifacts/artifact_card_model';
-import {
-  CharacterBuildArtifactModel,
-  CharacterBuildCardModel,
-  CharacterBuildMultipleArtifactModel,
-} from '../../domain/models/characters/character_build_card_model';
+import { CharacterBuildArtifactModel, CharacterBuildCardModel, CharacterBuildMultipleArtifactModel } from '../../domain/models/characters/character_build_card_model';
 import { CharacterSkillAbilityModel, CharacterSkillCardModel } from '../../domain/models/characters/character_skill_card_model';
-import {
-  CharacterFileAscensionMaterialModel,
-  CharacterFileStatModel,
-} from '../../domain/models/db/characters/character_file_model';
+import { CharacterFileAscensionMaterialModel, CharacterFileStatModel } from '../../domain/models/db/characters/character_file_model';
 import type { DataService } from '../../domain/services/data_service';
-import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import { formatReal } from '../../domain/utils/value_record';
 import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
-import { catalogueRegistry, eventually, quietTelemetry, shippedKestrion } from '../shared/test_support/catalogue_test_services';
+import { catalogueRegistry, catalogueTestFrame, eventually, quietTelemetry } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { settle } from '../shared/test_support/view_harness';
 import CharacterPage from './character_page';
 import { StateHolderStub } from '../shared/test_support/state_holder_stub';
 
-let kestrion: KestrionService;
-let registry: BlocRegistry;
-let harness: Harness | undefined;
-let log: string[];
 let owned: Set<string>;
 
-beforeAll(async () => {
-  kestrion = await shippedKestrion();
-});
-beforeEach(() => {
-  log = [];
+const frame = catalogueTestFrame((kestrion, log) => {
   owned = new Set();
   const data = { isItemInInventory: (key: string) => owned.has(key) } as unknown as DataService;
   const locale = new LocaleServiceImpl({ language: AppLanguageType.english } as SettingsService);
-  registry = catalogueRegistry(kestrion, { log }).register(
+  return catalogueRegistry(kestrion, { log }).register(
     CharacterBloc,
     () => new CharacterBloc(kestrion, quietTelemetry(), locale, data),
   );
 });
-afterEach(async () => {
-  await harness?.unmount();
-  harness = undefined;
-});
 
-const character = () => registry.get(CharacterBloc);
+const character = () => frame.registry.get(CharacterBloc);
 const page = () => document.querySelector<HTMLElement>('[data-testid="character-page"]');
 const heading = () => page()?.querySelector('h1')?.textContent;
 const sectionTitles = () => [...page()!.querySelectorAll('h2')].map((h) => h.textContent);
@@ -72,11 +51,11 @@ const tableRows = (label: string) =>
 
 /** Shows the page on its own, in a frame of a phone's size. */
 async function showPage(theme: AppThemeType = AppThemeType.dark) {
-  harness = await showView(
+  await frame.show(
     <div style={{ position: 'fixed', inset: 0, width: 412, height: 915 }}>
       <CharacterPage />
     </div>,
-    { registry, theme },
+    { theme },
   );
 }
 
@@ -91,13 +70,12 @@ describe('the character page', () => {
   it('shows every character of the game data in both themes', async () => {
     for (const theme of [AppThemeType.dark, AppThemeType.light]) {
       await showPage(theme);
-      for (const card of kestrion.getCharactersForCard()) {
+      for (const card of frame.kestrion.getCharactersForCard()) {
         await load(card.key);
         await eventually(() => expect(heading()).toBe(card.name));
         expect(sectionTitles()).toEqual(expect.arrayContaining(['Description', 'Ascension Materials']));
       }
-      await harness!.unmount();
-      harness = undefined;
+      await frame.unmount();
     }
   }, 90_000);
 
@@ -122,7 +100,7 @@ describe('the character page', () => {
       .map((h) => h.closest('.MuiBox-root')!.parentElement!);
     expect(skillRows.map((row) => (row.firstElementChild!.querySelector('img') ? 'left' : 'right'))).toEqual(['left', 'right', 'left']);
 
-    const record = kestrion.getCharacter('aldric_venn');
+    const record = frame.kestrion.getCharacter('aldric_venn');
     await eventually(() => expect(tableRows('Stats').length).toBeGreaterThan(3));
     const rows = tableRows('Stats');
     expect(rows[0].slice(0, 4)).toEqual(['Level', 'Base HP', 'Base ATK', 'Base DEF']);
@@ -135,7 +113,7 @@ describe('the character page', () => {
   it('shows one talent table per group for a character whose skills take their own, and no empty birthday', async () => {
     await showPage();
     await load('sable');
-    await eventually(() => expect(heading()).toBe(kestrion.getCharacterTranslation('sable').name));
+    await eventually(() => expect(heading()).toBe(frame.kestrion.getCharacterTranslation('sable').name));
     const titles = sectionTitles();
     expect(titles).not.toContain('Talents Ascension');
     expect(titles.filter((t) => t?.startsWith('Talent Ascension '))).toEqual(['Talent Ascension 1', 'Talent Ascension 2', 'Talent Ascension 3']);
@@ -148,19 +126,19 @@ describe('the character page', () => {
     const heart = () => button('My Inventory')!;
     await eventually(() => expect(heart().getAttribute('aria-pressed')).toBe('false'));
     await userEvent.click(heart());
-    expect(log).toEqual(['InventoryEvent.addCharacter(key: aldric_venn)']);
+    expect(frame.log).toEqual(['InventoryEvent.addCharacter(key: aldric_venn)']);
     // The heart follows the holder, not the press.
     expect(heart().getAttribute('aria-pressed')).toBe('false');
     await act(async () => character().add(CharacterEvent.addedToInventory({ key: 'aldric_venn', wasAdded: true })));
     await eventually(() => expect(heart().getAttribute('aria-pressed')).toBe('true'));
     await userEvent.click(heart());
-    expect(log.at(-1)).toBe('InventoryEvent.deleteCharacter(key: aldric_venn)');
+    expect(frame.log.at(-1)).toBe('InventoryEvent.deleteCharacter(key: aldric_venn)');
   });
 
   it('opens an artifact set of a build and a material, and shows the same character once back from each', async () => {
-    harness = await showView(<div />, { registry });
+    await frame.show(<div />);
     await act(async () => {
-      openDetailPage(harness!.navigator, character(), CharacterEvent.loadFromName({ key: 'aldric_venn', addToQueue: true }), () => (
+      openDetailPage(frame.harness!.navigator, character(), CharacterEvent.loadFromName({ key: 'aldric_venn', addToQueue: true }), () => (
         <CharacterPage />
       ));
     });
@@ -168,11 +146,11 @@ describe('the character page', () => {
     await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
     await settle(450);
     const piece = page()!.querySelector<HTMLElement>('[data-artifact-key]')!;
-    const set = kestrion.getArtifactTranslation(piece.dataset.artifactKey!).name;
+    const set = frame.kestrion.getArtifactTranslation(piece.dataset.artifactKey!).name;
     await userEvent.click(piece);
     await eventually(() => expect(topHeading()).toEqual([set]), 10_000);
     await settle(450);
-    await act(async () => harness!.navigator.back());
+    await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
 
     const material = page()!.querySelector<HTMLElement>('table[aria-label="Ascension Materials"] button')!;
@@ -181,15 +159,15 @@ describe('the character page', () => {
     await userEvent.click(material);
     await eventually(() => expect(topHeading()[0]?.toLowerCase()).toBe(name.toLowerCase()), 10_000);
     await settle(450);
-    await act(async () => harness!.navigator.back());
+    await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
     expect(character().loadedKeys).toEqual(['aldric_venn']);
   });
 
   it('keeps its bar and way back while loading, and says that nothing was found for an unknown key', async () => {
-    harness = await showView(<div />, { registry });
+    await frame.show(<div />);
     await act(async () => {
-      openDetailPage(harness!.navigator, character(), CharacterEvent.loadFromName({ key: 'no_such_character', addToQueue: true }), () => (
+      openDetailPage(frame.harness!.navigator, character(), CharacterEvent.loadFromName({ key: 'no_such_character', addToQueue: true }), () => (
         <CharacterPage />
       ));
     });
@@ -197,7 +175,7 @@ describe('the character page', () => {
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
     await settle(450);
     await userEvent.click(button('Back')!);
-    await eventually(() => expect(harness!.navigator.depth).toBe(0));
+    await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(character().loadedKeys).toEqual([]));
   });
 });
@@ -253,7 +231,7 @@ describe('the character page with data the game database lacks', () => {
 
   it('shows empty cells and leaves out the sections it has nothing for', async () => {
     const holder = new StateHolderStub<CharacterState>(CharacterState.loading());
-    registry.register(CharacterBloc, () => holder as unknown as CharacterBloc);
+    frame.registry.register(CharacterBloc, () => holder as unknown as CharacterBloc);
     await showPage();
     await act(() => holder.show(broken));
     await eventually(() => expect(heading()).toBe('Made Up'));

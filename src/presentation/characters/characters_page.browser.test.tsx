@@ -18,6 +18,7 @@ import { CharacterCardModel } from '../../domain/models/characters/character_car
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { RouteHandle } from '../shared/navigation/navigator';
+import { eventRecorder } from '../shared/test_support/catalogue_test_services';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import { CharactersPage } from './characters_page';
 
@@ -67,13 +68,9 @@ let detailLog: string[];
 async function showPage(node = <CharactersPage />) {
   bloc = new CharactersBloc(kestrion, settings);
   detailLog = [];
-  const detail = {
-    add: (event: { toString(): string }) => detailLog.push(event.toString()),
-    pop: () => detailLog.push('pop'),
-  };
   const registry = new BlocRegistry()
     .register(CharactersBloc, () => bloc)
-    .register(CharacterBloc, () => detail as unknown as CharacterBloc)
+    .register(CharacterBloc, () => eventRecorder<CharacterBloc>(detailLog))
     .register(SettingsBloc, () => ({ state: settingsState, subscribe: () => () => {} }) as unknown as SettingsBloc);
   bloc.add(CharactersEvent.init({ excludeKeys: [] }));
   await act(() => bloc.idle());

@@ -1,35 +1,20 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { BlocRegistry } from '../../application/common/bloc_registry';
 import { MaterialBloc } from '../../application/material/material_bloc';
 import { MaterialEvent } from '../../application/material/material_event';
 import { MaterialType } from '../../domain/enums/material_type';
 import { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
 import { ObtainedFromFileModel } from '../../domain/models/db/materials/material_file_model';
-import type { KestrionService } from '../../domain/services/kestrion_service';
 import { openDetailPage } from '../shared/navigation/open_page';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { settle } from '../shared/test_support/view_harness';
 import MaterialPage from './material_page';
-import { catalogueRegistry, eventually, shippedKestrion } from '../shared/test_support/catalogue_test_services';
+import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
 import { MaterialDetailBottom } from './widgets/material_detail_bottom';
 
-let kestrion: KestrionService;
-let registry: BlocRegistry;
-let harness: Harness | undefined;
+const frame = catalogueTestFrame();
 
-beforeAll(async () => {
-  kestrion = await shippedKestrion();
-});
-beforeEach(() => {
-  registry = catalogueRegistry(kestrion);
-});
-afterEach(async () => {
-  await harness?.unmount();
-  harness = undefined;
-});
-
-const detail = () => registry.get(MaterialBloc);
+const detail = () => frame.registry.get(MaterialBloc);
 /** The heading of the top page (covered pages are hidden from assistive technology). */
 const topHeading = () => [...document.querySelectorAll('h1')].filter((h) => !h.closest('[aria-hidden="true"]')).map((h) => h.textContent);
 const topButton = (name: string) =>
@@ -38,9 +23,9 @@ const sectionTitles = () => [...document.querySelectorAll('[data-testid="materia
 
 /** Opens a material's page as a card does: a load with a history entry, the page, and a pop once it has closed. */
 async function openMaterial(key: string) {
-  harness = await showView(<div />, { registry });
+  await frame.show(<div />);
   await act(async () => {
-    openDetailPage(harness!.navigator, detail(), MaterialEvent.loadFromName({ key, addToQueue: true }), () => <MaterialPage />);
+    openDetailPage(frame.harness!.navigator, detail(), MaterialEvent.loadFromName({ key, addToQueue: true }), () => <MaterialPage />);
   });
   await settle(450);
 }
@@ -50,32 +35,32 @@ describe('the material page', () => {
     await openMaterial('no_such_material');
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
     await userEvent.click(topButton('Back'));
-    await eventually(() => expect(harness!.navigator.depth).toBe(0));
+    await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(detail().loadedKeys).toEqual([]));
   });
 
   it('opens a related material over the first and shows the first again once back', async () => {
     await openMaterial('notes_of_vigil');
-    const first = kestrion.getMaterialTranslation('notes_of_vigil').name!;
-    const second = kestrion.getMaterialTranslation('treatise_of_vigil').name!;
+    const first = frame.kestrion.getMaterialTranslation('notes_of_vigil').name!;
+    const second = frame.kestrion.getMaterialTranslation('treatise_of_vigil').name!;
     await eventually(() => expect(topHeading()).toEqual([first]));
     expect(sectionTitles()).toContain('Related');
     await userEvent.click(topButton('Treatise Of Vigil'));
     await eventually(() => expect(topHeading()).toEqual([second]));
-    expect(harness!.navigator.depth).toBe(2);
+    expect(frame.harness!.navigator.depth).toBe(2);
 
     await settle(450);
-    await act(async () => harness!.navigator.back());
+    await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(topHeading()).toEqual([first]));
     expect(detail().loadedKeys).toEqual(['notes_of_vigil']);
-    await act(async () => harness!.navigator.back());
-    await eventually(() => expect(harness!.navigator.depth).toBe(0));
+    await act(async () => frame.harness!.navigator.back());
+    await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(detail().loadedKeys).toEqual([]));
   });
 
   it('leaves out the sections and the day line of a material that has none of them', async () => {
     await openMaterial('wild_honey');
-    await eventually(() => expect(topHeading()).toEqual([kestrion.getMaterialTranslation('wild_honey').name]));
+    await eventually(() => expect(topHeading()).toEqual([frame.kestrion.getMaterialTranslation('wild_honey').name]));
     expect(sectionTitles().filter((t) => t !== 'Description')).toEqual([]);
     expect(document.querySelector('[data-testid="material-page"]')!.textContent).not.toContain('Day:');
   });
@@ -103,12 +88,12 @@ describe('the bottom card of the material page', () => {
     ['an empty description', '', []],
     ['a description of blanks', '   ', ['Description']],
   ])('shows the description section for %s as given', async (_, description, titles) => {
-    harness = await showView(bottom(description), { registry });
+    await frame.show(bottom(description));
     expect(sectionTitles()).toEqual(titles);
   });
 
   it('puts a divider between obtained-from entries, none after the last, and draws a rarity it does not know', async () => {
-    harness = await showView(bottom('', [entry(), entry(), entry()]), { registry });
+    await frame.show(bottom('', [entry(), entry(), entry()]));
     expect(sectionTitles()).toEqual(['Obtained From']);
     // The rule under the section's title, then one between each two entries.
     expect(document.querySelectorAll('[data-testid="material-page"] hr')).toHaveLength(1 + 2);

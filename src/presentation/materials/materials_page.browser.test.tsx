@@ -1,36 +1,19 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { BlocRegistry } from '../../application/common/bloc_registry';
 import { MaterialBloc } from '../../application/material/material_bloc';
 import { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import { MaterialType } from '../../domain/enums/material_type';
-import type { KestrionService } from '../../domain/services/kestrion_service';
-import { catalogueRegistry, eventually, shippedKestrion } from '../shared/test_support/catalogue_test_services';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
+import { settle } from '../shared/test_support/view_harness';
 import MaterialsPage from './materials_page';
 import { offeredMaterialTypes } from './widgets/material_bottom_sheet';
 import { MaterialCard } from './widgets/material_card';
 
-let kestrion: KestrionService;
-let registry: BlocRegistry;
-let log: string[];
-let harness: Harness | undefined;
+const frame = catalogueTestFrame();
 
-beforeAll(async () => {
-  kestrion = await shippedKestrion();
-});
-beforeEach(() => {
-  log = [];
-  registry = catalogueRegistry(kestrion, { log });
-});
-afterEach(async () => {
-  await harness?.unmount();
-  harness = undefined;
-});
-
-const materials = () => registry.get(MaterialsBloc);
+const materials = () => frame.registry.get(MaterialsBloc);
 const searchEntry = () => document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
 const shownKeys = () => [...document.querySelectorAll('[data-material-key]')].map((card) => card.getAttribute('data-material-key')!);
 const button = (name: string) => {
@@ -38,15 +21,15 @@ const button = (name: string) => {
   if (!found) throw new Error(`no button ${name}`);
   return found;
 };
-const typeOf = (key: string) => kestrion.getMaterial(key).type;
+const typeOf = (key: string) => frame.kestrion.getMaterial(key).type;
 
 
 /** Opens the list as its home card does: `init`, then the page as a route of its own. */
 async function openList(sendInit = true) {
-  harness = await showView(<div />, { registry });
+  await frame.show(<div />);
   if (sendInit) materials().add(MaterialsEvent.init());
   await act(async () => {
-    harness!.navigator.push(() => <MaterialsPage />);
+    frame.harness!.navigator.push(() => <MaterialsPage />);
   });
   await settle(450);
 }
@@ -56,7 +39,7 @@ describe('the material list', () => {
     await openList(false);
     expect(document.querySelector('[role="status"][aria-busy="true"]')).not.toBeNull();
     await userEvent.click(button('Back'));
-    await eventually(() => expect(harness!.navigator.depth).toBe(0));
+    await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
   });
 
   it("shows the holder's search text, also after the holder was reset or searched from elsewhere", async () => {
@@ -65,7 +48,7 @@ describe('the material list', () => {
     await userEvent.type(searchEntry(), 'vigil');
     await eventually(() => expect(materials().currentState.search).toBe('vigil'));
     await eventually(() => expect(shownKeys().length).toBeGreaterThan(0));
-    for (const key of shownKeys()) expect(kestrion.getMaterialTranslation(key).name!.toLowerCase()).toContain('vigil');
+    for (const key of shownKeys()) expect(frame.kestrion.getMaterialTranslation(key).name!.toLowerCase()).toContain('vigil');
 
     await act(async () => materials().add(MaterialsEvent.searchChanged({ search: 'bone' })));
     await eventually(() => expect(searchEntry().value).toBe('bone'));
@@ -116,29 +99,28 @@ describe('the material list', () => {
     await eventually(() => expect(shownKeys().length).toBeGreaterThan(0));
     const key = shownKeys()[0];
     await userEvent.click(document.querySelector<HTMLElement>(`[data-material-key="${key}"]`)!);
-    const detail = registry.get(MaterialBloc);
+    const detail = frame.registry.get(MaterialBloc);
     await eventually(() => expect(document.querySelector('[data-testid="material-page"]')).not.toBeNull());
-    expect(document.querySelector('[data-testid="material-page"] h1')!.textContent).toBe(kestrion.getMaterialTranslation(key).name);
+    expect(document.querySelector('[data-testid="material-page"] h1')!.textContent).toBe(frame.kestrion.getMaterialTranslation(key).name);
     expect(detail.loadedKeys).toEqual([key]);
     await settle(450);
-    await act(async () => harness!.navigator.back());
+    await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(detail.loadedKeys).toEqual([]));
-    expect(harness!.navigator.depth).toBe(1);
+    expect(frame.harness!.navigator.depth).toBe(1);
   });
 });
 
 describe('the inventory form of the material card', () => {
   const card = (quantity: number, usedQuantity: number) => {
-    return kestrion.getAllMaterialsForCard()[0].copyWith({ quantity, usedQuantity });
+    return frame.kestrion.getAllMaterialsForCard()[0].copyWith({ quantity, usedQuantity });
   };
 
   it('shows the owned quantity, grouped, and a badge only for a reserved quantity', async () => {
-    harness = await showView(
+    await frame.show(
       <div style={{ width: 200 }}>
         <MaterialCard model={card(1234567, 0)} form="quantity" />
         <MaterialCard model={card(0, 1500)} form="quantity" />
       </div>,
-      { registry },
     );
     const cards = [...document.querySelectorAll('[data-material-key]')];
     expect(cards.map((c) => c.textContent)).toEqual(['1.234.567', '0']);
@@ -148,26 +130,26 @@ describe('the inventory form of the material card', () => {
 
     await userEvent.click(badges[0]);
     await eventually(() => expect(document.querySelector('[role="dialog"]')?.textContent).toContain('1.500'));
-    expect(log).toEqual([]);
+    expect(frame.log).toEqual([]);
   });
 
   it('sends the saved quantity to the inventory, and nothing but the form reset on cancel', async () => {
     const model = card(3, 0);
-    harness = await showView(<MaterialCard model={model} form="quantity" />, { registry });
+    await frame.show(<MaterialCard model={model} form="quantity" />);
     await userEvent.click(document.querySelector<HTMLElement>('[data-material-key]')!);
     await eventually(() => expect(document.querySelector('[role="dialog"] input')).not.toBeNull());
     const entry = document.querySelector<HTMLInputElement>('[role="dialog"] input')!;
     await userEvent.clear(entry);
     await userEvent.type(entry, '42');
     await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="dialog"] button')].find((b) => b.textContent === 'Save')!);
-    await eventually(() => expect(log).toEqual([`InventoryEvent.updateMaterial(key: ${model.key}, quantity: 42)`]));
-    expect(registry.get(MaterialBloc).loadedKeys).toEqual([]);
+    await eventually(() => expect(frame.log).toEqual([`InventoryEvent.updateMaterial(key: ${model.key}, quantity: 42)`]));
+    expect(frame.registry.get(MaterialBloc).loadedKeys).toEqual([]);
 
     await settle(1100);
     await userEvent.click(document.querySelector<HTMLElement>('[data-material-key]')!);
     await eventually(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
     await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="dialog"] button')].find((b) => b.textContent === 'Cancel')!);
     await settle(500);
-    expect(log).toHaveLength(1);
+    expect(frame.log).toHaveLength(1);
   });
 });

@@ -1,40 +1,25 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { BlocRegistry } from '../../application/common/bloc_registry';
 import { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import { MonstersEvent } from '../../application/monsters/monsters_event';
 import { MonsterType } from '../../domain/enums/monster_type';
-import type { KestrionService } from '../../domain/services/kestrion_service';
-import { catalogueRegistry, eventually, shippedKestrion } from '../shared/test_support/catalogue_test_services';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
+import { settle } from '../shared/test_support/view_harness';
 import MonstersPage from './monsters_page';
 
-let kestrion: KestrionService;
-let registry: BlocRegistry;
-let harness: Harness | undefined;
+const frame = catalogueTestFrame();
 
-beforeAll(async () => {
-  kestrion = await shippedKestrion();
-});
-beforeEach(() => {
-  registry = catalogueRegistry(kestrion);
-});
-afterEach(async () => {
-  await harness?.unmount();
-  harness = undefined;
-});
-
-const monsters = () => registry.get(MonstersBloc);
+const monsters = () => frame.registry.get(MonstersBloc);
 const searchEntry = () => document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
 const shownNames = () => [...document.querySelectorAll('[data-monster-key]')].map((card) => card.getAttribute('aria-label')!);
 const button = (name: string) => [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === name)!;
 
 async function openList() {
-  harness = await showView(<div />, { registry });
+  await frame.show(<div />);
   monsters().add(MonstersEvent.init());
   await act(async () => {
-    harness!.navigator.push(() => <MonstersPage />);
+    frame.harness!.navigator.push(() => <MonstersPage />);
   });
   await settle(450);
   await eventually(() => expect(shownNames().length).toBeGreaterThan(0));
@@ -43,7 +28,7 @@ async function openList() {
 describe('the monster list', () => {
   it('narrows the list to the names holding the search text, and follows a reset of the holder', async () => {
     await openList();
-    const all = kestrion.getAllMonstersForCard();
+    const all = frame.kestrion.getAllMonstersForCard();
     const wanted = all[all.length - 1].name.slice(0, 4);
     const matching = all
       .filter((m) => m.name.toLowerCase().includes(wanted.toLowerCase()))
@@ -71,6 +56,6 @@ describe('the monster list', () => {
     await openList();
     await userEvent.click(document.querySelector<HTMLElement>('[data-monster-key]')!);
     await eventually(() => expect(document.querySelector('[data-toast-type="warning"]')?.textContent).toBe('Coming soon'));
-    expect(harness!.navigator.depth).toBe(1);
+    expect(frame.harness!.navigator.depth).toBe(1);
   });
 });

@@ -1,8 +1,7 @@
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { CharacterBloc } from '../../application/character/character_bloc';
-import type { BlocRegistry } from '../../application/common/bloc_registry';
 import { WeaponBloc } from '../../application/weapon/weapon_bloc';
 import { WeaponEvent } from '../../application/weapon/weapon_event';
 import { WeaponState } from '../../application/weapon/weapon_state';
@@ -14,38 +13,24 @@ import type { WeaponType } from '../../domain/enums/weapon_type';
 import { WeaponFileAscensionMaterial, WeaponFileStatModel } from '../../domain/models/db/weapons/weapon_file_model';
 import { WeaponFileRefinementModel } from '../../domain/models/weapons/weapon_file_refinement_model';
 import type { DataService } from '../../domain/services/data_service';
-import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import { formatReal } from '../../domain/utils/value_record';
 import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
 import { StateHolderStub } from '../shared/test_support/state_holder_stub';
-import { catalogueRegistry, eventually, quietTelemetry, shippedKestrion } from '../shared/test_support/catalogue_test_services';
+import { catalogueRegistry, catalogueTestFrame, eventually, quietTelemetry } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { settle } from '../shared/test_support/view_harness';
 import WeaponPage from './weapon_page';
 
-let kestrion: KestrionService;
-let registry: BlocRegistry;
-let harness: Harness | undefined;
-let log: string[];
-
-beforeAll(async () => {
-  kestrion = await shippedKestrion();
-});
-beforeEach(() => {
-  log = [];
+const frame = catalogueTestFrame((kestrion, log) => {
   const data = { isItemInInventory: () => false } as unknown as DataService;
   const locale = new LocaleServiceImpl({ language: AppLanguageType.english } as SettingsService);
-  registry = catalogueRegistry(kestrion, { log })
+  return catalogueRegistry(kestrion, { log })
     .register(WeaponBloc, () => new WeaponBloc(kestrion, quietTelemetry(), data))
     .register(CharacterBloc, () => new CharacterBloc(kestrion, quietTelemetry(), locale, data));
 });
-afterEach(async () => {
-  await harness?.unmount();
-  harness = undefined;
-});
 
-const weapon = () => registry.get(WeaponBloc);
+const weapon = () => frame.registry.get(WeaponBloc);
 /** The top page (covered pages are hidden from assistive technology). */
 const topPage = () =>
   [...document.querySelectorAll<HTMLElement>('[data-testid="weapon-page"], [data-testid="character-page"]')].find(
@@ -61,11 +46,11 @@ const tableRows = (label: string) =>
     .filter((cells) => cells.length > 1);
 
 async function showPage(theme: AppThemeType = AppThemeType.dark) {
-  harness = await showView(
+  await frame.show(
     <div style={{ position: 'fixed', inset: 0, width: 412, height: 915 }}>
       <WeaponPage />
     </div>,
-    { registry, theme },
+    { theme },
   );
 }
 
@@ -76,7 +61,7 @@ async function load(key: string) {
   });
 }
 
-const weaponKeys = () => Object.values(kestrion.getWeaponsForCard()).map((card) => card.key);
+const weaponKeys = () => Object.values(frame.kestrion.getWeaponsForCard()).map((card) => card.key);
 
 describe('the weapon page', () => {
   it('shows every weapon of the game data in both themes', async () => {
@@ -84,11 +69,10 @@ describe('the weapon page', () => {
       await showPage(theme);
       for (const key of weaponKeys()) {
         await load(key);
-        await eventually(() => expect(heading()).toBe(kestrion.getWeaponTranslation(key).name));
+        await eventually(() => expect(heading()).toBe(frame.kestrion.getWeaponTranslation(key).name));
         expect(sectionTitles()[0]).toBe('Description');
       }
-      await harness!.unmount();
-      harness = undefined;
+      await frame.unmount();
     }
   }, 90_000);
 
@@ -98,8 +82,8 @@ describe('the weapon page', () => {
   ])('$key: its sections, refinements filled in and stats by level', async ({ key, crafted }) => {
     await showPage();
     await load(key);
-    await eventually(() => expect(heading()).toBe(kestrion.getWeaponTranslation(key).name));
-    const used = kestrion.getCharacterImgsUsingWeapon(key).length > 0;
+    await eventually(() => expect(heading()).toBe(frame.kestrion.getWeaponTranslation(key).name));
+    const used = frame.kestrion.getCharacterImgsUsingWeapon(key).length > 0;
     expect(sectionTitles()).toEqual(
       ['Description', used && 'Builds', crafted && 'Crafting Materials', 'Ascension Materials', 'Refinements', 'Stats'].filter(Boolean),
     );
@@ -119,52 +103,52 @@ describe('the weapon page', () => {
     await load('ravencall_bow');
     await eventually(() => expect(button('My Inventory')?.getAttribute('aria-pressed')).toBe('false'));
     await userEvent.click(button('My Inventory')!);
-    expect(log).toEqual(['InventoryEvent.addWeapon(key: ravencall_bow)']);
+    expect(frame.log).toEqual(['InventoryEvent.addWeapon(key: ravencall_bow)']);
     await act(async () => weapon().add(WeaponEvent.addedToInventory({ key: 'ravencall_bow', wasAdded: true })));
     await eventually(() => expect(button('My Inventory')?.getAttribute('aria-pressed')).toBe('true'));
     await userEvent.click(button('My Inventory')!);
-    expect(log.at(-1)).toBe('InventoryEvent.deleteWeapon(key: ravencall_bow)');
+    expect(frame.log.at(-1)).toBe('InventoryEvent.deleteWeapon(key: ravencall_bow)');
   });
 
   it('opens a character that uses it and shows the same weapon again once back', async () => {
-    const key = weaponKeys().find((k) => kestrion.getCharacterImgsUsingWeapon(k).length > 0)!;
-    const image = kestrion.getCharacterImgsUsingWeapon(key)[0];
-    const characterName = kestrion.getCharacterTranslation(kestrion.getCharacterByImg(image).key!).name;
-    harness = await showView(<div />, { registry });
+    const key = weaponKeys().find((k) => frame.kestrion.getCharacterImgsUsingWeapon(k).length > 0)!;
+    const image = frame.kestrion.getCharacterImgsUsingWeapon(key)[0];
+    const characterName = frame.kestrion.getCharacterTranslation(frame.kestrion.getCharacterByImg(image).key!).name;
+    await frame.show(<div />);
     await act(async () => {
-      openDetailPage(harness!.navigator, weapon(), WeaponEvent.loadFromName({ key, addToQueue: true }), () => <WeaponPage />);
+      openDetailPage(frame.harness!.navigator, weapon(), WeaponEvent.loadFromName({ key, addToQueue: true }), () => <WeaponPage />);
     });
-    await eventually(() => expect(heading()).toBe(kestrion.getWeaponTranslation(key).name));
+    await eventually(() => expect(heading()).toBe(frame.kestrion.getWeaponTranslation(key).name));
     await settle(450);
     const circle = [...topPage()!.querySelectorAll<HTMLElement>('button')].find((b) => b.querySelector(`img[src$="${image}"]`))!;
     await userEvent.click(circle);
     await eventually(() => expect(heading()).toBe(characterName), 10_000);
-    expect(harness!.navigator.depth).toBe(2);
+    expect(frame.harness!.navigator.depth).toBe(2);
 
     await settle(450);
-    await act(async () => harness!.navigator.back());
-    await eventually(() => expect(heading()).toBe(kestrion.getWeaponTranslation(key).name));
+    await act(async () => frame.harness!.navigator.back());
+    await eventually(() => expect(heading()).toBe(frame.kestrion.getWeaponTranslation(key).name));
     // The character's history is popped once the closing transition has ended.
-    await eventually(() => expect(registry.get(CharacterBloc).loadedKeys).toEqual([]));
+    await eventually(() => expect(frame.registry.get(CharacterBloc).loadedKeys).toEqual([]));
     expect(weapon().loadedKeys).toEqual([key]);
   });
 
   it('keeps its bar and way back for an unknown weapon and says that nothing was found', async () => {
-    harness = await showView(<div />, { registry });
+    await frame.show(<div />);
     await act(async () => {
-      openDetailPage(harness!.navigator, weapon(), WeaponEvent.loadFromName({ key: 'no_such_weapon', addToQueue: true }), () => <WeaponPage />);
+      openDetailPage(frame.harness!.navigator, weapon(), WeaponEvent.loadFromName({ key: 'no_such_weapon', addToQueue: true }), () => <WeaponPage />);
     });
     expect(button('Back')).toBeDefined();
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
     await settle(450);
     await userEvent.click(button('Back')!);
-    await eventually(() => expect(harness!.navigator.depth).toBe(0));
+    await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(weapon().loadedKeys).toEqual([]));
   });
 
   it('shows empty cells and leaves out the sections of a weapon that lacks them', async () => {
     const holder = new StateHolderStub<WeaponState>(WeaponState.loading());
-    registry.register(WeaponBloc, () => holder as unknown as WeaponBloc);
+    frame.registry.register(WeaponBloc, () => holder as unknown as WeaponBloc);
     await showPage(AppThemeType.light);
     await act(() =>
       holder.show(

@@ -17,6 +17,7 @@ import { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { RouteHandle } from '../shared/navigation/navigator';
+import { eventRecorder } from '../shared/test_support/catalogue_test_services';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import { WeaponsPage } from './weapons_page';
 
@@ -61,10 +62,9 @@ let detailLog: string[];
 async function showPage(node = <WeaponsPage />, showWeaponDetails = true) {
   const bloc = new WeaponsBloc(kestrion, { showWeaponDetails } as SettingsService);
   detailLog = [];
-  const detail = { add: (event: { toString(): string }) => detailLog.push(event.toString()), pop: () => detailLog.push('pop') };
   const registry = new BlocRegistry()
     .register(WeaponsBloc, () => bloc)
-    .register(WeaponBloc, () => detail as unknown as WeaponBloc)
+    .register(WeaponBloc, () => eventRecorder<WeaponBloc>(detailLog))
     .register(SettingsBloc, () => ({ state: settingsState(showWeaponDetails), subscribe: () => () => {} }) as unknown as SettingsBloc);
   bloc.add(WeaponsEvent.init({ excludeKeys: [] }));
   await act(() => bloc.idle());

@@ -1,8 +1,9 @@
 // The services of the catalogue pages' browser tests: the shipped game database read through
-// the game data service (once per test file), a telemetry that records and always succeeds, and
-// a registry of the catalogue holders over them.
+// the game data service (once per test file), a telemetry that records and always succeeds, a
+// registry of the catalogue holders over them, and the frame that sets them up for a test file.
 
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { ArtifactBloc } from '../../../application/artifact/artifact_bloc';
 import { BlocRegistry } from '../../../application/common/bloc_registry';
 import { CharacterBloc } from '../../../application/character/character_bloc';
@@ -21,6 +22,7 @@ import type { SettingsService } from '../../../domain/services/settings_service'
 import type { TelemetryService } from '../../../domain/services/telemetry_service';
 import { KestrionServiceImpl } from '../../../infrastructure/kestrion_service_impl';
 import { LocaleServiceImpl } from '../../../infrastructure/locale_service_impl';
+import { showView, type Harness, type HarnessOptions } from './view_harness';
 
 let shipped: Promise<KestrionService> | undefined;
 
@@ -70,6 +72,65 @@ export function catalogueRegistry(kestrion: KestrionService, options: { data?: D
     .register(WeaponBloc, () => eventRecorder<WeaponBloc>(log));
   if (options.data) registry.register(GameCodesBloc, () => new GameCodesBloc(options.data!, telemetry));
   return registry;
+}
+
+/** What the tests of a catalogue page file share; each test gets a fresh registry and log. */
+export interface CatalogueTestFrame {
+  readonly kestrion: KestrionService;
+  readonly registry: BlocRegistry;
+  /** The events of the holders that only record them. */
+  readonly log: string[];
+  /** The view the test showed last. */
+  readonly harness: Harness | undefined;
+  /** Shows the view over the test's registry; it is unmounted after the test. */
+  show(node: ReactNode, options?: Omit<HarnessOptions, 'registry'>): Promise<Harness>;
+  /** Unmounts the view shown last, before the test ends. */
+  unmount(): Promise<void>;
+}
+
+/**
+ * Sets up a catalogue page test file: the shipped game data read once, before each test a
+ * registry made by `registryFor` (the catalogue holders by default) with an empty log, and after
+ * each test the view it showed unmounted.
+ */
+export function catalogueTestFrame(
+  registryFor: (kestrion: KestrionService, log: string[]) => BlocRegistry = (kestrion, log) => catalogueRegistry(kestrion, { log }),
+): CatalogueTestFrame {
+  let kestrion: KestrionService | undefined;
+  let registry: BlocRegistry | undefined;
+  let log: string[] = [];
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    kestrion = await shippedKestrion();
+  });
+  beforeEach(() => {
+    log = [];
+    registry = registryFor(kestrion!, log);
+  });
+  const unmount = async () => {
+    await harness?.unmount();
+    harness = undefined;
+  };
+  afterEach(unmount);
+  return {
+    get kestrion() {
+      return kestrion!;
+    },
+    get registry() {
+      return registry!;
+    },
+    get log() {
+      return log;
+    },
+    get harness() {
+      return harness;
+    },
+    async show(node, options = {}) {
+      harness = await showView(node, { ...options, registry });
+      return harness;
+    },
+    unmount,
+  };
 }
 
 /** Retries the check, letting React and the holders run in between, until it passes or time is up. */
