@@ -19,12 +19,12 @@ import { useNavigator } from '../shared/navigation/navigator';
 import { NothingFoundColumn } from '../shared/nothing_found';
 import { PageAppBar, PageAppBarAction } from '../shared/page_app_bar';
 import { SliverRowGrid } from '../shared/sliver_row_grid';
-import { reportUnknownError } from '../shared/utils/app_errors';
 import { AddItemSpeedDial } from './widgets/add_item_speed_dial';
 import { AscensionMaterialsSummaryWidget, orderedSummary } from './widgets/ascension_materials_summary_widget';
 import { ItemCard } from './widgets/item_card';
 import { ReorderItemsDialog } from './widgets/reorder_items_dialog';
 import { useAddItem } from './widgets/use_add_item';
+import { useOneAtATime } from './widgets/use_one_at_a_time';
 
 export function CalculatorAscensionMaterialsPage({ sessionKey }: { sessionKey: number }) {
   const s = useS();
@@ -109,22 +109,11 @@ function useShowReorderDialog(sessionKey: number): () => void {
   const navigator = useNavigator();
   const calculator = useBloc(CalculatorAscMaterialsBloc);
   const order = useBloc(CalculatorAscMaterialsOrderBloc);
-  const opening = useRef(false);
-  return () => {
-    if (opening.current) return;
-    opening.current = true;
-    void (async () => {
-      try {
-        await calculator.idle();
-        order.add(CalculatorAscMaterialsOrderEvent.init({ sessionKey, items: calculator.state.items }));
-        await navigator.push((ctx) => <ReorderItemsDialog ctx={ctx} />, { kind: 'overlay' }).closed;
-      } catch (error) {
-        reportUnknownError(error);
-      } finally {
-        opening.current = false;
-      }
-    })();
-  };
+  return useOneAtATime(async () => {
+    await calculator.idle();
+    order.add(CalculatorAscMaterialsOrderEvent.init({ sessionKey, items: calculator.state.items }));
+    await navigator.push((ctx) => <ReorderItemsDialog ctx={ctx} />, { kind: 'overlay' }).closed;
+  });
 }
 
 export default CalculatorAscensionMaterialsPage;

@@ -18,7 +18,7 @@ import { useMainRole } from '../../shared/main_landmark';
 import { useNavigator } from '../../shared/navigation/navigator';
 import { NothingFoundColumn } from '../../shared/nothing_found';
 import { PageAppBar, PageAppBarAction } from '../../shared/page_app_bar';
-import { reportUnknownError } from '../../shared/utils/app_errors';
+import { useOneAtATime } from '../widgets/use_one_at_a_time';
 import { useAddEditSessionDialog } from './widgets/add_edit_session_dialog';
 import { ReorderSessionsDialog } from './widgets/reorder_sessions_dialog';
 import { SessionListItem } from './widgets/session_list_item';
@@ -109,22 +109,11 @@ function useShowReorderDialog(): () => void {
   const navigator = useNavigator();
   const sessionsBloc = useBloc(CalculatorAscMaterialsSessionsBloc);
   const order = useBloc(CalculatorAscMaterialsSessionsOrderBloc);
-  const opening = useRef(false);
-  return () => {
-    if (opening.current) return;
-    opening.current = true;
-    void (async () => {
-      try {
-        await sessionsBloc.idle();
-        const current = sessionsBloc.state;
-        if (current.kind !== 'loaded') return;
-        order.add(CalculatorAscMaterialsSessionsOrderEvent.init({ sessions: current.sessions }));
-        await navigator.push((ctx) => <ReorderSessionsDialog ctx={ctx} />, { kind: 'overlay' }).closed;
-      } catch (error) {
-        reportUnknownError(error);
-      } finally {
-        opening.current = false;
-      }
-    })();
-  };
+  return useOneAtATime(async () => {
+    await sessionsBloc.idle();
+    const current = sessionsBloc.state;
+    if (current.kind !== 'loaded') return;
+    order.add(CalculatorAscMaterialsSessionsOrderEvent.init({ sessions: current.sessions }));
+    await navigator.push((ctx) => <ReorderSessionsDialog ctx={ctx} />, { kind: 'overlay' }).closed;
+  });
 }

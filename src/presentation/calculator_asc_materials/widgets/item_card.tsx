@@ -6,7 +6,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
 import { CalculatorAscMaterialsBloc } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsItemBloc } from '../../../application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { CalculatorAscMaterialsItemEvent } from '../../../application/calculator_asc_materials_item/calculator_asc_materials_item_event';
@@ -17,10 +16,10 @@ import { AppImage } from '../../shared/app_image';
 import { useBloc } from '../../shared/bloc_provider';
 import { getRarityColors } from '../../shared/extensions/rarity_extensions';
 import { ChildItemDisabled } from '../../shared/gradient_card';
-import { reportUnknownError } from '../../shared/utils/app_errors';
 import { cssColor } from '../../shared/utils/color_utils';
 import { useAddEditItemSheet } from './add_edit_item_bottom_sheet';
 import { MaterialItem } from './material_item';
+import { useOneAtATime } from './use_one_at_a_time';
 
 export const itemCardShape = '10px 10px 35px 35px';
 export const itemImageHeight = 280;
@@ -109,34 +108,23 @@ function useEditItem(sessionKey: number, index: number, itemKey: string, isWeapo
   const calculator = useBloc(CalculatorAscMaterialsBloc);
   const editor = useBloc(CalculatorAscMaterialsItemBloc);
   const openSheet = useAddEditItemSheet();
-  const opening = useRef(false);
-  return () => {
-    if (opening.current) return;
-    opening.current = true;
-    void (async () => {
-      try {
-        await calculator.idle();
-        const item = calculator.getItem(index);
-        // The list changed under the card (the item was removed): open nothing.
-        if (item.key !== itemKey) return;
-        editor.add(
-          CalculatorAscMaterialsItemEvent.loadWith({
-            key: itemKey,
-            isCharacter: item.isCharacter,
-            currentLevel: item.currentLevel,
-            desiredLevel: item.desiredLevel,
-            currentAscensionLevel: item.currentAscensionLevel,
-            desiredAscensionLevel: item.desiredAscensionLevel,
-            useMaterialsFromInventory: item.useMaterialsFromInventory,
-            skills: item.skills,
-          }),
-        );
-        await openSheet({ sessionKey, index, isWeapon, isActive: item.isActive, isInEditMode: true }).closed;
-      } catch (error) {
-        reportUnknownError(error);
-      } finally {
-        opening.current = false;
-      }
-    })();
-  };
+  return useOneAtATime(async () => {
+    await calculator.idle();
+    const item = calculator.getItem(index);
+    // The list changed under the card (the item was removed): open nothing.
+    if (item.key !== itemKey) return;
+    editor.add(
+      CalculatorAscMaterialsItemEvent.loadWith({
+        key: itemKey,
+        isCharacter: item.isCharacter,
+        currentLevel: item.currentLevel,
+        desiredLevel: item.desiredLevel,
+        currentAscensionLevel: item.currentAscensionLevel,
+        desiredAscensionLevel: item.desiredAscensionLevel,
+        useMaterialsFromInventory: item.useMaterialsFromInventory,
+        skills: item.skills,
+      }),
+    );
+    await openSheet({ sessionKey, index, isWeapon, isActive: item.isActive, isInEditMode: true }).closed;
+  });
 }
