@@ -5,7 +5,7 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ElementsBloc } from '../../application/elements/elements_bloc';
 import { useS } from '../../generated/l10n/s_provider';
@@ -13,6 +13,8 @@ import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { Loading } from '../shared/loading';
 import { PageAppBar } from '../shared/page_app_bar';
+import { PageFrame } from '../shared/page_frame';
+import { useElementWidth } from '../shared/use_element_width';
 import { ElementDebuffCard } from './widgets/element_debuff_card';
 import { ElementReactionCard } from './widgets/element_reaction_card';
 import { elementsPageEntries, type ElementsEntry } from './widgets/elements_page_entries';
@@ -65,7 +67,7 @@ export default function ElementsPage() {
   const s = useS();
   const state = useBlocState(ElementsBloc);
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const width = useWidth(scroll);
+  const width = useElementWidth(scroll);
   const columns = debuffColumnsFor(Math.min(width, contentMaxWidth));
   const entries = elementsPageEntries(
     state,
@@ -77,50 +79,25 @@ export default function ElementsPage() {
     columns,
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <PageAppBar flat title={s.elements} />
-      <Box
-        ref={setScroll}
-        component="main"
-        // The cards hold no control: the list itself takes the focus, so keys can scroll it.
-        tabIndex={0}
-        data-testid="elements-page"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'scroll',
-          overscrollBehavior: 'contain',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', minHeight: 'calc(100% + 1px)', pb: '10px' }}>
-          {scroll && width > 0 && (
-            <Virtuoso
-              customScrollParent={scroll}
-              data={entries}
-              increaseViewportBy={400}
-              computeItemKey={(_, entry) => entry.id}
-              itemContent={(_, entry) => <Entry entry={entry} columns={columns} />}
-            />
-          )}
-        </Box>
+    <PageFrame
+      appBar={<PageAppBar flat title={s.elements} />}
+      testId="elements-page"
+      alwaysScrollable
+      // The cards hold no control: the list itself takes the focus, so keys can scroll it.
+      focusable
+      scrollRef={setScroll}
+    >
+      <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', minHeight: 'calc(100% + 1px)', pb: '10px' }}>
+        {scroll && width > 0 && (
+          <Virtuoso
+            customScrollParent={scroll}
+            data={entries}
+            increaseViewportBy={400}
+            computeItemKey={(_, entry) => entry.id}
+            itemContent={(_, entry) => <Entry entry={entry} columns={columns} />}
+          />
+        )}
       </Box>
-    </Box>
+    </PageFrame>
   );
-}
-
-/** The element's content width, followed as it changes. */
-function useWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
 }

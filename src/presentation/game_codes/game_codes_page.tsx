@@ -11,6 +11,7 @@ import { DetailItemOpeners } from '../shared/detail_item_openers';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { PageAppBar, PageAppBarAction } from '../shared/page_app_bar';
+import { PageFrame } from '../shared/page_frame';
 import { openOutsideLink, outsideLinks } from '../shared/utils/outside_links';
 import { GameCodesTableCard } from './widgets/game_codes_table_card';
 
@@ -22,27 +23,12 @@ export default function GameCodesPage() {
   );
   return (
     <DetailItemOpeners>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-        <PageAppBar flat title={s.gameCodes} actions={openRedemptionPage} />
-        <Box
-          component="main"
-          data-testid="game-codes-page"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-            pb: 'env(safe-area-inset-bottom)',
-          }}
-        >
-          <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-            <GameCodesTableCard title={s.workingCodes} codes={state.workingGameCodes} />
-            <GameCodesTableCard title={s.expiredCodes} codes={state.expiredGameCodes} />
-          </Box>
+      <PageFrame appBar={<PageAppBar flat title={s.gameCodes} actions={openRedemptionPage} />} testId="game-codes-page">
+        <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <GameCodesTableCard title={s.workingCodes} codes={state.workingGameCodes} />
+          <GameCodesTableCard title={s.expiredCodes} codes={state.expiredGameCodes} />
         </Box>
-      </Box>
+      </PageFrame>
     </DetailItemOpeners>
   );
 }

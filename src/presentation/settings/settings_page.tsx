@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import { useS } from '../../generated/l10n/s_provider';
 import { PageAppBar } from '../shared/page_app_bar';
+import { PageFrame } from '../shared/page_frame';
 import { AboutSettingsCard } from './widgets/about_settings_card';
 import { AccentColorSettingsCard } from './widgets/accent_color_settings_card';
 import { CreditsSettingsCard } from './widgets/credits_settings_card';
@@ -14,31 +15,16 @@ import { ThemeSettingsCard } from './widgets/theme_settings_card';
 export function SettingsPage() {
   const s = useS();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <PageAppBar title={s.settings} />
-      <Box
-        component="main"
-        data-testid="settings-page"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <Box sx={{ maxWidth: 960, mx: 'auto', p: '5px', pb: '16px', display: 'flex', flexDirection: 'column' }}>
-          <ThemeSettingsCard />
-          <AccentColorSettingsCard />
-          <LanguageSettingsCard />
-          <OtherSettings />
-          <AboutSettingsCard />
-          <CreditsSettingsCard />
-        </Box>
+    <PageFrame appBar={<PageAppBar title={s.settings} />} testId="settings-page">
+      <Box sx={{ maxWidth: 960, mx: 'auto', p: '5px', pb: '16px', display: 'flex', flexDirection: 'column' }}>
+        <ThemeSettingsCard />
+        <AccentColorSettingsCard />
+        <LanguageSettingsCard />
+        <OtherSettings />
+        <AboutSettingsCard />
+        <CreditsSettingsCard />
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -3,9 +3,10 @@
 // Two columns on a phone held upright, more as the width grows.
 
 import Box from '@mui/material/Box';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rowsOf } from './sliver_row_grid';
+import { useElementWidth } from './use_element_width';
 
 /** Columns and the gap between them for a width: 2 and 10 on a phone, then 3 or 4 and 5. */
 export function gridColumnsFor(width: number): { columns: number; gap: number } {
@@ -29,7 +30,7 @@ export interface CatalogueCardGridProps<T> {
 
 export function CatalogueCardGrid<T>({ items, itemKey, renderItem, scrollParent, label, columnsFor = gridColumnsFor }: CatalogueCardGridProps<T>) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const width = useWidth(host);
+  const width = useElementWidth(host);
   const { columns, gap } = columnsFor(width);
   const rows = rowsOf(items.length, columns);
   return (
@@ -86,17 +87,3 @@ const GridRow = memo(
     before.cells.length === after.cells.length &&
     before.cells.every((item, i) => item === after.cells[i]),
 ) as <T>(props: GridRowProps<T>) => ReactNode;
-
-/** The element's content width, followed as it changes. */
-function useWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
-}

@@ -11,6 +11,7 @@ import { useDayTurn } from '../home/use_day_turn';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { Loading } from '../shared/loading';
 import { PageAppBar } from '../shared/page_app_bar';
+import { PageFrame } from '../shared/page_frame';
 import { SliverCharacterAscensionMaterials } from './widgets/sliver_character_ascension_materials';
 import { SliverWeaponAscensionMaterials } from './widgets/sliver_weapon_ascension_materials';
 
@@ -30,29 +31,14 @@ export function TodayMaterialsPage() {
   if (state.kind === 'loading') return <Loading />;
   return (
     <HomeItemOpeners>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-        <PageAppBar title={s.materials} />
-        <Box
-          component="main"
-          data-testid="today-materials-page"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'scroll',
-            overscrollBehavior: 'contain',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-            pb: 'env(safe-area-inset-bottom)',
-          }}
-        >
-          <Box sx={{ maxWidth: 960, mx: 'auto', minHeight: 'calc(100% + 1px)' }}>
-            <SectionTitle title={s.forCharacters} />
-            <SliverCharacterAscensionMaterials charAscMaterials={state.charAscMaterials} />
-            <SectionTitle title={s.forWeapons} />
-            <SliverWeaponAscensionMaterials weaponAscMaterials={state.weaponAscMaterials} />
-          </Box>
+      <PageFrame appBar={<PageAppBar title={s.materials} />} testId="today-materials-page" alwaysScrollable>
+        <Box sx={{ maxWidth: 960, mx: 'auto', minHeight: 'calc(100% + 1px)' }}>
+          <SectionTitle title={s.forCharacters} />
+          <SliverCharacterAscensionMaterials charAscMaterials={state.charAscMaterials} />
+          <SectionTitle title={s.forWeapons} />
+          <SliverWeaponAscensionMaterials weaponAscMaterials={state.weaponAscMaterials} />
         </Box>
-      </Box>
+      </PageFrame>
     </HomeItemOpeners>
   );
 }
