@@ -13,7 +13,7 @@ import { Loading } from '../shared/loading';
 import { PageAppBar } from '../shared/page_app_bar';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
 import { WeaponBottomSheet } from './widgets/weapon_bottom_sheet';
-import { WeaponCard } from './widgets/weapon_card';
+import { WeaponCardItem } from './widgets/weapon_card';
 
 export interface WeaponsPageProps {
   readonly isInSelectionMode?: boolean;
@@ -48,22 +48,7 @@ export function WeaponsPage({ isInSelectionMode = false }: WeaponsPageProps) {
         items={state.weapons}
         itemKey={(card) => card.key}
         scrollParent={scroll}
-        renderItem={(card) => (
-          <WeaponCard
-            weaponKey={card.key}
-            image={card.image}
-            name={card.name}
-            rarity={card.rarity}
-            baseAtk={card.baseAtk}
-            type={card.type}
-            subStatType={card.subStatType}
-            subStatValue={card.subStatValue}
-            isComingSoon={card.isComingSoon}
-            imgWidth={160}
-            imgHeight={140}
-            isInSelectionMode={isInSelectionMode}
-          />
-        )}
+        renderItem={(card) => <WeaponCardItem model={card} isInSelectionMode={isInSelectionMode} />}
       />
     </SliverScaffoldWithFab>
   );

@@ -81,8 +81,8 @@ export function WeaponCard(props: WeaponCardProps) {
   );
 }
 
-/** The card of the inventory's weapons: a weapon card model at the list's sizes. */
-export function WeaponCardItem({ model }: { model: WeaponCardModel }) {
+/** A weapon card model at the sizes of the weapon list and the inventory's weapons. */
+export function WeaponCardItem({ model, isInSelectionMode = false }: { model: WeaponCardModel; isInSelectionMode?: boolean }) {
   return (
     <WeaponCard
       weaponKey={model.key}
@@ -96,6 +96,7 @@ export function WeaponCardItem({ model }: { model: WeaponCardModel }) {
       isComingSoon={model.isComingSoon}
       imgWidth={160}
       imgHeight={140}
+      isInSelectionMode={isInSelectionMode}
     />
   );
 }
