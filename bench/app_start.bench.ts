@@ -3,8 +3,10 @@
 // Chromium, against a budget of 900 ms (the 600 ms splash and 300 ms for everything else).
 //
 // The time is taken in the page, from its navigation start to the first animation frame in which
-// the card is visible. A locator's wait would not do: it looks again only every 500 ms once the
-// first tries fail, so its result moves in 500 ms steps rather than with the app.
+// the card is visible, by a script of the page's own that reports it on the console. Neither a
+// locator's wait nor a polled function would do: a locator looks again only every 500 ms once the
+// first tries fail, so its result moves in 500 ms steps, and both first inject Playwright's own
+// script into the page, which runs on the main thread while the app starts.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -20,23 +22,31 @@ const LOADS = 10;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const FIRST_CARD = '[data-testid="home-page"] [data-material]';
+const REPORT = 'tessary-bench first card at ';
 
 /**
- * Milliseconds from the page's navigation start to the first frame that shows the first card
- * (laid out with a size and not hidden, as a player would see it).
+ * Reports, once per page, the milliseconds from navigation start to the first frame that shows
+ * the first card (laid out with a size and not hidden, as a player would see it).
  */
-async function timeToFirstCard(page: Page): Promise<number> {
-  const shown = await page.waitForFunction(
-    (selector) => {
-      const card = document.querySelector(selector);
-      if (!card) return false;
+function reportFirstCard([selector, report]: readonly [string, string]): void {
+  const look = () => {
+    const card = document.querySelector(selector);
+    if (card) {
       const box = card.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(card).visibility === 'visible' ? performance.now() : false;
-    },
-    FIRST_CARD,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return Math.round((await shown.jsonValue()) as number);
+      if (box.width > 0 && box.height > 0 && getComputedStyle(card).visibility === 'visible') {
+        console.info(report + performance.now());
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function timeToFirstCard(page: Page, url: string): Promise<number> {
+  const reported = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(REPORT), timeout: 30_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  return Math.round(Number((await reported).text().slice(REPORT.length)));
 }
 
 async function startPreview(port: number) {
@@ -74,12 +84,12 @@ test('app start against its budget', async () => {
     });
     await first.locator(FIRST_CARD).first().waitFor({ timeout: 30_000 });
     await first.close();
+    await context.addInitScript(reportFirstCard, [FIRST_CARD, REPORT] as const);
     const times: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       // One page at a time: the store belongs to one tab.
       const page = await context.newPage();
-      await page.goto(preview.url, { waitUntil: 'commit' });
-      times.push(await timeToFirstCard(page));
+      times.push(await timeToFirstCard(page, preview.url));
       await page.close();
     }
     const ms = median(times);
