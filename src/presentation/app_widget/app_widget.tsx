@@ -12,6 +12,7 @@ import type { MainState } from '../../application/main/main_state';
 import { Locale } from '../../generated/l10n/locale';
 import { SProvider, useS } from '../../generated/l10n/s_provider';
 import { MainTabPage } from '../main_tab_page/main_tab_page';
+import { preloadTabPages, whenIdle } from '../main_tab_page/main_tab_pages';
 import { useBlocState } from '../shared/bloc_provider';
 import { buildAppTheme } from '../shared/extensions/app_theme_type_extensions';
 import { NavigatorProvider } from '../shared/navigation/navigator';
@@ -35,6 +36,10 @@ export function resolveLocale(languageCode: string, countryCode: string | undefi
 
 export function AppWidget() {
   const state = useBlocState(MainBloc);
+  const loading = state.kind !== 'loaded';
+  // The start-up mostly waits while the splash shows: fetch the other tab pages' code meanwhile,
+  // so that the main page does not have to when it first appears.
+  useEffect(() => (loading ? whenIdle(preloadTabPages) : undefined), [loading]);
   return state.kind === 'loaded' ? <AppFrame state={state} /> : <SplashPage />;
 }
 

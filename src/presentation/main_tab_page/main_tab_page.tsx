@@ -32,20 +32,10 @@ import { removeFocus } from '../shared/extensions/focus_scope_node_extensions';
 import { useRootBackHandler } from '../shared/navigation/navigator';
 import { TessaryIcon } from '../shared/tessary_icons';
 import { ToastUtils } from '../shared/utils/toast_utils';
-import { mainTabPages, preloadTabPages } from './main_tab_pages';
+import { mainTabPages, preloadTabPages, whenIdle } from './main_tab_pages';
 import { useRateMyApp } from './rate_my_app_dialog';
 
 const HOME = 2;
-
-/** Runs `task` when the page is next idle (within a second at most); returns its cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
-}
 
 export function MainTabPage() {
   const s = useS();

@@ -1,6 +1,6 @@
 // The five pages of the main tabs, in bar order: characters, weapons, home, artifacts, map. Home
-// is part of the first script; the other four are scripts of their own, fetched as the main page
-// first appears (preloadTabPages) and drawn once home is on screen.
+// is part of the first script; the other four are scripts of their own, fetched while the splash
+// waits (or at the latest as the main page first appears) and drawn once home is on screen.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { HomePage } from '../home/home_page';
 
@@ -14,13 +14,27 @@ const WeaponsPage = lazy(() => loadWeaponsPage().then((m) => ({ default: m.Weapo
 const ArtifactsPage = lazy(() => loadArtifactsPage().then((m) => ({ default: m.ArtifactsPage })));
 const MapPage = lazy(() => loadMapPage().then((m) => ({ default: m.MapPage })));
 
+let preloaded = false;
+
 /**
- * Starts fetching the scripts of the other four tab pages, so that they are at hand (also if the
- * network goes away meanwhile) when the pages are drawn. A fetch that fails is tried again when
- * its page is drawn.
+ * Starts fetching the scripts of the other four tab pages, once, so that they are at hand (also
+ * if the network goes away meanwhile) when the pages are drawn. A fetch that fails is tried again
+ * when its page is drawn.
  */
 export function preloadTabPages(): void {
+  if (preloaded) return;
+  preloaded = true;
   for (const load of [loadCharactersPage, loadWeaponsPage, loadArtifactsPage, loadMapPage]) void load().catch(() => undefined);
+}
+
+/** Runs `task` when the page is next idle (within a second at most); returns its cancel. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
 }
 
 function suspended(Page: ComponentType): ComponentType {
