@@ -9,6 +9,7 @@ import { MyApp } from './presentation/app_widget/my_app';
 import { dismissBootSplash } from './presentation/splash/splash_page';
 import { DataServiceToken, getIt } from './service_locator';
 import { appFontFamily } from './presentation/shared/app_fonts';
+import { tessaryFontFamily } from './presentation/shared/tessary_icons';
 
 /**
  * Shown instead of a blank page when the app cannot start (for example the store is open in
@@ -49,13 +50,15 @@ function flushWhenHidden(dataService: DataService): void {
 }
 
 /**
- * Fetches the text font's faces of the weights the first page uses while the splash shows, so
- * that the page draws in it at once instead of in a fallback that swaps (and lays the page out
- * again) when the font arrives. The Latin faces: every language's page shows some Latin text.
+ * Fetches the fonts the first page draws with while the splash shows: the text font's faces of
+ * the weights it uses, so that the page draws in them at once instead of in a fallback that
+ * swaps (and lays the page out again) when they arrive, and the icon font, whose glyphs stay
+ * blank until it has loaded. The text font's Latin faces: every language's page shows Latin text.
  */
-function loadTextFonts(): void {
+function loadFonts(): void {
   if (typeof document.fonts?.load !== 'function') return;
-  for (const weight of [400, 500, 700]) void document.fonts.load(`${weight} 16px ${appFontFamily}`).catch(() => undefined);
+  const fonts = [400, 500, 700].map((weight) => `${weight} 16px ${appFontFamily}`).concat(`16px '${tessaryFontFamily}'`);
+  for (const font of fonts) void document.fonts.load(font).catch(() => undefined);
 }
 
 async function main(): Promise<void> {
@@ -63,7 +66,7 @@ async function main(): Promise<void> {
   startBrowserFileLayer();
   void registerServiceWorker();
   void requestPersistentStorage();
-  loadTextFonts();
+  loadFonts();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
