@@ -18,9 +18,9 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { LocaleService } from '../../domain/services/locale_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import type { Emit } from '../common/bloc';
+import { loadDetail, type DetailOpened } from '../common/detail_load';
 import { PopBloc } from '../common/pop_bloc';
 import { firstEntry, presentEntries } from '../common/record_lists';
-import { track } from '../common/telemetry_guard';
 import { CharacterEvent } from './character_event';
 import { CharacterState, type CharacterLoadedState } from './character_state';
 
@@ -62,44 +62,29 @@ export class CharacterBloc extends PopBloc<CharacterEvent, CharacterState> {
     });
   }
 
-  private async loadFromName(key: string, addToQueue: boolean, emit: Emit<CharacterState>): Promise<void> {
-    emit(CharacterState.loading());
-    const loaded = this.lookUp(emit, () => {
-      const character = this.kestrion.getCharacter(key);
-      return this.buildInitialState(character, this.kestrion.getCharacterTranslation(key));
+  private loadFromName(key: string, addToQueue: boolean, emit: Emit<CharacterState>): Promise<void> {
+    return loadDetail(emit, {
+      loading: CharacterState.loading(),
+      notFound: CharacterState.notFound(),
+      find: () => this.buildInitialState(this.kestrion.getCharacter(key), this.kestrion.getCharacterTranslation(key)),
+      opened: addToQueue ? this.opened(() => this.telemetry.trackCharacterLoaded(key)) : undefined,
     });
-    if (addToQueue) {
-      await track(this.blocName, () => this.telemetry.trackCharacterLoaded(key));
-      this.pushLoadedKey(loaded.key);
-    }
-    emit(loaded);
   }
 
-  private async loadFromImg(image: string, addToQueue: boolean, emit: Emit<CharacterState>): Promise<void> {
-    emit(CharacterState.loading());
-    const loaded = this.lookUp(emit, () => {
-      const character = this.kestrion.getCharacterByImg(image);
-      return this.buildInitialState(character, this.kestrion.getCharacterTranslation(character.key!));
+  private loadFromImg(image: string, addToQueue: boolean, emit: Emit<CharacterState>): Promise<void> {
+    return loadDetail(emit, {
+      loading: CharacterState.loading(),
+      notFound: CharacterState.notFound(),
+      find: () => {
+        const character = this.kestrion.getCharacterByImg(image);
+        return this.buildInitialState(character, this.kestrion.getCharacterTranslation(character.key!));
+      },
+      opened: addToQueue ? this.opened(() => this.telemetry.trackCharacterLoaded(image, false)) : undefined,
     });
-    if (addToQueue) {
-      await track(this.blocName, () => this.telemetry.trackCharacterLoaded(image, false));
-      this.pushLoadedKey(loaded.key);
-    }
-    emit(loaded);
   }
 
-  /**
-   * The character that `find` builds. When it finds none (a stale link, a removed character, a
-   * record that cannot be read), the page is told that nothing was found, and the error goes on
-   * to the error observer.
-   */
-  private lookUp(emit: Emit<CharacterState>, find: () => CharacterLoadedState): CharacterLoadedState {
-    try {
-      return find();
-    } catch (error) {
-      emit(CharacterState.notFound());
-      throw error;
-    }
+  private opened(trackLoaded: () => Promise<unknown>): DetailOpened {
+    return { blocName: this.blocName, track: trackLoaded, pushKey: (key) => this.pushLoadedKey(key) };
   }
 
   private buildInitialState(character: CharacterFileModel, translation: TranslationCharacterFile): CharacterLoadedState {

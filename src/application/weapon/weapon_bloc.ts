@@ -9,9 +9,9 @@ import type { DataService } from '../../domain/services/data_service';
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import type { Emit } from '../common/bloc';
+import { loadDetail, type DetailOpened } from '../common/detail_load';
 import { PopBloc } from '../common/pop_bloc';
 import { presentEntries } from '../common/record_lists';
-import { track } from '../common/telemetry_guard';
 import { WeaponEvent } from './weapon_event';
 import { WeaponState, type WeaponLoadedState } from './weapon_state';
 
@@ -52,44 +52,29 @@ export class WeaponBloc extends PopBloc<WeaponEvent, WeaponState> {
     });
   }
 
-  private async loadFromName(key: string, addToQueue: boolean, emit: Emit<WeaponState>): Promise<void> {
-    emit(WeaponState.loading());
-    const loaded = this.lookUp(emit, () => {
-      const weapon = this.kestrion.getWeapon(key);
-      return this.buildInitialState(weapon, this.kestrion.getWeaponTranslation(key));
+  private loadFromName(key: string, addToQueue: boolean, emit: Emit<WeaponState>): Promise<void> {
+    return loadDetail(emit, {
+      loading: WeaponState.loading(),
+      notFound: WeaponState.notFound(),
+      find: () => this.buildInitialState(this.kestrion.getWeapon(key), this.kestrion.getWeaponTranslation(key)),
+      opened: addToQueue ? this.opened(() => this.telemetry.trackWeaponLoaded(key)) : undefined,
     });
-    if (addToQueue) {
-      await track(this.blocName, () => this.telemetry.trackWeaponLoaded(key));
-      this.pushLoadedKey(loaded.key);
-    }
-    emit(loaded);
   }
 
-  private async loadFromImg(image: string, addToQueue: boolean, emit: Emit<WeaponState>): Promise<void> {
-    emit(WeaponState.loading());
-    const loaded = this.lookUp(emit, () => {
-      const weapon = this.kestrion.getWeaponByImg(image);
-      return this.buildInitialState(weapon, this.kestrion.getWeaponTranslation(weapon.key!));
+  private loadFromImg(image: string, addToQueue: boolean, emit: Emit<WeaponState>): Promise<void> {
+    return loadDetail(emit, {
+      loading: WeaponState.loading(),
+      notFound: WeaponState.notFound(),
+      find: () => {
+        const weapon = this.kestrion.getWeaponByImg(image);
+        return this.buildInitialState(weapon, this.kestrion.getWeaponTranslation(weapon.key!));
+      },
+      opened: addToQueue ? this.opened(() => this.telemetry.trackWeaponLoaded(image, false)) : undefined,
     });
-    if (addToQueue) {
-      await track(this.blocName, () => this.telemetry.trackWeaponLoaded(image, false));
-      this.pushLoadedKey(loaded.key);
-    }
-    emit(loaded);
   }
 
-  /**
-   * The weapon that `find` builds. When it finds none (a stale link, a removed weapon, a record
-   * that cannot be read), the page is told that nothing was found, and the error goes on to the
-   * error observer.
-   */
-  private lookUp(emit: Emit<WeaponState>, find: () => WeaponLoadedState): WeaponLoadedState {
-    try {
-      return find();
-    } catch (error) {
-      emit(WeaponState.notFound());
-      throw error;
-    }
+  private opened(trackLoaded: () => Promise<unknown>): DetailOpened {
+    return { blocName: this.blocName, track: trackLoaded, pushKey: (key) => this.pushLoadedKey(key) };
   }
 
   private buildInitialState(weapon: WeaponFileModel, translation: TranslationWeaponFile): WeaponLoadedState {
