@@ -3,7 +3,16 @@ import { SortDirectionType } from '../../domain/enums/sort_direction_type';
 import type { ArtifactCardModel } from '../../domain/models/artifacts/artifact_card_model';
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import { Bloc, loadedCase, type Emit } from '../common/bloc';
-import { byNumber, byText, searchByName, sortedBy } from '../common/list_filters';
+import {
+  asPending,
+  byNumber,
+  byText,
+  committedAndPending,
+  committedFilters,
+  pendingFilters,
+  searchByName,
+  sortedBy,
+} from '../common/list_filters';
 import { ArtifactsEvent } from './artifacts_event';
 import { ArtifactsState, type ArtifactsLoadedState } from './artifacts_state';
 
@@ -42,14 +51,6 @@ export function filterArtifacts(
   return sortArtifacts(shown, filters.artifactFilterType, filters.sortDirectionType);
 }
 
-function committedOf(s: ArtifactsLoadedState): ArtifactFilters {
-  return { rarity: s.rarity, artifactFilterType: s.artifactFilterType, sortDirectionType: s.sortDirectionType };
-}
-
-function pendingOf(s: ArtifactsLoadedState): ArtifactFilters {
-  return { rarity: s.tempRarity, artifactFilterType: s.tempArtifactFilterType, sortDirectionType: s.tempSortDirectionType };
-}
-
 /** The artifact list: set cards after search and rarity, the pending sheet values and the notes flag. */
 export class ArtifactsBloc extends Bloc<ArtifactsEvent, ArtifactsState> {
   constructor(private readonly kestrion: KestrionService) {
@@ -69,16 +70,9 @@ export class ArtifactsBloc extends Bloc<ArtifactsEvent, ArtifactsState> {
     emit(
       event.map<ArtifactsState>({
         init: () => this.build(undefined, defaultArtifactFilters),
-        searchChanged: (e) => this.build(e.search, committedOf(this.currentState)),
-        applyFilterChanges: () => this.build(this.currentState.search, pendingOf(this.currentState)),
-        cancelChanges: () => {
-          const s = this.currentState;
-          return s.copyWith({
-            tempRarity: s.rarity,
-            tempArtifactFilterType: s.artifactFilterType,
-            tempSortDirectionType: s.sortDirectionType,
-          });
-        },
+        searchChanged: (e) => this.build(e.search, committedFilters(this.currentState, defaultArtifactFilters)),
+        applyFilterChanges: () => this.build(this.currentState.search, pendingFilters(this.currentState, defaultArtifactFilters)),
+        cancelChanges: () => this.currentState.copyWith(asPending(committedFilters(this.currentState, defaultArtifactFilters))),
         rarityChanged: (e) => this.currentState.copyWith({ tempRarity: e.rarity }),
         artifactFilterTypeChanged: (e) => this.currentState.copyWith({ tempArtifactFilterType: e.artifactFilterType }),
         sortDirectionTypeChanged: (e) => this.currentState.copyWith({ tempSortDirectionType: e.sortDirectionType }),
@@ -92,12 +86,7 @@ export class ArtifactsBloc extends Bloc<ArtifactsEvent, ArtifactsState> {
     const fields = {
       artifacts: filterArtifacts(this.kestrion.getArtifactsForCard(), search, f),
       search,
-      rarity: f.rarity,
-      tempRarity: f.rarity,
-      artifactFilterType: f.artifactFilterType,
-      tempArtifactFilterType: f.artifactFilterType,
-      sortDirectionType: f.sortDirectionType,
-      tempSortDirectionType: f.sortDirectionType,
+      ...committedAndPending(f),
     };
     if (this.state.kind === 'loaded') return this.state.copyWith(fields);
     return ArtifactsState.loaded({ ...fields, collapseNotes: false });

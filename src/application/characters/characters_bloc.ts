@@ -8,7 +8,19 @@ import type { CharacterCardModel } from '../../domain/models/characters/characte
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import { Bloc, loadedCase, type Emit } from '../common/bloc';
-import { byNumber, byText, searchByName, sortedBy, toggled, withAnyOf, withoutKeys } from '../common/list_filters';
+import {
+  asPending,
+  byNumber,
+  byText,
+  committedAndPending,
+  committedFilters,
+  pendingFilters,
+  searchByName,
+  sortedBy,
+  toggled,
+  withAnyOf,
+  withoutKeys,
+} from '../common/list_filters';
 import { CharactersEvent } from './characters_event';
 import { CharactersState, type CharactersLoadedState } from './characters_state';
 
@@ -74,50 +86,6 @@ export function filterCharacters(
   return sortCharacters(shown, filters.characterFilterType, filters.sortDirectionType);
 }
 
-function committedOf(s: CharactersLoadedState): CharacterFilters {
-  return {
-    weaponTypes: s.weaponTypes,
-    elementTypes: s.elementTypes,
-    rarity: s.rarity,
-    statusType: s.statusType,
-    characterFilterType: s.characterFilterType,
-    sortDirectionType: s.sortDirectionType,
-    roleType: s.roleType,
-  };
-}
-
-function pendingOf(s: CharactersLoadedState): CharacterFilters {
-  return {
-    weaponTypes: s.tempWeaponTypes,
-    elementTypes: s.tempElementTypes,
-    rarity: s.tempRarity,
-    statusType: s.tempStatusType,
-    characterFilterType: s.tempCharacterFilterType,
-    sortDirectionType: s.tempSortDirectionType,
-    roleType: s.tempRoleType,
-  };
-}
-
-/** The committed and the pending fields, both set to `f`. */
-function bothFields(f: CharacterFilters) {
-  return {
-    weaponTypes: f.weaponTypes,
-    tempWeaponTypes: f.weaponTypes,
-    elementTypes: f.elementTypes,
-    tempElementTypes: f.elementTypes,
-    rarity: f.rarity,
-    tempRarity: f.rarity,
-    statusType: f.statusType,
-    tempStatusType: f.statusType,
-    characterFilterType: f.characterFilterType,
-    tempCharacterFilterType: f.characterFilterType,
-    sortDirectionType: f.sortDirectionType,
-    tempSortDirectionType: f.sortDirectionType,
-    roleType: f.roleType,
-    tempRoleType: f.roleType,
-  };
-}
-
 /**
  * The character list: cards after exclusions, search and the committed filters, the pending
  * values of the filter sheet, and the keys a picking page leaves out.
@@ -143,23 +111,15 @@ export class CharactersBloc extends Bloc<CharactersEvent, CharactersState> {
     emit(
       event.map<CharactersState>({
         init: (e) => this.build([...e.excludeKeys], undefined, defaultCharacterFilters),
-        searchChanged: (e) => this.build(this.currentState.excludeKeys, e.search, committedOf(this.currentState)),
+        searchChanged: (e) => {
+          const s = this.currentState;
+          return this.build(s.excludeKeys, e.search, committedFilters(s, defaultCharacterFilters));
+        },
         applyFilterChanges: () => {
           const s = this.currentState;
-          return this.build(s.excludeKeys, s.search, pendingOf(s));
+          return this.build(s.excludeKeys, s.search, pendingFilters(s, defaultCharacterFilters));
         },
-        cancelChanges: () => {
-          const s = this.currentState;
-          return s.copyWith({
-            tempWeaponTypes: s.weaponTypes,
-            tempElementTypes: s.elementTypes,
-            tempRarity: s.rarity,
-            tempStatusType: s.statusType,
-            tempCharacterFilterType: s.characterFilterType,
-            tempSortDirectionType: s.sortDirectionType,
-            tempRoleType: s.roleType,
-          });
-        },
+        cancelChanges: () => this.currentState.copyWith(asPending(committedFilters(this.currentState, defaultCharacterFilters))),
         weaponTypeChanged: (e) =>
           this.currentState.copyWith({ tempWeaponTypes: toggled(this.currentState.tempWeaponTypes, e.weaponType) }),
         elementTypeChanged: (e) =>
@@ -179,7 +139,7 @@ export class CharactersBloc extends Bloc<CharactersEvent, CharactersState> {
       characters: filterCharacters(this.kestrion.getCharactersForCard(), excludeKeys, search, filters),
       search,
       excludeKeys,
-      ...bothFields(filters),
+      ...committedAndPending(filters),
     };
     if (this.state.kind === 'loaded') return this.state.copyWith(fields);
     return CharactersState.loaded({ ...fields, showCharacterDetails: this.settings.showCharacterDetails });

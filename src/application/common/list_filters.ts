@@ -60,3 +60,32 @@ export function withAnyOf<T, V>(items: readonly T[], allowed: readonly V[], fiel
 export function toggled<T>(list: readonly T[], value: T): T[] {
   return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
 }
+
+/** The pending twins of a list's filter fields, as its filter sheet edits them: `rarity` as `tempRarity`. */
+export type PendingFilters<F> = { readonly [K in keyof F & string as `temp${Capitalize<K>}`]: F[K] };
+
+function pendingName(field: string): string {
+  return `temp${field.charAt(0).toUpperCase()}${field.slice(1)}`;
+}
+
+/** The committed filter values a list state holds: the fields named in `defaults`, read from `state`. */
+export function committedFilters<F extends object>(state: NoInfer<F>, defaults: F): F {
+  const read = state as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(defaults).map((field) => [field, read[field]])) as F;
+}
+
+/** The pending filter values a list state holds: the twins of the fields named in `defaults`. */
+export function pendingFilters<F extends object>(state: NoInfer<PendingFilters<F>>, defaults: F): F {
+  const read = state as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(defaults).map((field) => [field, read[pendingName(field)]])) as F;
+}
+
+/** The pending fields, each set to the value of `filters` (a cancelled sheet goes back to the committed ones). */
+export function asPending<F extends object>(filters: F): PendingFilters<F> {
+  return Object.fromEntries(Object.entries(filters).map(([field, value]) => [pendingName(field), value])) as PendingFilters<F>;
+}
+
+/** The committed and the pending fields, both set to the value of `filters`. */
+export function committedAndPending<F extends object>(filters: F): F & PendingFilters<F> {
+  return { ...filters, ...asPending(filters) };
+}

@@ -5,7 +5,17 @@ import { SortDirectionType } from '../../domain/enums/sort_direction_type';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import { Bloc, loadedCase, type Emit } from '../common/bloc';
-import { byNumber, byText, searchByName, sortedBy, type Compare } from '../common/list_filters';
+import {
+  asPending,
+  byNumber,
+  byText,
+  committedAndPending,
+  committedFilters,
+  pendingFilters,
+  searchByName,
+  sortedBy,
+  type Compare,
+} from '../common/list_filters';
 import { MaterialsEvent } from './materials_event';
 import { MaterialsState, type MaterialsLoadedState } from './materials_state';
 
@@ -88,14 +98,6 @@ export function filterMaterials(
   return sortMaterials(shown, filters.filterType, filters.sortDirectionType);
 }
 
-function committedOf(s: MaterialsLoadedState): MaterialFilters {
-  return { rarity: s.rarity, type: s.type, filterType: s.filterType, sortDirectionType: s.sortDirectionType };
-}
-
-function pendingOf(s: MaterialsLoadedState): MaterialFilters {
-  return { rarity: s.tempRarity, type: s.tempType, filterType: s.tempFilterType, sortDirectionType: s.tempSortDirectionType };
-}
-
 /** The material list: cards after search, rarity and kind, in the chosen order, and the pending sheet values. */
 export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
   constructor(private readonly kestrion: KestrionService) {
@@ -116,17 +118,9 @@ export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
       event.map<MaterialsState>({
         init: () => this.build(undefined, defaultMaterialFilters),
         close: () => this.currentState.copyWith({ materials: [] }),
-        searchChanged: (e) => this.build(e.search, committedOf(this.currentState)),
-        applyFilterChanges: () => this.build(this.currentState.search, pendingOf(this.currentState)),
-        cancelChanges: () => {
-          const s = this.currentState;
-          return s.copyWith({
-            tempRarity: s.rarity,
-            tempType: s.type,
-            tempFilterType: s.filterType,
-            tempSortDirectionType: s.sortDirectionType,
-          });
-        },
+        searchChanged: (e) => this.build(e.search, committedFilters(this.currentState, defaultMaterialFilters)),
+        applyFilterChanges: () => this.build(this.currentState.search, pendingFilters(this.currentState, defaultMaterialFilters)),
+        cancelChanges: () => this.currentState.copyWith(asPending(committedFilters(this.currentState, defaultMaterialFilters))),
         rarityChanged: (e) => this.currentState.copyWith({ tempRarity: e.rarity }),
         typeChanged: (e) => this.currentState.copyWith({ tempType: e.type }),
         filterTypeChanged: (e) => this.currentState.copyWith({ tempFilterType: e.type }),
@@ -140,14 +134,7 @@ export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
     const fields = {
       materials: filterMaterials(this.kestrion.getAllMaterialsForCard(), search, f),
       search,
-      rarity: f.rarity,
-      tempRarity: f.rarity,
-      filterType: f.filterType,
-      tempFilterType: f.filterType,
-      type: f.type,
-      tempType: f.type,
-      sortDirectionType: f.sortDirectionType,
-      tempSortDirectionType: f.sortDirectionType,
+      ...committedAndPending(f),
     };
     if (this.state.kind === 'loaded') return this.state.copyWith(fields);
     return MaterialsState.loaded(fields);

@@ -4,7 +4,15 @@ import { SortDirectionType } from '../../domain/enums/sort_direction_type';
 import type { MonsterCardModel } from '../../domain/models/monsters/monster_card_model';
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import { Bloc, loadedCase, type Emit } from '../common/bloc';
-import { byText, searchByName, sortedBy } from '../common/list_filters';
+import {
+  asPending,
+  byText,
+  committedAndPending,
+  committedFilters,
+  pendingFilters,
+  searchByName,
+  sortedBy,
+} from '../common/list_filters';
 import { MonstersEvent } from './monsters_event';
 import { MonstersState, type MonstersLoadedState } from './monsters_state';
 
@@ -39,14 +47,6 @@ export function filterMonsters(cards: readonly MonsterCardModel[], search: strin
   return sortMonsters(shown, filters.filterType, filters.sortDirectionType);
 }
 
-function committedOf(s: MonstersLoadedState): MonsterFilters {
-  return { type: s.type, filterType: s.filterType, sortDirectionType: s.sortDirectionType };
-}
-
-function pendingOf(s: MonstersLoadedState): MonsterFilters {
-  return { type: s.tempType, filterType: s.tempFilterType, sortDirectionType: s.tempSortDirectionType };
-}
-
 /** The monster list: cards after search and type, sorted by name, and the pending sheet values. */
 export class MonstersBloc extends Bloc<MonstersEvent, MonstersState> {
   constructor(private readonly kestrion: KestrionService) {
@@ -67,12 +67,9 @@ export class MonstersBloc extends Bloc<MonstersEvent, MonstersState> {
       event.map<MonstersState>({
         init: () => this.build(undefined, defaultMonsterFilters),
         close: () => this.currentState.copyWith({ monsters: [] }),
-        searchChanged: (e) => this.build(e.search, committedOf(this.currentState)),
-        applyFilterChanges: () => this.build(this.currentState.search, pendingOf(this.currentState)),
-        cancelChanges: () => {
-          const s = this.currentState;
-          return s.copyWith({ tempType: s.type, tempFilterType: s.filterType, tempSortDirectionType: s.sortDirectionType });
-        },
+        searchChanged: (e) => this.build(e.search, committedFilters(this.currentState, defaultMonsterFilters)),
+        applyFilterChanges: () => this.build(this.currentState.search, pendingFilters(this.currentState, defaultMonsterFilters)),
+        cancelChanges: () => this.currentState.copyWith(asPending(committedFilters(this.currentState, defaultMonsterFilters))),
         typeChanged: (e) => this.currentState.copyWith({ tempType: e.type }),
         filterTypeChanged: (e) => this.currentState.copyWith({ tempFilterType: e.type }),
         sortDirectionTypeChanged: (e) => this.currentState.copyWith({ tempSortDirectionType: e.sortDirectionType }),
@@ -85,12 +82,7 @@ export class MonstersBloc extends Bloc<MonstersEvent, MonstersState> {
     const fields = {
       monsters: filterMonsters(this.kestrion.getAllMonstersForCard(), search, f),
       search,
-      filterType: f.filterType,
-      tempFilterType: f.filterType,
-      type: f.type,
-      tempType: f.type,
-      sortDirectionType: f.sortDirectionType,
-      tempSortDirectionType: f.sortDirectionType,
+      ...committedAndPending(f),
     };
     if (this.state.kind === 'loaded') return this.state.copyWith(fields);
     return MonstersState.loaded(fields);

@@ -7,7 +7,20 @@ import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_mo
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import { Bloc, loadedCase, type Emit } from '../common/bloc';
-import { byNumber, byText, searchByName, sortedBy, toggled, withAnyOf, withoutKeys, type Compare } from '../common/list_filters';
+import {
+  asPending,
+  byNumber,
+  byText,
+  committedAndPending,
+  committedFilters,
+  pendingFilters,
+  searchByName,
+  sortedBy,
+  toggled,
+  withAnyOf,
+  withoutKeys,
+  type Compare,
+} from '../common/list_filters';
 import { WeaponsEvent } from './weapons_event';
 import { WeaponsState, type WeaponsLoadedState } from './weapons_state';
 
@@ -65,46 +78,6 @@ export function filterWeapons(
   return sortWeapons(shown, filters.weaponFilterType, filters.sortDirectionType);
 }
 
-function committedOf(s: WeaponsLoadedState): WeaponFilters {
-  return {
-    weaponTypes: s.weaponTypes,
-    rarity: s.rarity,
-    weaponFilterType: s.weaponFilterType,
-    sortDirectionType: s.sortDirectionType,
-    weaponSubStatType: s.weaponSubStatType,
-    weaponLocationType: s.weaponLocationType,
-  };
-}
-
-function pendingOf(s: WeaponsLoadedState): WeaponFilters {
-  return {
-    weaponTypes: s.tempWeaponTypes,
-    rarity: s.tempRarity,
-    weaponFilterType: s.tempWeaponFilterType,
-    sortDirectionType: s.tempSortDirectionType,
-    weaponSubStatType: s.tempWeaponSubStatType,
-    weaponLocationType: s.tempWeaponLocationType,
-  };
-}
-
-/** The committed and the pending fields, both set to `f`. */
-function bothFields(f: WeaponFilters) {
-  return {
-    weaponTypes: f.weaponTypes,
-    tempWeaponTypes: f.weaponTypes,
-    rarity: f.rarity,
-    tempRarity: f.rarity,
-    weaponFilterType: f.weaponFilterType,
-    tempWeaponFilterType: f.weaponFilterType,
-    sortDirectionType: f.sortDirectionType,
-    tempSortDirectionType: f.sortDirectionType,
-    weaponSubStatType: f.weaponSubStatType,
-    tempWeaponSubStatType: f.weaponSubStatType,
-    weaponLocationType: f.weaponLocationType,
-    tempWeaponLocationType: f.weaponLocationType,
-  };
-}
-
 /**
  * The weapon list: cards after exclusions, search and the committed filters, the pending values
  * of the filter sheet, and the keys a picking page leaves out.
@@ -130,22 +103,15 @@ export class WeaponsBloc extends Bloc<WeaponsEvent, WeaponsState> {
     emit(
       event.map<WeaponsState>({
         init: (e) => this.build([...e.excludeKeys], undefined, defaultWeaponFilters),
-        searchChanged: (e) => this.build(this.currentState.excludeKeys, e.search, committedOf(this.currentState)),
+        searchChanged: (e) => {
+          const s = this.currentState;
+          return this.build(s.excludeKeys, e.search, committedFilters(s, defaultWeaponFilters));
+        },
         applyFilterChanges: () => {
           const s = this.currentState;
-          return this.build(s.excludeKeys, s.search, pendingOf(s));
+          return this.build(s.excludeKeys, s.search, pendingFilters(s, defaultWeaponFilters));
         },
-        cancelChanges: () => {
-          const s = this.currentState;
-          return s.copyWith({
-            tempWeaponTypes: s.weaponTypes,
-            tempRarity: s.rarity,
-            tempWeaponFilterType: s.weaponFilterType,
-            tempSortDirectionType: s.sortDirectionType,
-            tempWeaponSubStatType: s.weaponSubStatType,
-            tempWeaponLocationType: s.weaponLocationType,
-          });
-        },
+        cancelChanges: () => this.currentState.copyWith(asPending(committedFilters(this.currentState, defaultWeaponFilters))),
         weaponTypeChanged: (e) =>
           this.currentState.copyWith({ tempWeaponTypes: toggled(this.currentState.tempWeaponTypes, e.weaponType) }),
         rarityChanged: (e) => this.currentState.copyWith({ tempRarity: e.rarity }),
@@ -163,7 +129,7 @@ export class WeaponsBloc extends Bloc<WeaponsEvent, WeaponsState> {
       weapons: filterWeapons(this.kestrion.getWeaponsForCard(), excludeKeys, search, filters),
       search,
       excludeKeys,
-      ...bothFields(filters),
+      ...committedAndPending(filters),
     };
     if (this.state.kind === 'loaded') return this.state.copyWith(fields);
     return WeaponsState.loaded({ ...fields, showWeaponDetails: this.settings.showWeaponDetails });
