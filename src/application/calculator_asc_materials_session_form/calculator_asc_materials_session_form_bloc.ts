@@ -1,13 +1,13 @@
 import { Bloc, type Emit } from '../common/bloc';
-import { isValidName, nameMaxLength } from '../common/name_rules';
+import { emptyNameField, nameMaxLength, typedNameField } from '../common/name_rules';
 import { CalculatorAscMaterialsSessionFormEvent } from './calculator_asc_materials_session_form_event';
 import { CalculatorAscMaterialsSessionFormState } from './calculator_asc_materials_session_form_state';
 
-const initialState = CalculatorAscMaterialsSessionFormState.loaded({ name: '', isNameDirty: false, isNameValid: false });
+const initialState = CalculatorAscMaterialsSessionFormState.loaded(emptyNameField);
 
 /**
  * Validates the name in the dialog that adds or renames a calculator session, as the player types.
- * The name is kept as typed; it is judged by its trimmed text (see `isValidName`).
+ * The name is kept as typed; it is judged by its trimmed text (see `typedNameField`).
  */
 export class CalculatorAscMaterialsSessionFormBloc extends Bloc<
   CalculatorAscMaterialsSessionFormEvent,
@@ -30,13 +30,7 @@ export class CalculatorAscMaterialsSessionFormBloc extends Bloc<
   ): void {
     switch (event.kind) {
       case 'nameChanged':
-        emit(
-          this.state.copyWith({
-            name: event.name,
-            isNameDirty: event.name !== this.state.name,
-            isNameValid: isValidName(event.name, CalculatorAscMaterialsSessionFormBloc.nameMaxLength),
-          }),
-        );
+        emit(this.state.copyWith(typedNameField(this.state.name, event.name, CalculatorAscMaterialsSessionFormBloc.nameMaxLength)));
         break;
       case 'close':
         emit(initialState);

@@ -20,3 +20,19 @@ export function checkedName(name: string, what: string, maxLength: number = name
   }
   return trimmed;
 }
+
+/** The name field of a form that judges the name as the player types it. */
+export interface NameField {
+  readonly name: string;
+  /** Whether the last change changed the name. */
+  readonly isNameDirty: boolean;
+  readonly isNameValid: boolean;
+}
+
+/** A form's name field before anything is typed: empty, unchanged and not valid. */
+export const emptyNameField: NameField = Object.freeze({ name: '', isNameDirty: false, isNameValid: false });
+
+/** The name field once `name` is typed over `previous`: kept as typed, judged by `isValidName`. */
+export function typedNameField(previous: string, name: string, maxLength: number = nameMaxLength): NameField {
+  return { name, isNameDirty: name !== previous, isNameValid: isValidName(name, maxLength) };
+}

@@ -1,13 +1,13 @@
 import { Bloc, type Emit } from '../common/bloc';
-import { isValidName, nameMaxLength } from '../common/name_rules';
+import { emptyNameField, nameMaxLength, typedNameField } from '../common/name_rules';
 import { TierListFormEvent } from './tier_list_form_event';
 import { TierListFormState } from './tier_list_form_state';
 
-const initialState = TierListFormState.loaded({ name: '', isNameDirty: false, isNameValid: false });
+const initialState = TierListFormState.loaded(emptyNameField);
 
 /**
  * Validates the label in the dialog that renames a tier list row, as the player types.
- * The label is kept as typed; it is judged by its trimmed text (see `isValidName`).
+ * The label is kept as typed; it is judged by its trimmed text (see `typedNameField`).
  */
 export class TierListFormBloc extends Bloc<TierListFormEvent, TierListFormState> {
   /** The longest name, in UTF-16 code units; also the limit of the dialog's field. */
@@ -24,13 +24,7 @@ export class TierListFormBloc extends Bloc<TierListFormEvent, TierListFormState>
   protected mapEventToState(event: TierListFormEvent, emit: Emit<TierListFormState>): void {
     switch (event.kind) {
       case 'nameChanged':
-        emit(
-          this.state.copyWith({
-            name: event.name,
-            isNameDirty: event.name !== this.state.name,
-            isNameValid: isValidName(event.name, TierListFormBloc.nameMaxLength),
-          }),
-        );
+        emit(this.state.copyWith(typedNameField(this.state.name, event.name, TierListFormBloc.nameMaxLength)));
         break;
       case 'close':
         emit(initialState);
