@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setBlocErrorObserver } from '../common/bloc';
-import { setTelemetryFailureLog } from '../common/telemetry_guard';
-import { startAppServices, type AppServices } from '../test_support/app_services';
+import { describe, expect, it } from 'vitest';
+import type { AppServices } from '../test_support/app_services';
+import { loadedStateOf, publishedWhileHandling, setUpDetailHolderTests } from '../test_support/detail_holder_tests';
 import { ArtifactBloc } from './artifact_bloc';
 import { ArtifactEvent } from './artifact_event';
 import { ArtifactState, type ArtifactLoadedState } from './artifact_state';
@@ -10,31 +9,17 @@ let s: AppServices;
 let bloc: ArtifactBloc;
 let errors: unknown[];
 
-beforeEach(async () => {
-  s = await startAppServices();
-  bloc = new ArtifactBloc(s.kestrion, s.telemetry);
-  errors = [];
-  setBlocErrorObserver((error) => errors.push(error));
-  setTelemetryFailureLog(() => {});
-});
-
-afterEach(async () => {
-  setBlocErrorObserver(undefined);
-  await s.dispose();
-});
+setUpDetailHolderTests(
+  (services) => new ArtifactBloc(services.kestrion, services.telemetry),
+  (test) => ({ services: s, bloc, errors } = test),
+);
 
 function loaded(): ArtifactLoadedState {
-  if (bloc.state.kind !== 'loaded') throw new Error(`the holder is ${bloc.state.kind}`);
-  return bloc.state;
+  return loadedStateOf(bloc.state);
 }
 
-async function send(event: ArtifactEvent): Promise<string[]> {
-  const seen: string[] = [];
-  const stop = bloc.subscribe((state) => seen.push(state.kind === 'loaded' ? state.name : state.kind));
-  bloc.add(event);
-  await bloc.idle();
-  stop();
-  return seen;
+function send(event: ArtifactEvent): Promise<string[]> {
+  return publishedWhileHandling(bloc, event, (state) => (state.kind === 'loaded' ? state.name : state.kind));
 }
 
 describe('the artifact page', () => {

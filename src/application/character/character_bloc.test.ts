@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLanguageType } from '../../domain/enums/app_language_type';
 import { CharacterSkillAbilityType } from '../../domain/enums/character_skill_ability_type';
 import { CharacterSkillType } from '../../domain/enums/character_skill_type';
 import { ItemType } from '../../domain/enums/item_type';
-import { setBlocErrorObserver } from '../common/bloc';
-import { setTelemetryFailureLog } from '../common/telemetry_guard';
-import { startAppServices, type AppServices } from '../test_support/app_services';
+import type { AppServices } from '../test_support/app_services';
+import { loadedStateOf, publishedWhileHandling, setUpDetailHolderTests } from '../test_support/detail_holder_tests';
 import { CharacterBloc } from './character_bloc';
 import { CharacterEvent } from './character_event';
 import { CharacterState, type CharacterLoadedState } from './character_state';
@@ -15,32 +14,21 @@ let bloc: CharacterBloc;
 let errors: unknown[];
 let telemetryFailures: string[];
 
-beforeEach(async () => {
-  s = await startAppServices();
-  bloc = new CharacterBloc(s.kestrion, s.telemetry, s.locale, s.data);
-  errors = [];
-  telemetryFailures = [];
-  setBlocErrorObserver((error) => errors.push(error));
-  setTelemetryFailureLog((holder, error) => telemetryFailures.push(`${holder}: ${String(error)}`));
-});
-
-afterEach(async () => {
-  setBlocErrorObserver(undefined);
-  await s.dispose();
-});
+setUpDetailHolderTests(
+  (services) => new CharacterBloc(services.kestrion, services.telemetry, services.locale, services.data),
+  (test) => {
+    ({ services: s, bloc, errors } = test);
+    telemetryFailures = [];
+  },
+  { telemetryLog: (holder, error) => telemetryFailures.push(`${holder}: ${String(error)}`) },
+);
 
 function loaded(): CharacterLoadedState {
-  if (bloc.state.kind !== 'loaded') throw new Error(`the holder is ${bloc.state.kind}`);
-  return bloc.state;
+  return loadedStateOf(bloc.state);
 }
 
-async function send(event: CharacterEvent): Promise<string[]> {
-  const seen: string[] = [];
-  const stop = bloc.subscribe((state) => seen.push(state.kind === 'loaded' ? state.key : state.kind));
-  bloc.add(event);
-  await bloc.idle();
-  stop();
-  return seen;
+function send(event: CharacterEvent): Promise<string[]> {
+  return publishedWhileHandling(bloc, event, (state) => (state.kind === 'loaded' ? state.key : state.kind));
 }
 
 describe('the character page', () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MaterialType } from '../../domain/enums/material_type';
-import { setBlocErrorObserver } from '../common/bloc';
-import { setTelemetryFailureLog } from '../common/telemetry_guard';
-import { startAppServices, type AppServices } from '../test_support/app_services';
+import type { AppServices } from '../test_support/app_services';
+import { loadedStateOf, publishedWhileHandling, setUpDetailHolderTests } from '../test_support/detail_holder_tests';
 import { MaterialBloc } from './material_bloc';
 import { MaterialEvent } from './material_event';
 import { MaterialState, type MaterialLoadedState } from './material_state';
@@ -11,31 +10,17 @@ let s: AppServices;
 let bloc: MaterialBloc;
 let errors: unknown[];
 
-beforeEach(async () => {
-  s = await startAppServices();
-  bloc = new MaterialBloc(s.kestrion, s.telemetry);
-  errors = [];
-  setBlocErrorObserver((error) => errors.push(error));
-  setTelemetryFailureLog(() => {});
-});
-
-afterEach(async () => {
-  setBlocErrorObserver(undefined);
-  await s.dispose();
-});
+setUpDetailHolderTests(
+  (services) => new MaterialBloc(services.kestrion, services.telemetry),
+  (test) => ({ services: s, bloc, errors } = test),
+);
 
 function loaded(): MaterialLoadedState {
-  if (bloc.state.kind !== 'loaded') throw new Error(`the holder is ${bloc.state.kind}`);
-  return bloc.state;
+  return loadedStateOf(bloc.state);
 }
 
-async function send(event: MaterialEvent): Promise<string[]> {
-  const seen: string[] = [];
-  const stop = bloc.subscribe((state) => seen.push(state.kind === 'loaded' ? state.name : state.kind));
-  bloc.add(event);
-  await bloc.idle();
-  stop();
-  return seen;
+function send(event: MaterialEvent): Promise<string[]> {
+  return publishedWhileHandling(bloc, event, (state) => (state.kind === 'loaded' ? state.name : state.kind));
 }
 
 describe('the material page', () => {

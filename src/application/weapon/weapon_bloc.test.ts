@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ItemType } from '../../domain/enums/item_type';
-import { setBlocErrorObserver } from '../common/bloc';
-import { setTelemetryFailureLog } from '../common/telemetry_guard';
-import { startAppServices, type AppServices } from '../test_support/app_services';
+import type { AppServices } from '../test_support/app_services';
+import { loadedStateOf, publishedWhileHandling, setUpDetailHolderTests } from '../test_support/detail_holder_tests';
 import { WeaponBloc } from './weapon_bloc';
 import { WeaponEvent } from './weapon_event';
 import { WeaponState, type WeaponLoadedState } from './weapon_state';
@@ -11,31 +10,17 @@ let s: AppServices;
 let bloc: WeaponBloc;
 let errors: unknown[];
 
-beforeEach(async () => {
-  s = await startAppServices();
-  bloc = new WeaponBloc(s.kestrion, s.telemetry, s.data);
-  errors = [];
-  setBlocErrorObserver((error) => errors.push(error));
-  setTelemetryFailureLog(() => {});
-});
-
-afterEach(async () => {
-  setBlocErrorObserver(undefined);
-  await s.dispose();
-});
+setUpDetailHolderTests(
+  (services) => new WeaponBloc(services.kestrion, services.telemetry, services.data),
+  (test) => ({ services: s, bloc, errors } = test),
+);
 
 function loaded(): WeaponLoadedState {
-  if (bloc.state.kind !== 'loaded') throw new Error(`the holder is ${bloc.state.kind}`);
-  return bloc.state;
+  return loadedStateOf(bloc.state);
 }
 
-async function send(event: WeaponEvent): Promise<string[]> {
-  const seen: string[] = [];
-  const stop = bloc.subscribe((state) => seen.push(state.kind === 'loaded' ? state.key : state.kind));
-  bloc.add(event);
-  await bloc.idle();
-  stop();
-  return seen;
+function send(event: WeaponEvent): Promise<string[]> {
+  return publishedWhileHandling(bloc, event, (state) => (state.kind === 'loaded' ? state.key : state.kind));
 }
 
 describe('the weapon page', () => {
