@@ -2,6 +2,7 @@ import { moveTo } from '../../domain/extensions/list_extensions';
 import type { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
 import type { DataService } from '../../domain/services/data_service';
 import { Bloc, type Emit } from '../common/bloc';
+import { writeOrderThenShowStored } from '../common/stored_order_write';
 import type { CaseOf } from '../common/union';
 import type { CalculatorAscMaterialsBloc } from '../calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsEvent } from '../calculator_asc_materials/calculator_asc_materials_event';
@@ -93,26 +94,21 @@ export class CalculatorAscMaterialsOrderBloc extends Bloc<CalculatorAscMaterials
       emit(this.state.copyWith({ items: stored }));
       throw new Error('The items of the session changed while their order was edited; the order was not stored.');
     }
-    try {
-      const count = ordered.length;
-      for (const [index, item] of ordered.entries()) {
-        await this.data.addCalAscMatSessionItem(sessionKey, item.copyWith({ position: count + index }));
-      }
-      for (let position = count - 1; position >= 0; position--) {
-        await this.data.deleteCalAscMatSessionItem(sessionKey, position);
-      }
-      await this.data.redistributeAllInventoryMaterials();
-    } catch (error) {
-      // Part of the order may be stored: show, here and on the session page, what the store holds.
-      try {
-        emit(this.state.copyWith({ items: this.data.getCalcAscMatSession(sessionKey).items }));
-      } catch {
-        // The store cannot even be read: report the write's error.
-      }
-      this.calculatorBloc.add(CalculatorAscMaterialsEvent.init({ sessionKey }));
-      throw error;
-    }
-    this.calculatorBloc.add(CalculatorAscMaterialsEvent.init({ sessionKey }));
-    emit(this.state.copyWith({ items: this.data.getCalcAscMatSession(sessionKey).items }));
+    await writeOrderThenShowStored({
+      write: async () => {
+        const count = ordered.length;
+        for (const [index, item] of ordered.entries()) {
+          await this.data.addCalAscMatSessionItem(sessionKey, item.copyWith({ position: count + index }));
+        }
+        for (let position = count - 1; position >= 0; position--) {
+          await this.data.deleteCalAscMatSessionItem(sessionKey, position);
+        }
+        await this.data.redistributeAllInventoryMaterials();
+      },
+      // After a failed write part of the order may be stored: this shows, here and on the session
+      // page, what the store holds.
+      showStored: () => emit(this.state.copyWith({ items: this.data.getCalcAscMatSession(sessionKey).items })),
+      reloadPage: () => this.calculatorBloc.add(CalculatorAscMaterialsEvent.init({ sessionKey })),
+    });
   }
 }

@@ -2,6 +2,7 @@ import { moveTo } from '../../domain/extensions/list_extensions';
 import type { CalculatorSessionModel } from '../../domain/models/calculator_asc_materials/calculator_session_model';
 import type { DataService } from '../../domain/services/data_service';
 import { Bloc, type Emit } from '../common/bloc';
+import { writeOrderThenShowStored } from '../common/stored_order_write';
 import type { CaseOf } from '../common/union';
 import type { CalculatorAscMaterialsSessionsBloc } from '../calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
 import { CalculatorAscMaterialsSessionsEvent } from '../calculator_asc_materials_sessions/calculator_asc_materials_sessions_event';
@@ -88,21 +89,15 @@ export class CalculatorAscMaterialsSessionsOrderBloc extends Bloc<
       emit(this.state.copyWith({ sessions: stored }));
       throw new Error('The sessions changed while their order was edited; the order was not stored.');
     }
-    try {
-      for (const [index, session] of ordered.entries()) {
-        await this.data.updateCalAscMatSession(session.key, session.name, index);
-      }
-      await this.data.redistributeAllInventoryMaterials();
-    } catch (error) {
-      try {
-        emit(this.state.copyWith({ sessions: this.data.getAllCalAscMatSessions() }));
-      } catch {
-        // The store cannot even be read: report the write's error.
-      }
-      this.sessionsBloc.add(CalculatorAscMaterialsSessionsEvent.init());
-      throw error;
-    }
-    this.sessionsBloc.add(CalculatorAscMaterialsSessionsEvent.init());
-    emit(this.state.copyWith({ sessions: this.data.getAllCalAscMatSessions() }));
+    await writeOrderThenShowStored({
+      write: async () => {
+        for (const [index, session] of ordered.entries()) {
+          await this.data.updateCalAscMatSession(session.key, session.name, index);
+        }
+        await this.data.redistributeAllInventoryMaterials();
+      },
+      showStored: () => emit(this.state.copyWith({ sessions: this.data.getAllCalAscMatSessions() })),
+      reloadPage: () => this.sessionsBloc.add(CalculatorAscMaterialsSessionsEvent.init()),
+    });
   }
 }
