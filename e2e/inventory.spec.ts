@@ -101,6 +101,7 @@ test("a character hearted on its page shows in the inventory's characters tab", 
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await back(page);
+  await expect(heart).toHaveCount(0);
   await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
 
   await openInventory(page);

@@ -292,7 +292,8 @@ function PageLayer({
   return (
     <Slide in={entry.open} direction="left" appear timeout={PAGE_TRANSITION_MS} onExited={onExited}>
       <div
-        style={{ position: 'fixed', inset: 0, zIndex: 1100 + entry.id }}
+        // A page on its way out lets taps through to the page it uncovers.
+        style={{ position: 'fixed', inset: 0, zIndex: 1100 + entry.id, pointerEvents: entry.open ? undefined : 'none' }}
         inert={covered || !entry.open || undefined}
         aria-hidden={covered || undefined}
       >
