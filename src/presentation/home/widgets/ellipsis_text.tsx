@@ -1,5 +1,5 @@
 // A centred line of text cut with an ellipsis, with its whole text as a tooltip.
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../../shared/lazy_tooltip';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 
 export interface EllipsisTextProps {
@@ -13,7 +13,7 @@ export interface EllipsisTextProps {
 
 export function EllipsisText({ text, variant, bold = false, fontSize, wrap = false }: EllipsisTextProps) {
   return (
-    <Tooltip title={text} describeChild>
+    <LazyTooltip title={text} describeChild>
       <Typography
         variant={variant}
         component="p"
@@ -22,6 +22,6 @@ export function EllipsisText({ text, variant, bold = false, fontSize, wrap = fal
       >
         {text}
       </Typography>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
