@@ -1,5 +1,5 @@
 import { act, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import { MapPage } from './map_page';
 import { frame, goOnline, pages, setUpUrlPage as setUp, text } from './test_support/url_page_fakes';
@@ -70,8 +70,7 @@ describe('OutsidePageFrame', () => {
     const shown = frame()!;
     expect(shown.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups');
     expect(shown.referrerPolicy).toBe('no-referrer');
-    await settle(200);
-    expect(getComputedStyle(shown).visibility).toBe('visible');
+    await vi.waitFor(() => expect(getComputedStyle(shown).visibility).toBe('visible'), { timeout: 5000 });
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
   });
 
@@ -94,11 +93,11 @@ describe('OutsidePageFrame', () => {
       stalled = false;
       const retry = [...alert.querySelectorAll('button')].find((b) => b.textContent === 'Retry')!;
       await act(async () => retry.click());
-      await settle(100);
       expect(retried).toBe(1);
       expect(frame()).not.toBe(first);
       expect(document.querySelector('[role="alert"]')).toBeNull();
-      expect(getComputedStyle(frame()!).visibility).toBe('visible');
+      // The new frame shows once its page has loaded, which takes longer on a busy machine.
+      await vi.waitFor(() => expect(getComputedStyle(frame()!).visibility).toBe('visible'), { timeout: 5000 });
     } finally {
       document.removeEventListener('load', stall, true);
     }
