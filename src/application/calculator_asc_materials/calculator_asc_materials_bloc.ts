@@ -39,6 +39,14 @@ export function materialsForSummary(items: readonly ItemAscensionMaterials[]): I
  * data service numbers a session's items 0, 1, 2, … as it lists them, so each item's position is
  * its index in this list, which is how updates and removals name it.
  */
+/** The four levels of an item as an add or update event gives them. */
+interface ItemLevels {
+  readonly currentLevel: number;
+  readonly desiredLevel: number;
+  readonly currentAscensionLevel: number;
+  readonly desiredAscensionLevel: number;
+}
+
 export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMaterialsState> {
   constructor(
     private readonly kestrion: KestrionService,
@@ -116,14 +124,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
         position,
         image: `${Assets.charactersBasePath}/${character.image ?? ''}`,
         rarity: character.rarity ?? 0,
-        materials: this.calculator.getCharacterMaterialsToUse(
-          character,
-          levels.currentLevel,
-          levels.desiredLevel,
-          levels.currentAscensionLevel,
-          levels.desiredAscensionLevel,
-          event.skills,
-        ),
+        materials: this.characterMaterials(character, levels, event.skills),
         ...levels,
         skills: [...event.skills],
         useMaterialsFromInventory: event.useMaterialsFromInventory,
@@ -140,13 +141,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
         image: weapon.fullImagePath,
         position,
         rarity: weapon.rarity ?? 0,
-        materials: this.calculator.getWeaponMaterialsToUse(
-          weapon,
-          levels.currentLevel,
-          levels.desiredLevel,
-          levels.currentAscensionLevel,
-          levels.desiredAscensionLevel,
-        ),
+        materials: this.weaponMaterials(weapon, levels),
         ...levels,
         useMaterialsFromInventory: event.useMaterialsFromInventory,
         skills: [],
@@ -158,6 +153,29 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
     await this.write(emit, event.sessionKey, true, () => this.data.addCalAscMatSessionItem(event.sessionKey, item));
     this.notifyParent();
     emit(this.stored(event.sessionKey));
+  }
+
+  /** What a character still needs between the given levels and skills. */
+  private characterMaterials(character: Parameters<CalculatorService['getCharacterMaterialsToUse']>[0], levels: ItemLevels, skills: Parameters<CalculatorService['getCharacterMaterialsToUse']>[5]) {
+    return this.calculator.getCharacterMaterialsToUse(
+      character,
+      levels.currentLevel,
+      levels.desiredLevel,
+      levels.currentAscensionLevel,
+      levels.desiredAscensionLevel,
+      skills,
+    );
+  }
+
+  /** What a weapon still needs between the given levels. */
+  private weaponMaterials(weapon: Parameters<CalculatorService['getWeaponMaterialsToUse']>[0], levels: ItemLevels) {
+    return this.calculator.getWeaponMaterialsToUse(
+      weapon,
+      levels.currentLevel,
+      levels.desiredLevel,
+      levels.currentAscensionLevel,
+      levels.desiredAscensionLevel,
+    );
   }
 
   private async updateItem(event: UpdateCharacter | UpdateWeapon, emit: Emit<CalculatorAscMaterialsState>): Promise<void> {
@@ -173,14 +191,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
       if (!item.isCharacter) throw new TypeError(`The calculator item at index ${event.index} is not a character.`);
       const character = this.kestrion.getCharacter(item.key);
       changed = item.copyWith({
-        materials: this.calculator.getCharacterMaterialsToUse(
-          character,
-          levels.currentLevel,
-          levels.desiredLevel,
-          levels.currentAscensionLevel,
-          levels.desiredAscensionLevel,
-          event.skills,
-        ),
+        materials: this.characterMaterials(character, levels, event.skills),
         ...levels,
         skills: [...event.skills],
         isActive: event.isActive,
@@ -191,13 +202,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
       if (!item.isWeapon) throw new TypeError(`The calculator item at index ${event.index} is not a weapon.`);
       const weapon = this.kestrion.getWeapon(item.key);
       changed = item.copyWith({
-        materials: this.calculator.getWeaponMaterialsToUse(
-          weapon,
-          levels.currentLevel,
-          levels.desiredLevel,
-          levels.currentAscensionLevel,
-          levels.desiredAscensionLevel,
-        ),
+        materials: this.weaponMaterials(weapon, levels),
         ...levels,
         isActive: event.isActive,
         useMaterialsFromInventory: event.useMaterialsFromInventory,
