@@ -5,7 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './config/chromium.ts';
 import { importedPackages } from './config/browser_test_deps.ts';
-import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
+import { contentSecurityPolicyPlugin, frameAncestorsHeaderPlugin } from './config/content_security_policy.ts';
 
 const browserProvider = (persistentContext?: string) =>
   playwright({
@@ -61,6 +61,7 @@ export default defineConfig({
       },
     }),
     contentSecurityPolicyPlugin(),
+    frameAncestorsHeaderPlugin(),
   ],
   test: {
     projects: [

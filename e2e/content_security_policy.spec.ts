@@ -28,7 +28,8 @@ test.describe('content security policy', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     const directives = new Map(policy!.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
     expect(directives.get('script-src')).toEqual(["'self'"]);
-    expect(directives.get('connect-src')).toEqual(["'self'"]);
+    // Frames ask their outside page whether it answers before they show it.
+    expect(directives.get('connect-src')).toEqual(["'self'", ...frameOrigins(defaultOutsidePages)]);
     expect(directives.get('worker-src')).toEqual(["'self'"]);
     expect(directives.get('frame-src')).toEqual(frameOrigins(defaultOutsidePages));
 

@@ -1,40 +1,36 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { DataService } from './domain/services/data_service';
 import { describeStartupError, initInjection } from './injection';
 import { startBrowserFileLayer } from './infrastructure/platform/app_storage';
 import { requestPersistentStorage } from './infrastructure/platform/persistent_storage';
 import { registerServiceWorker } from './infrastructure/platform/service_worker';
+import { AppAccentColorType } from './domain/enums/app_accent_color_type';
+import { AppThemeType } from './domain/enums/app_theme_type';
+import { LocalStoragePreferences } from './infrastructure/platform/preferences_store';
 import { MyApp } from './presentation/app_widget/my_app';
+import { StartupErrorPage } from './presentation/app_widget/startup_error_page';
 import { dismissBootSplash } from './presentation/splash/splash_page';
 import { DataServiceToken, getIt } from './service_locator';
 import { appFontFamily } from './presentation/shared/app_fonts';
 import { tessaryFontFamily } from './presentation/shared/tessary_icons';
 
-/**
- * Shown instead of a blank page when the app cannot start (for example the store is open in
- * another tab): what went wrong, and a way to try again. The texts are not loaded at this point,
- * so this page speaks English.
- */
-function StartupErrorPage({ message }: { message: string }) {
-  const [retrying, setRetrying] = useState(false);
-  return (
-    <main style={{ fontFamily: 'Roboto, system-ui, sans-serif', padding: 24, color: '#fff', background: '#121212', minHeight: '100vh' }}>
-      <h1 style={{ fontSize: 24 }}>Tessary</h1>
-      <p role="alert">{message}</p>
-      <button
-        type="button"
-        disabled={retrying}
-        onClick={() => {
-          setRetrying(true);
-          location.reload();
-        }}
-        style={{ minHeight: 48, padding: '0 24px', fontSize: 16 }}
-      >
-        Try again
-      </button>
-    </main>
-  );
+/** The theme and accent colour the player chose, read straight from where the settings keep them. */
+function storedLook(): { theme?: AppThemeType; accentColor?: AppAccentColorType } {
+  const read = (key: string): number | undefined => {
+    try {
+      const value: unknown = JSON.parse(localStorage.getItem(LocalStoragePreferences.defaultPrefix + key) ?? 'null');
+      return typeof value === 'number' ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const theme = read('AppTheme');
+  const accent = read('AccentColor');
+  return {
+    theme: theme === undefined ? undefined : AppThemeType.byIndex(theme),
+    accentColor: accent === undefined ? undefined : AppAccentColorType.byIndex(accent),
+  };
 }
 
 /**
@@ -76,7 +72,7 @@ async function main(): Promise<void> {
   } catch (e) {
     console.error(e);
     dismissBootSplash();
-    root.render(<StartupErrorPage message={describeStartupError(e)} />);
+    root.render(<StartupErrorPage message={describeStartupError(e)} {...storedLook()} />);
     return;
   }
   root.render(

@@ -37,6 +37,24 @@ import { useRateMyApp } from './rate_my_app_dialog';
 
 const HOME = 2;
 
+/**
+ * A tab that is not selected stays laid out (its page keeps its state and scroll position) but is
+ * never seen and never takes a tap: invisible, transparent as a whole (which no part inside can
+ * undo, unlike visibility, e.g. a frame set visible) and inert. The selected one lies on top.
+ */
+function tabPanelSx(selected: boolean) {
+  return {
+    position: 'absolute',
+    inset: 0,
+    zIndex: selected ? 1 : 0,
+    visibility: selected ? 'visible' : 'hidden',
+    opacity: selected ? 1 : 0,
+    pointerEvents: selected ? 'auto' : 'none',
+    // A sideways swipe on a page never reaches the browser's back or forward gesture.
+    overscrollBehaviorX: 'none',
+  } as const;
+}
+
 export function MainTabPage() {
   const s = useS();
   const registry = useBlocRegistry();
@@ -125,9 +143,8 @@ export function MainTabPage() {
             key={index}
             role="tabpanel"
             aria-label={items[index].label}
-            hidden={undefined}
             inert={index !== selected || undefined}
-            sx={{ position: 'absolute', inset: 0, visibility: index === selected ? 'visible' : 'hidden' }}
+            sx={tabPanelSx(index === selected)}
           >
             {(drawnTabs === 'all' || (drawnTabs === 'home' && index === HOME)) && <Page />}
           </Box>

@@ -65,6 +65,21 @@ describe('OutsidePageFrame', () => {
     if (stalled && event.target instanceof HTMLIFrameElement) event.stopPropagation();
   };
 
+  const retryButton = () => [...document.querySelectorAll<HTMLButtonElement>('[role="alert"] button')].find((b) => b.textContent === 'Retry')!;
+
+  it('shows the error at once, and frames nothing, when the address does not answer (the browser would frame its own error page)', async () => {
+    // A closed port on this machine: the connection is refused.
+    const unreachable = 'http://127.0.0.1:9/';
+    harness = await showView(<OutsidePageFrame url={unreachable} title="Map" />);
+    await vi.waitFor(() => expect(document.querySelector('[role="alert"]')?.textContent).toContain('The page could not be loaded'), { timeout: 5000 });
+    expect(frame()).toBeNull();
+    expect(document.querySelector<HTMLAnchorElement>('[role="alert"] a')!.href).toBe(unreachable);
+    // A retry asks again, and fails again.
+    await act(async () => retryButton().click());
+    await vi.waitFor(() => expect(document.querySelector('[role="alert"]')).not.toBeNull(), { timeout: 5000 });
+    expect(frame()).toBeNull();
+  });
+
   it('runs the page sandboxed, without top navigation, hidden behind a spinner until loaded', async () => {
     harness = await showView(<OutsidePageFrame url={pages.wishSimulatorUrl} title="Wishes" hiddenUntilLoaded />);
     const shown = frame()!;
@@ -80,21 +95,19 @@ describe('OutsidePageFrame', () => {
     let retried = 0;
     try {
       harness = await showView(<OutsidePageFrame url={pages.wishSimulatorUrl} title="Wishes" hiddenUntilLoaded timeoutMs={150} onRetry={() => (retried += 1)} />);
-      await settle(50);
+      await vi.waitFor(() => expect(frame()).not.toBeNull());
       expect(getComputedStyle(frame()!).visibility).toBe('hidden');
       expect(document.querySelector('[role="progressbar"]')).not.toBeNull();
       expect(document.querySelector('[role="alert"]')).toBeNull();
-      await settle(200);
+      await vi.waitFor(() => expect(document.querySelector('[role="alert"]')).not.toBeNull());
       const alert = document.querySelector('[role="alert"]')!;
       expect(alert.textContent).toContain('The page could not be loaded');
       expect(alert.querySelector('a')!.href).toBe(pages.wishSimulatorUrl);
+      expect(frame()).toBeNull();
 
-      const first = frame();
       stalled = false;
-      const retry = [...alert.querySelectorAll('button')].find((b) => b.textContent === 'Retry')!;
-      await act(async () => retry.click());
+      await act(async () => retryButton().click());
       expect(retried).toBe(1);
-      expect(frame()).not.toBe(first);
       expect(document.querySelector('[role="alert"]')).toBeNull();
       // The new frame shows once its page has loaded, which takes longer on a busy machine.
       await vi.waitFor(() => expect(getComputedStyle(frame()!).visibility).toBe('visible'), { timeout: 5000 });

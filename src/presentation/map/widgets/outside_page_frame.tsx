@@ -1,7 +1,9 @@
 // An outside web page in a sandboxed frame. Its scripts run in their own origin and may open
 // windows, but the frame can never navigate the app away; nothing is injected into it. A
-// spinner shows while it starts; a page that has not finished loading in time gives way to an
-// error with a retry and a link that opens it in the browser.
+// spinner shows while it starts. The address is first asked whether it answers at all: a frame
+// reports the browser's own error page as loaded, so only an answer lets the frame in. A page
+// that does not answer, or has not finished loading in time, gives way to an error with a retry
+// and a link that opens it in the browser.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -29,20 +31,47 @@ export interface OutsidePageFrameProps {
   readonly timeoutMs?: number;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+type LoadState = 'probing' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * Resolves once the address answers in any way (an opaque answer is enough: nothing of it is
+ * read), rejects when it cannot be reached. Sends no cookies and no referrer.
+ */
+export function probeOutsidePage(url: string, signal: AbortSignal): Promise<void> {
+  return fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer', signal }).then(() => undefined);
+}
 
 export function OutsidePageFrame({ url, title, hiddenUntilLoaded = false, rect, onRetry, timeoutMs = outsidePageLoadTimeoutMs }: OutsidePageFrameProps) {
   const s = useS();
-  // Each attempt is a new frame, so that a retry loads the page from the start.
+  // Each attempt is a new frame, so that a retry loads the page from the start. The frame is in
+  // the page only from the address's answer until it fails.
   const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<{ key: string; state: LoadState }>({ key: '', state: 'loading' });
+  const [load, setLoad] = useState<{ key: string; state: LoadState }>({ key: '', state: 'probing' });
   const key = `${attempt} ${url}`;
-  const state: LoadState = load.key === key ? load.state : 'loading';
+  const state: LoadState = load.key === key ? load.state : 'probing';
 
   useEffect(() => {
-    const timer = setTimeout(() => setLoad((current) => (current.key === key ? current : { key, state: 'failed' })), timeoutMs);
-    return () => clearTimeout(timer);
-  }, [key, timeoutMs]);
+    const settleAs = (next: LoadState, from: readonly LoadState[]) =>
+      setLoad((current) => {
+        const now = current.key === key ? current.state : 'probing';
+        return from.includes(now) ? { key, state: next } : current;
+      });
+    const probe = new AbortController();
+    const timer = setTimeout(() => {
+      probe.abort();
+      settleAs('failed', ['probing', 'loading']);
+    }, timeoutMs);
+    probeOutsidePage(url, probe.signal).then(
+      () => settleAs('loading', ['probing']),
+      () => {
+        if (!probe.signal.aborted) settleAs('failed', ['probing']);
+      },
+    );
+    return () => {
+      clearTimeout(timer);
+      probe.abort();
+    };
+  }, [key, url, timeoutMs]);
 
   const place = rect
     ? { position: 'absolute' as const, left: rect.left, top: rect.top, width: rect.width, height: rect.height }
@@ -50,29 +79,32 @@ export function OutsidePageFrame({ url, title, hiddenUntilLoaded = false, rect, 
 
   return (
     <Box sx={place} data-testid="outside-page" data-state={state}>
-      {state === 'loading' && (
+      {(state === 'probing' || state === 'loading') && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={s.loading} />
         </Box>
       )}
-      <Box
-        component="iframe"
-        key={key}
-        src={url}
-        title={title}
-        sandbox={outsidePageSandbox}
-        referrerPolicy="no-referrer"
-        onLoad={() => setLoad({ key, state: 'loaded' })}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          border: 0,
-          display: 'block',
-          visibility: hiddenUntilLoaded && state !== 'loaded' ? 'hidden' : 'visible',
-        }}
-      />
+      {(state === 'loading' || state === 'loaded') && (
+        <Box
+          component="iframe"
+          key={key}
+          src={url}
+          title={title}
+          sandbox={outsidePageSandbox}
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoad({ key, state: 'loaded' })}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            border: 0,
+            display: 'block',
+            // Inherited otherwise: a frame set visible would show through a hidden tab.
+            visibility: hiddenUntilLoaded && state !== 'loaded' ? 'hidden' : 'inherit',
+          }}
+        />
+      )}
       {state === 'failed' && (
         <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2, bgcolor: 'background.default' }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
