@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider, useNavigator, useRootBackHandler, type Navigator, type RouteContext } from './navigator';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -104,5 +104,31 @@ describe('the navigator', () => {
     await second;
     await wait(50);
     expect(rootBacks).toBe(1);
+  });
+
+  /** The route depth of the browser's current entry, as the navigator wrote it. */
+  const entryDepth = () => (history.state as { tessaryRoute?: { depth: number } } | null)?.tessaryRoute?.depth;
+
+  it.each([
+    ['the browser back', () => history.back()],
+    ["the page's own close", () => container.querySelector('button')!.click()],
+  ])('turns the browser forward after %s back to a live entry, so that the next back acts', async (_how, close) => {
+    await act(async () => {
+      nav.push((ctx) => <Page ctx={ctx as RouteContext<string>} name="a" />);
+    });
+    await vi.waitFor(() => expect(entryDepth()).toBe(1));
+    await act(async () => close());
+    await vi.waitFor(() => expect([pages(), entryDepth()]).toEqual([[], 0]));
+
+    // Forward lands on the closed page's entry; the navigator steps back off it.
+    const forward = popState();
+    history.forward();
+    await forward;
+    await vi.waitFor(() => expect(entryDepth()).toBe(0));
+    await vi.waitFor(() => expect(nav.depth).toBe(0));
+    expect(pages()).toEqual([]);
+    // The next back is not spent on the dead entry: it reaches the root's rule.
+    await act(async () => history.back());
+    await vi.waitFor(() => expect(rootBacks).toBe(1));
   });
 });

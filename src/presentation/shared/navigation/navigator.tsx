@@ -1,6 +1,6 @@
 // Page routes above the main page. Each pushed route is an entry of the browser's history, so the
 // phone's or browser's back closes the top route first; a back press with no route open goes to
-// the root's back rule. Callers can await both the route's removal (with its result) and the end
+// the root's back rule. The browser's forward onto a closed route's entry is turned back at once. Callers can await both the route's removal (with its result) and the end
 // of its closing transition. Covered routes stay mounted, inert, under the top one.
 
 import Slide from '@mui/material/Slide';
@@ -166,6 +166,13 @@ export function NavigatorProvider({
         return;
       }
       const open = routesRef.current.filter((r) => r.open);
+      if (depth > open.length) {
+        // Forward onto the entry of a route that has closed: nothing stands for it any more, so
+        // go back at once to the entry of the top route, where the next back acts as it should.
+        ignoredPops.current += 1;
+        history.go(open.length - depth);
+        return;
+      }
       // Close every route above the entry the browser went back to.
       for (let i = open.length - 1; i >= Math.max(depth, 0); i--) close(open[i], undefined);
       if (depth < 0) void handleRootBack();
