@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { expectNoAxeViolations, presetSettings, screenshot } from './support/app';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -96,8 +97,9 @@ test.describe('service worker updates', () => {
       };
     });
     expect(state).toEqual({ waiting: true, sameActive: true, sameController: true });
-    // Nothing reloaded the page in the middle of the session.
+    // Nothing reloaded the page in the middle of the session; the player is told instead.
     expect(await page.evaluate(() => window.__sameSession)).toBe(true);
+    await expect(page.getByText('A new version of Tessary is ready')).toBeVisible();
 
     // Every window closes; at the next start the waiting version is the one that runs.
     await page.close();
@@ -109,5 +111,39 @@ test.describe('service worker updates', () => {
       return { waiting: registration.waiting !== null, active: registration.active?.state };
     });
     expect(afterRestart).toEqual({ waiting: false, active: 'activated' });
+  });
+
+  test('the app tells once that it works offline, and a new version takes over at once when the player reloads', async ({ page }) => {
+    await presetSettings(page, { theme: 1 });
+    await page.goto(url);
+    await expect(page.getByText('Tessary is ready to work offline')).toBeVisible({ timeout: 30_000 });
+    await controlledPage(page);
+
+    appendFileSync(path.join(app.dir, 'sw.js'), '\n// and the one after\n');
+    await page.evaluate(async () => {
+      window.__sameSession = true;
+      await (await navigator.serviceWorker.getRegistration())!.update();
+    });
+    await expect(page.getByText('A new version of Tessary is ready')).toBeVisible();
+    await screenshot(page, 'new-version-notice-light');
+    await expectNoAxeViolations(page, 'new version notice');
+
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+    const after = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      return {
+        sameSession: window.__sameSession ?? false,
+        waiting: registration.waiting !== null,
+        controlledByActive: navigator.serviceWorker.controller?.scriptURL === registration.active?.scriptURL,
+        active: registration.active?.state,
+      };
+    });
+    expect(after).toEqual({ sameSession: false, waiting: false, controlledByActive: true, active: 'activated' });
+    // Told once: the new version does not say again that the app works offline.
+    await expect(page.getByText('A new version of Tessary is ready')).toHaveCount(0);
+    await expect(page.getByText('Tessary is ready to work offline')).toHaveCount(0);
   });
 });

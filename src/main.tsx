@@ -8,6 +8,7 @@ import { registerServiceWorker } from './infrastructure/platform/service_worker'
 import { AppAccentColorType } from './domain/enums/app_accent_color_type';
 import { AppThemeType } from './domain/enums/app_theme_type';
 import { LocalStoragePreferences } from './infrastructure/platform/preferences_store';
+import { appUpdateNotices } from './presentation/app_widget/app_update_notices';
 import { MyApp } from './presentation/app_widget/my_app';
 import { StartupErrorPage } from './presentation/app_widget/startup_error_page';
 import { dismissBootSplash } from './presentation/splash/splash_page';
@@ -60,7 +61,7 @@ function loadFonts(): void {
 async function main(): Promise<void> {
   // Boot the store's file worker first, so that it starts while the game data loads.
   startBrowserFileLayer();
-  void registerServiceWorker();
+  void registerServiceWorker({ onUpdateWaiting: appUpdateNotices.updateReady, onOfflineReady: appUpdateNotices.offlineReady });
   void requestPersistentStorage();
   loadFonts();
   const container = document.getElementById('root');

@@ -174,8 +174,8 @@ describe('the accessor', () => {
 describe('message tables', () => {
   const englishKeys = Object.keys(englishEntries);
 
-  it('hold the 338 keys in code-unit order, 41 of them templates', () => {
-    expect(englishKeys).toHaveLength(338);
+  it('hold the 341 keys in code-unit order, 41 of them templates', () => {
+    expect(englishKeys).toHaveLength(341);
     expect([...englishKeys].sort()).toEqual(englishKeys);
     expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(41);
   });

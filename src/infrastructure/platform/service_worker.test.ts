@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerServiceWorker, type ServiceWorkerHost } from './service_worker';
+import { registerServiceWorker, skipWaitingMessage, type ServiceWorkerHost } from './service_worker';
 
 /** A registration whose installing worker and update event the test drives. */
 function fakeRegistration(waiting = false) {
   const listeners: Record<string, () => void> = {};
-  const worker = Object.assign(new EventTarget(), { state: 'installing' as ServiceWorkerState });
+  const worker = Object.assign(new EventTarget(), { state: 'installing' as ServiceWorkerState, postMessage: vi.fn() });
+  const moveTo = (state: ServiceWorkerState) => {
+    worker.state = state;
+    worker.dispatchEvent(new Event('statechange'));
+  };
   const registration = {
     waiting: waiting ? {} : null,
     installing: null as unknown,
@@ -16,16 +20,26 @@ function fakeRegistration(waiting = false) {
     installUpdate() {
       registration.installing = worker;
       listeners.updatefound?.();
-      worker.state = 'installed';
-      worker.dispatchEvent(new Event('statechange'));
+      moveTo('installed');
     },
+    /** The first version is installing when the registration answers. */
+    startFirstInstall() {
+      registration.installing = worker;
+    },
+    moveTo,
+    worker,
   };
 }
 
 function fakeHost(registration: ServiceWorkerRegistration, controlled: boolean) {
   const register = vi.fn(async () => registration);
-  const host: ServiceWorkerHost = { controller: controlled ? ({} as ServiceWorker) : null, register };
-  return { host, register };
+  const controllerChanged = new EventTarget();
+  const host: ServiceWorkerHost = {
+    controller: controlled ? ({} as ServiceWorker) : null,
+    register,
+    addEventListener: (type, listener) => controllerChanged.addEventListener(type, listener),
+  };
+  return { host, register, takeOver: () => controllerChanged.dispatchEvent(new Event('controllerchange')) };
 }
 
 describe('registerServiceWorker', () => {
@@ -71,5 +85,40 @@ describe('registerServiceWorker', () => {
     await registerServiceWorker({ host: fakeHost(firstVisit.registration, false).host, enabled: true, onUpdateWaiting: none });
     firstVisit.installUpdate();
     expect(none).not.toHaveBeenCalled();
+  });
+
+  it("takes a waiting update on the player's word: the worker skips its wait, and the page reloads once it is in control", async () => {
+    const update = fakeRegistration();
+    const { host, takeOver } = fakeHost(update.registration, true);
+    const reload = vi.fn();
+    let activate: (() => void) | undefined;
+    await registerServiceWorker({ host, enabled: true, reload, onUpdateWaiting: (a) => (activate = a) });
+    update.installUpdate();
+    activate!();
+    activate!();
+    expect(update.worker.postMessage.mock.calls).toEqual([[skipWaitingMessage]]);
+    // Not before the new version controls the page, and only once.
+    expect(reload).not.toHaveBeenCalled();
+    takeOver();
+    takeOver();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells once that the app works offline when its first version takes over, and never on later starts', async () => {
+    for (const [controlled, expected] of [
+      [false, 1],
+      [true, 0],
+    ] as const) {
+      const first = fakeRegistration();
+      first.startFirstInstall();
+      const onOfflineReady = vi.fn();
+      await registerServiceWorker({ host: fakeHost(first.registration, controlled).host, enabled: true, onOfflineReady });
+      first.moveTo('installed');
+      expect(onOfflineReady).not.toHaveBeenCalled();
+      first.moveTo('activating');
+      first.moveTo('activated');
+      first.moveTo('activated');
+      expect(onOfflineReady).toHaveBeenCalledTimes(expected);
+    }
   });
 });

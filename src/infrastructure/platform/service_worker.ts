@@ -2,15 +2,20 @@
 // pictures in the browser's cache, so that the app starts with no network after one visit.
 //
 // Updates: the browser looks for a new worker on each start. A new one installs beside the
-// running one and waits; it takes over only once every window of the app has closed, so a new
-// version starts at the next start and never in the middle of a session. Nothing here reloads
-// the page or tells a waiting worker to skip its wait.
+// running one and waits; by itself it takes over only once every window of the app has closed.
+// The app is told when one waits, with a way to take it now: the waiting worker is asked to skip
+// its wait, and the page reloads once it is in control. Nothing reloads the page unasked. The
+// app is also told, once, when its first worker is in place and it works offline.
 
 /** The part of `navigator.serviceWorker` the registration uses. */
 export interface ServiceWorkerHost {
   readonly controller?: ServiceWorker | null;
   register(scriptURL: string, options?: RegistrationOptions): Promise<ServiceWorkerRegistration>;
+  addEventListener?(type: 'controllerchange', listener: () => void): void;
 }
+
+/** The message the worker takes as "stop waiting and take over". */
+export const skipWaitingMessage = Object.freeze({ type: 'SKIP_WAITING' });
 
 export interface ServiceWorkerOptions {
   /** Where the worker is registered; `navigator.serviceWorker` by default. */
@@ -19,8 +24,15 @@ export interface ServiceWorkerOptions {
   enabled?: boolean;
   /** The base path the app is served from; the build's base by default. */
   base?: string;
-  /** Told when a new version has installed and waits for the next start. */
-  onUpdateWaiting?: () => void;
+  /**
+   * Told when a new version has installed and waits for the next start; `activate` lets it take
+   * over now and reloads the page once it has.
+   */
+  onUpdateWaiting?: (activate: () => void) => void;
+  /** Told once, when the first version has taken over the page: the app now works offline. */
+  onOfflineReady?: () => void;
+  /** Reloads the page (once the new version controls it); `location.reload()` by default. */
+  reload?: () => void;
   /** Told when the registration fails; the app goes on without offline support. */
   onError?: (error: unknown) => void;
 }
@@ -39,17 +51,47 @@ function pageLoaded(): Promise<void> {
   return new Promise((resolve) => globalThis.addEventListener('load', () => resolve(), { once: true }));
 }
 
-function watchForWaiting(host: ServiceWorkerHost, registration: ServiceWorkerRegistration, onUpdateWaiting: () => void): void {
+/**
+ * Asks a waiting worker to take over, and reloads the page once it controls it (once, however
+ * often this is called). A worker that no longer waits has taken over already, or been replaced.
+ */
+function activateWaiting(host: ServiceWorkerHost, worker: ServiceWorker, reload: () => void): () => void {
+  let asked = false;
+  return () => {
+    if (asked) return;
+    asked = true;
+    if (worker.state !== 'installed') return reload();
+    host.addEventListener?.('controllerchange', reload);
+    worker.postMessage(skipWaitingMessage);
+  };
+}
+
+function watchWorkers(host: ServiceWorkerHost, registration: ServiceWorkerRegistration, options: ServiceWorkerOptions): void {
+  const reload = options.reload ?? (() => globalThis.location.reload());
   // A worker that waits while this page has a controller is an update; on the first visit
   // there is no controller and the new worker is the app itself.
+  const firstVisit = !host.controller;
   const hasController = () => Boolean(host.controller);
-  if (registration.waiting && hasController()) onUpdateWaiting();
-  registration.addEventListener?.('updatefound', () => {
-    const installing = registration.installing;
-    installing?.addEventListener('statechange', () => {
-      if (installing.state === 'installed' && hasController()) onUpdateWaiting();
+  const waiting = (worker: ServiceWorker) => options.onUpdateWaiting?.(activateWaiting(host, worker, once(reload)));
+  const offlineReady = once(() => options.onOfflineReady?.());
+  const follow = (worker: ServiceWorker | null | undefined) => {
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed' && hasController()) waiting(worker);
+      if (worker.state === 'activated' && firstVisit) offlineReady();
     });
-  });
+  };
+  if (registration.waiting && hasController()) waiting(registration.waiting);
+  if (firstVisit) follow(registration.installing ?? (hasController() ? undefined : registration.waiting));
+  registration.addEventListener?.('updatefound', () => follow(registration.installing));
+}
+
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
 }
 
 /**
@@ -67,7 +109,7 @@ export async function registerServiceWorker(options: ServiceWorkerOptions = {}):
   try {
     await pageLoaded();
     const registration = await host.register(`${root}sw.js`, { scope: root, type: 'classic', updateViaCache: 'none' });
-    if (options.onUpdateWaiting) watchForWaiting(host, registration, options.onUpdateWaiting);
+    if (options.onUpdateWaiting || options.onOfflineReady) watchWorkers(host, registration, options);
     return 'registered';
   } catch (error) {
     options.onError?.(error);

@@ -21,6 +21,7 @@ import { onUnknownError } from '../shared/utils/app_errors';
 import { ToastProvider } from '../shared/utils/toast_presenter';
 import { ToastUtils } from '../shared/utils/toast_utils';
 import { SplashPage } from '../splash/splash_page';
+import { AppUpdateNotice } from './widgets/app_update_notice';
 
 /** The locales the frame offers, in order; a language resolves to the first that matches. */
 const supportedLocales = [new Locale('en'), new Locale('es', 'ES'), new Locale('pt'), new Locale('ru'), new Locale('zh', 'CN')];
@@ -57,6 +58,7 @@ function AppFrame({ state }: { state: CaseOf<typeof MainState, 'loaded'> }) {
       <SProvider locale={locale} fallback={<SplashPage />}>
         <ToastProvider>
           <UnknownErrorToasts />
+          <AppUpdateNotice />
           <NavigatorProvider
             wrapRoute={(node) => <PageErrorBoundary>{node}</PageErrorBoundary>}
             base={
