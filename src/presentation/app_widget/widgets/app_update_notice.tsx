@@ -1,7 +1,11 @@
 // Tells the player that the app now works offline (a toast) and that a new version is ready (a
-// notice above the bottom bar that stays until the player reloads or puts it off).
+// card above the bottom bar and the toasts' place, which stays until the player reloads or puts
+// it off).
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useS } from '../../../generated/l10n/s_provider';
 import { ToastUtils } from '../../shared/utils/toast_utils';
@@ -25,12 +29,13 @@ export function AppUpdateNotice() {
   return (
     <Snackbar
       open={update !== undefined}
-      message={s.newVersionReady}
-      // Above the main page's bottom bar (56) and the toasts' place.
-      sx={{ bottom: 'calc(64px + env(safe-area-inset-bottom)) !important' }}
-      action={
-        <>
-          <Button color="inherit" onClick={() => setUpdate(undefined)} sx={{ minHeight: 48 }}>
+      // The bottom bar is 56 high and toasts float 50 above the bottom edge.
+      sx={{ bottom: 'calc(120px + env(safe-area-inset-bottom)) !important', left: 8, right: 8 }}
+    >
+      <Paper role="status" elevation={6} sx={{ width: '100%', maxWidth: 560, mx: 'auto', p: 2, pb: 1 }}>
+        <Typography variant="body1">{s.newVersionReady}</Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
+          <Button onClick={() => setUpdate(undefined)} sx={{ minHeight: 48 }}>
             {s.maybeLater}
           </Button>
           <Button
@@ -44,8 +49,8 @@ export function AppUpdateNotice() {
           >
             {s.reload}
           </Button>
-        </>
-      }
-    />
+        </Box>
+      </Paper>
+    </Snackbar>
   );
 }
