@@ -12,6 +12,11 @@ test.describe('app start', () => {
       await expect(nav.getByRole('button', { name: tab })).toBeVisible();
     }
     await expect(nav.getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
+    // A sideways swipe never goes back or forward in the browser's history.
+    const overscroll = await page.evaluate(() =>
+      [document.documentElement, document.body, document.getElementById('root')!].map((e) => getComputedStyle(e).overscrollBehaviorX),
+    );
+    expect(overscroll).toEqual(['none', 'none', 'none']);
   });
 
   for (const [theme, name] of [

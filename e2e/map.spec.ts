@@ -74,19 +74,19 @@ test.describe('map tab', () => {
     [0, 'dark'],
     [1, 'light'],
   ] as const) {
-  test(`an address that does not answer shows our error with a retry and the browser link, not the browser's error page (${name})`, async ({ context, page }) => {
-    await context.route(`${new URL(defaultOutsidePages.communityMapUrl).origin}/**`, (route) => route.abort('connectionrefused'));
-    await openApp(page, { theme });
-    await page.getByRole('navigation').getByRole('button', { name: 'Map' }).click();
-    const alert = page.getByRole('tabpanel', { name: 'Map' }).getByRole('alert');
-    await expect(alert).toContainText('The page could not be loaded');
-    await expect(alert.getByRole('button', { name: 'Retry' })).toBeVisible();
-    await expect(alert.getByRole('link', { name: 'Open in browser' })).toHaveAttribute('href', defaultOutsidePages.communityMapUrl);
-    await expect(page.locator('iframe')).toHaveCount(0);
-    await screenshot(page, `map-unreachable-${name}`);
-    await expectNoAxeViolations(page, `map unreachable, ${name}`);
-    await alert.getByRole('button', { name: 'Retry' }).click();
-    await expect(alert).toContainText('The page could not be loaded');
-  });
+    test(`an address that does not answer shows our error with a retry and the browser link, not the browser's error page (${name})`, async ({ context, page }) => {
+      await context.route(`${new URL(defaultOutsidePages.communityMapUrl).origin}/**`, (route) => route.abort('connectionrefused'));
+      await openApp(page, { theme });
+      await page.getByRole('navigation').getByRole('button', { name: 'Map' }).click();
+      const alert = page.getByRole('tabpanel', { name: 'Map' }).getByRole('alert');
+      await expect(alert).toContainText('The page could not be loaded');
+      await expect(alert.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await expect(alert.getByRole('link', { name: 'Open in browser' })).toHaveAttribute('href', defaultOutsidePages.communityMapUrl);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await screenshot(page, `map-unreachable-${name}`);
+      await expectNoAxeViolations(page, `map unreachable, ${name}`);
+      await alert.getByRole('button', { name: 'Retry' }).click();
+      await expect(alert).toContainText('The page could not be loaded');
+    });
   }
 });
