@@ -100,6 +100,7 @@ test.describe('service worker updates', () => {
     // Nothing reloaded the page in the middle of the session; the player is told instead.
     expect(await page.evaluate(() => window.__sameSession)).toBe(true);
     await expect(page.getByText('A new version of Tessary is ready')).toBeVisible();
+    await screenshot(page, 'new-version-notice-dark');
 
     // Every window closes; at the next start the waiting version is the one that runs.
     await page.close();
