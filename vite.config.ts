@@ -27,9 +27,11 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      // An update installs in the background and waits: it takes over at the next start, never
-      // in the middle of a session (no skipWaiting, nothing reloads the page). The entry point
-      // registers the worker itself, with registerServiceWorker() of the platform layer.
+      // An update installs in the background and waits: it takes over at the next start, or
+      // when the player takes it from the app's "new version" notice (which asks the waiting
+      // worker to skip its wait and reloads once it controls the page); nothing reloads the page
+      // unasked. The entry point registers the worker itself, with registerServiceWorker() of the
+      // platform layer.
       registerType: 'prompt',
       injectRegister: false,
       manifest: {
@@ -55,7 +57,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The first install takes the open page at once, so it works offline from then on;
-        // later versions wait (skipWaiting stays off).
+        // later versions wait (skipWaiting stays off) until the player asks for them.
         clientsClaim: true,
         skipWaiting: false,
       },

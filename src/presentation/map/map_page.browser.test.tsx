@@ -103,12 +103,14 @@ describe('OutsidePageFrame', () => {
       const alert = document.querySelector('[role="alert"]')!;
       expect(alert.textContent).toContain('The page could not be loaded');
       expect(alert.querySelector('a')!.href).toBe(pages.wishSimulatorUrl);
-      expect(frame()).toBeNull();
 
+      const first = frame();
       stalled = false;
       await act(async () => retryButton().click());
       expect(retried).toBe(1);
       expect(document.querySelector('[role="alert"]')).toBeNull();
+      await vi.waitFor(() => expect(frame()).not.toBeNull());
+      expect(frame()).not.toBe(first);
       // The new frame shows once its page has loaded, which takes longer on a busy machine.
       await vi.waitFor(() => expect(getComputedStyle(frame()!).visibility).toBe('visible'), { timeout: 5000 });
     } finally {

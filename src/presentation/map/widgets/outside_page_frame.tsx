@@ -31,7 +31,11 @@ export interface OutsidePageFrameProps {
   readonly timeoutMs?: number;
 }
 
-type LoadState = 'probing' | 'loading' | 'loaded' | 'failed';
+/**
+ * `unreachable`: the address did not answer (in time), and nothing is framed; `timedOut`: it
+ * answered, but the framed page has not finished loading in time (it still may).
+ */
+type LoadState = 'probing' | 'loading' | 'loaded' | 'timedOut' | 'unreachable';
 
 /**
  * Resolves once the address answers in any way (an opaque answer is enough: nothing of it is
@@ -44,7 +48,7 @@ export function probeOutsidePage(url: string, signal: AbortSignal): Promise<void
 export function OutsidePageFrame({ url, title, hiddenUntilLoaded = false, rect, onRetry, timeoutMs = outsidePageLoadTimeoutMs }: OutsidePageFrameProps) {
   const s = useS();
   // Each attempt is a new frame, so that a retry loads the page from the start. The frame is in
-  // the page only from the address's answer until it fails.
+  // the page only once the address has answered.
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<{ key: string; state: LoadState }>({ key: '', state: 'probing' });
   const key = `${attempt} ${url}`;
@@ -59,12 +63,13 @@ export function OutsidePageFrame({ url, title, hiddenUntilLoaded = false, rect, 
     const probe = new AbortController();
     const timer = setTimeout(() => {
       probe.abort();
-      settleAs('failed', ['probing', 'loading']);
+      settleAs('unreachable', ['probing']);
+      settleAs('timedOut', ['loading']);
     }, timeoutMs);
     probeOutsidePage(url, probe.signal).then(
       () => settleAs('loading', ['probing']),
       () => {
-        if (!probe.signal.aborted) settleAs('failed', ['probing']);
+        if (!probe.signal.aborted) settleAs('unreachable', ['probing']);
       },
     );
     return () => {
@@ -84,7 +89,7 @@ export function OutsidePageFrame({ url, title, hiddenUntilLoaded = false, rect, 
           <CircularProgress aria-label={s.loading} />
         </Box>
       )}
-      {(state === 'loading' || state === 'loaded') && (
+      {state !== 'probing' && state !== 'unreachable' && (
         <Box
           component="iframe"
           key={key}
@@ -105,7 +110,7 @@ export function OutsidePageFrame({ url, title, hiddenUntilLoaded = false, rect, 
           }}
         />
       )}
-      {state === 'failed' && (
+      {(state === 'timedOut' || state === 'unreachable') && (
         <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2, bgcolor: 'background.default' }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
             <Typography sx={{ textAlign: 'center' }}>{s.pageCouldNotBeLoaded}</Typography>
