@@ -501,7 +501,8 @@ export class DataServiceImpl implements DataService {
   private async reserveFor(calculatorItemKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
     if (!usesInventory(item)) return item;
     for (const m of item.materials) {
-      await this.useItemFromInventory(calculatorItemKey, this.materialKeyOf(m), m.quantity ?? 0);
+      const materialKey = ifKnown(() => this.materialKeyOf(m));
+      if (materialKey !== undefined) await this.useItemFromInventory(calculatorItemKey, materialKey, m.quantity ?? 0);
     }
     await this.redistributeAll();
     return item.copyWith({ materials: this.considerMaterialsInInventory(calculatorItemKey, item.materials) });
@@ -674,8 +675,8 @@ export class DataServiceImpl implements DataService {
   ): ItemAscensionMaterialModel[] {
     const reserved = holdings.reserved.get(calculatorItemKey);
     return materials.map((m) => {
-      const materialKey = this.materialKeyOf(m);
-      if (!holdings.owned.has(materialKey)) return m;
+      const materialKey = ifKnown(() => this.materialKeyOf(m));
+      if (materialKey === undefined || !holdings.owned.has(materialKey)) return m;
       const used = reserved?.get(materialKey)?.usedQuantity ?? 0;
       return m.copyWith({ quantity: Math.max(0, (m.quantity ?? 0) - used) });
     });
