@@ -8,18 +8,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ItemType } from '../../domain/enums/item_type';
-import type { CalculatorService } from '../../domain/services/calculator_service';
-import type { KestrionService } from '../../domain/services/kestrion_service';
 import { TierListRowModel } from '../../domain/models/tierlist/tier_list_row_model';
 import { Assets } from '../../domain/assets/assets';
 import type { DataServiceImpl } from '../data_service_impl';
-import { shippedCharacterItem, shippedWeaponItem, type Levels } from './shipped_game_data';
+import { shippedCharacterItem, shippedWeaponItem, type shippedGameServices, type Levels } from './shipped_game_data';
 import { decodeBoxFile, serviceView } from './user_data_snapshot';
 
-export interface Game {
-  kestrion: KestrionService;
-  calculator: CalculatorService;
-}
+export type Game = Awaited<ReturnType<typeof shippedGameServices>>;
 
 /** The characters, weapons and materials the workload draws on. */
 export function workloadPool(game: Game) {
