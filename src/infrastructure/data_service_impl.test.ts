@@ -15,10 +15,10 @@ import { InventoryUsedItem } from '../domain/models/entities/inventory/inventory
 import { storedRecordAdapters } from '../domain/models/entities/stored_record_adapters';
 import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model';
 import { LarderImpl, type AppStorage, type Box, type BoxType, type TypeAdapter } from '../larder/larder';
-import { BinaryReaderImpl } from '../larder/src/binary/binary_reader_impl';
 import { MemoryFileLayer } from '../larder/src/io/memory_file_layer';
 import { DataServiceImpl, pendingChangesBoxName, UserDataLockedError, userDataBoxNames } from './data_service_impl';
 import { nodeAppStorage } from './platform/node_app_storage';
+import { decodeBoxFile } from './test_support/user_data_snapshot';
 import {
   characterItem,
   fakeCalculatorService,
@@ -72,19 +72,9 @@ async function restart(storage?: AppStorage): Promise<DataServiceImpl> {
 
 /** The live records of one box as its file holds them, decoded frame by frame (no lock needed). */
 async function storedRecords(boxName: string, layer?: MemoryFileLayer): Promise<Record<string, unknown>[]> {
-  const registry = new LarderImpl();
-  for (const adapter of storedRecordAdapters()) registry.registerAdapter(adapter);
   const file = `${boxName.toLowerCase()}.larder`;
-  const bytes = layer !== undefined ? (layer.bytes(`home/${file}`) ?? new Uint8Array()) : new Uint8Array(await readFile(join(dir, file)));
-  const reader = new BinaryReaderImpl(bytes, registry);
-  const live = new Map<unknown, unknown>();
-  for (let frame = reader.readFrame(false, 0); frame; frame = reader.readFrame(false, reader.usedBytes)) {
-    if (frame.deleted) live.delete(frame.key);
-    else live.set(frame.key, frame.value);
-  }
-  return [...live.entries()]
-    .sort(([a], [b]) => (a as number) - (b as number))
-    .map(([, value]) => ({ ...(value as object) }));
+  const bytes = layer !== undefined ? layer.bytes(`home/${file}`) : new Uint8Array(await readFile(join(dir, file)));
+  return decodeBoxFile(bytes).map(([, record]) => record);
 }
 
 /** What the session page shows of an item, to compare the list with the store. */

@@ -21,19 +21,19 @@ export function decodeBoxFile(bytes: Uint8Array | undefined): [unknown, Record<s
   }
   return [...live.entries()]
     .sort(([a], [b]) => (a as number) - (b as number))
-    .map(([key, value]) => {
-      const fields: Record<string, unknown> = { ...(value as object) };
-      // Times of creation and redemption differ from run to run.
-      delete fields.createdAt;
-      delete fields.usedOn;
-      return [key, fields];
-    });
+    .map(([key, value]) => [key, { ...(value as object) }]);
+}
+
+/** The fields of a record without its times of creation and redemption, which differ from run to run. */
+function timeless([key, fields]: [unknown, Record<string, unknown>]): [unknown, Record<string, unknown>] {
+  const { createdAt: _created, usedOn: _used, ...rest } = fields;
+  return [key, rest];
 }
 
 /** Every box of the user's data as the files in `home` hold them (what reads see, flushed or not). */
 export function storeSnapshot(layer: MemoryFileLayer, home = 'home'): Record<string, unknown> {
   const snapshot: Record<string, unknown> = {};
-  for (const name of userDataBoxNames) snapshot[name] = decodeBoxFile(layer.bytes(`${home}/${name.toLowerCase()}.larder`));
+  for (const name of userDataBoxNames) snapshot[name] = decodeBoxFile(layer.bytes(`${home}/${name.toLowerCase()}.larder`)).map(timeless);
   return snapshot;
 }
 
