@@ -223,6 +223,8 @@ export class DataServiceImpl implements DataService {
       // Give back the boxes that did open, so that nothing stays locked by a failed start.
       await larder.close().catch(() => undefined);
       if (isFileLockedError(error)) throw new UserDataLockedError(error);
+      // Making a cut-short action whole, or a repair, needs room on the disk too.
+      if (isStorageFull(error)) throw new StorageFullError(error);
       throw error;
     }
   }
