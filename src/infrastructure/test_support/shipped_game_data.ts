@@ -76,6 +76,11 @@ export interface Levels {
   desiredAscensionLevel: number;
 }
 
+/** The four levels alone: a caller may pass a whole item as its levels, whose other fields must not come along. */
+function levelsOnly({ currentLevel, desiredLevel, currentAscensionLevel, desiredAscensionLevel }: Levels): Levels {
+  return { currentLevel, desiredLevel, currentAscensionLevel, desiredAscensionLevel };
+}
+
 /** A character of the database as the session page adds it: its skills at the given levels, its materials from the calculator. */
 export function shippedCharacterItem(
   { kestrion, calculator }: GameServices,
@@ -112,7 +117,7 @@ export function shippedCharacterItem(
       levels.desiredAscensionLevel,
       skills,
     ),
-    ...levels,
+    ...levelsOnly(levels),
     skills,
     useMaterialsFromInventory,
     isCharacter: true,
@@ -144,7 +149,7 @@ export function shippedWeaponItem(
       levels.currentAscensionLevel,
       levels.desiredAscensionLevel,
     ),
-    ...levels,
+    ...levelsOnly(levels),
     skills: [],
     useMaterialsFromInventory,
     isCharacter: false,
