@@ -127,10 +127,12 @@ describe('a player action that writes several records', () => {
     const clean = await cleanRun(action);
     for (let nth = 1; nth <= clean.count('any'); nth++) {
       const layer = new MemoryFileLayer();
-      const { data } = await startOn(layer);
+      const { data, larder } = await startOn(layer);
       await seed(data);
       layer.injectFault({ op: 'any', nth, kind: 'crash' });
       await action(data).catch(() => undefined);
+      // The machine is gone: nothing of this run may still write or log once the test is over.
+      await larder.close().catch(() => undefined);
       const survivor = layer.afterCrash();
       const reopened = await startOn(survivor);
       expect([clean.before.view, clean.after.view], `power cut at operation ${nth}`).toContainEqual(serviceView(reopened.data, materialKeys));
