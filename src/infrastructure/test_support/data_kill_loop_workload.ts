@@ -3,7 +3,7 @@
 //  - A character is always stored with all its skills, each at current 1 and desired
 //    1 + (the item's desired level mod 9); an update changes both together.
 //  - A tier list always has (g mod 4) + 1 rows named "G<g>-<row>".
-//  - No item is unknown, nothing was lost at start-up, positions run 0, 1, 2, …, nothing is
+//  - A code is marked at most once. No item is unknown, nothing was lost at start-up, positions run 0, 1, 2, …, nothing is
 //    reserved beyond what is owned, and handing everything out again changes nothing.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -95,6 +95,10 @@ export function nextAction(
     return ['reorder items', () => data.reorderCalAscMatSessionItems(session.key, shuffled(random, session.items))];
   }
   if (roll < 0.92 && sessions.length > 1) return ['reorder sessions', () => data.reorderCalAscMatSessions(shuffled(random, sessions).map((s) => s.key))];
+  if (roll < 0.94) {
+    const code = pick(random, game.kestrion.getAllGameCodes())?.code ?? 'KESTRION';
+    return ['mark a code', () => data.markCodeAsUsed(code, random() < 0.6)];
+  }
   if (roll < 0.98) {
     const generation = Math.floor(random() * 1000);
     const rows = Array.from({ length: (generation % 4) + 1 }, (_, row) =>
@@ -132,6 +136,8 @@ export async function checkOpened(data: DataServiceImpl, game: Game, pool: Retur
     const whole = rows.length === (generation % 4) + 1 && rows.every((r, i) => r.tierText === `G${generation}-${i}`);
     if (!whole) problems.push(`tier list ${rows.map((r) => r.tierText).join(',')}`);
   }
+  const codes = data.getAllUsedGameCodes();
+  if (new Set(codes).size !== codes.length) problems.push(`codes marked twice: ${codes.join(',')}`);
   const owned = new Map(data.getAllMaterialsInInventory().map((m) => [m.key, m.quantity]));
   for (const key of pool.materials) {
     const used = data.getNumberOfItemsUsed(key);
