@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ItemType } from '../domain/enums/item_type';
 import type { KestrionService } from '../domain/services/kestrion_service';
+import { storedRecordAdapters } from '../domain/models/entities/stored_record_adapters';
 import { LarderImpl, type AppStorage } from '../larder/larder';
 import { MemoryFileLayer } from '../larder/src/io/memory_file_layer';
 import { DataServiceImpl } from './data_service_impl';
@@ -168,6 +169,31 @@ describe('start-up after a box was damaged', () => {
     const next = await store.start();
     expect(next.takeRecoveryNotice()).toEqual({ lost: [] });
     expect(next.getAllCalAscMatSessions()[0].items).toHaveLength(4);
+    await store.close();
+  });
+
+  it('closes the hole a session lost from the middle leaves, and puts the recovered session after the others', async () => {
+    const layer = new MemoryFileLayer();
+    const store = opener(layer);
+    const data = await store.start();
+    for (const [position, name] of ['First', 'Middle', 'Last'].entries()) {
+      const session = await data.createCalAscMatSession(name, position);
+      await data.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0, ores: position + 1 }));
+    }
+    await store.close();
+    // The tail of the sessions box held the middle session, and was cut.
+    const larder = new LarderImpl();
+    larder.init('home', layer);
+    for (const adapter of storedRecordAdapters()) larder.registerAdapter(adapter);
+    await (await larder.openBox('calculatorSessions')).delete(1);
+    await larder.close();
+    const reopened = await store.start(fakeKestrionService(), [{ box: 'calculatorsessions', kind: 'tailCut' }]);
+    expect(reopened.getAllCalAscMatSessions().map((s) => [s.name, s.position, s.items.map((i) => i.desiredLevel)])).toEqual([
+      ['First', 0, [2]],
+      ['Last', 1, [4]],
+      ['Recovered', 2, [3]],
+    ]);
+    expect(reopened.takeRecoveryNotice()).toEqual({ lost: ['sessions'], recoveredSessionKey: 3 });
     await store.close();
   });
 

@@ -47,7 +47,8 @@ export async function repairLinks(boxes: LinkedBoxes): Promise<LinkRepair> {
     );
   let recoveredSessionKey: number | undefined;
   if (orphans.length > 0) {
-    recoveredSessionKey = await boxes.sessions.add(new CalculatorSession(recoveredSessionName, boxes.sessions.length));
+    const last = Math.max(-1, ...[...boxes.sessions.values()].map((s) => s.position ?? 0));
+    recoveredSessionKey = await boxes.sessions.add(new CalculatorSession(recoveredSessionName, last + 1));
     const moved = new Map<BoxKey, CalculatorItem>();
     orphans.forEach((item, position) => moved.set(keyOf(item), itemRecord(recoveredSessionKey, item.itemKey, position, item)));
     await boxes.items.putAll(moved);
