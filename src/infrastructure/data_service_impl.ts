@@ -254,13 +254,11 @@ export class DataServiceImpl implements DataService {
     ];
   }
 
-  /** Makes the positions of the sessions and of every session's items run 0, 1, 2, … again (data from older versions can have holes). */
+  /** Makes item positions of every session run 0, 1, 2, … again (data from older versions can have holes). */
   private async closeAllHoles(): Promise<void> {
     const sessionKeys = new Set<number>();
     for (const item of this.itemsBox.values()) if (item.sessionKey !== undefined) sessionKeys.add(item.sessionKey);
     for (const sessionKey of sessionKeys) await this.closeHole(sessionKey);
-    // A session lost with a damaged box leaves a hole in the sessions' positions too.
-    await this.renumber(this.sessionsBox, byPosition(this.sessionsBox.values()), sessionAt);
   }
 
   /**

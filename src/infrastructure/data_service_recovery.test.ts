@@ -172,7 +172,7 @@ describe('start-up after a box was damaged', () => {
     await store.close();
   });
 
-  it('closes the hole a session lost from the middle leaves, and puts the recovered session after the others', async () => {
+  it('puts the recovered session after the others when a session was lost from the middle', async () => {
     const layer = new MemoryFileLayer();
     const store = opener(layer);
     const data = await store.start();
@@ -190,8 +190,8 @@ describe('start-up after a box was damaged', () => {
     const reopened = await store.start(fakeKestrionService(), [{ box: 'calculatorsessions', kind: 'tailCut' }]);
     expect(reopened.getAllCalAscMatSessions().map((s) => [s.name, s.position, s.items.map((i) => i.desiredLevel)])).toEqual([
       ['First', 0, [2]],
-      ['Last', 1, [4]],
-      ['Recovered', 2, [3]],
+      ['Last', 2, [4]],
+      ['Recovered', 3, [3]],
     ]);
     expect(reopened.takeRecoveryNotice()).toEqual({ lost: ['sessions'], recoveredSessionKey: 3 });
     await store.close();
