@@ -15,10 +15,10 @@ import { InventoryUsedItem } from '../domain/models/entities/inventory/inventory
 import { storedRecordAdapters } from '../domain/models/entities/stored_record_adapters';
 import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model';
 import { LarderImpl, type AppStorage, type Box, type BoxType, type TypeAdapter } from '../larder/larder';
-import { BinaryReaderImpl } from '../larder/src/binary/binary_reader_impl';
 import { MemoryFileLayer } from '../larder/src/io/memory_file_layer';
-import { DataServiceImpl, UserDataLockedError, userDataBoxNames } from './data_service_impl';
+import { DataServiceImpl, pendingChangesBoxName, UserDataLockedError, userDataBoxNames } from './data_service_impl';
 import { nodeAppStorage } from './platform/node_app_storage';
+import { decodeBoxFile } from './test_support/user_data_snapshot';
 import {
   characterItem,
   fakeCalculatorService,
@@ -71,34 +71,25 @@ async function restart(storage?: AppStorage): Promise<DataServiceImpl> {
 }
 
 /** The live records of one box as its file holds them, decoded frame by frame (no lock needed). */
-async function storedRecords(boxName: string): Promise<Record<string, unknown>[]> {
-  const registry = new LarderImpl();
-  for (const adapter of storedRecordAdapters()) registry.registerAdapter(adapter);
-  const bytes = new Uint8Array(await readFile(join(dir, `${boxName.toLowerCase()}.larder`)));
-  const reader = new BinaryReaderImpl(bytes, registry);
-  const live = new Map<unknown, unknown>();
-  for (let frame = reader.readFrame(false, 0); frame; frame = reader.readFrame(false, reader.usedBytes)) {
-    if (frame.deleted) live.delete(frame.key);
-    else live.set(frame.key, frame.value);
-  }
-  return [...live.entries()]
-    .sort(([a], [b]) => (a as number) - (b as number))
-    .map(([, value]) => ({ ...(value as object) }));
+async function storedRecords(boxName: string, layer?: MemoryFileLayer): Promise<Record<string, unknown>[]> {
+  const file = `${boxName.toLowerCase()}.larder`;
+  const bytes = layer !== undefined ? layer.bytes(`home/${file}`) : new Uint8Array(await readFile(join(dir, file)));
+  return decodeBoxFile(bytes).map(([, record]) => record);
 }
 
 /** What the session page shows of an item, to compare the list with the store. */
 const shown = (item: ItemAscensionMaterials) => `${item.key}@${item.position}:${item.desiredLevel}`;
 
 describe('DataServiceImpl start-up', () => {
-  it('creates the seven box files, each beside its lock file, in the documents directory', async () => {
+  it('creates the box files of the seven boxes and of the pending change, each beside its lock file, in the documents directory', async () => {
     await start();
     const files = (await readdir(dir)).sort();
-    const expected = userDataBoxNames.flatMap((name) => [`${name.toLowerCase()}.larder`, `${name.toLowerCase()}.lock`]);
+    const expected = [...userDataBoxNames, pendingChangesBoxName].flatMap((name) => [`${name.toLowerCase()}.larder`, `${name.toLowerCase()}.lock`]);
     expect(files).toEqual(expect.arrayContaining(expected));
-    expect(files.filter((f) => f.endsWith('.larder'))).toHaveLength(7);
+    expect(files.filter((f) => f.endsWith('.larder'))).toHaveLength(8);
   });
 
-  it('registers the adapters as 3, 2, 1, 4, 5, 6, 7 and then opens the seven boxes one after another', async () => {
+  it('registers the adapters as 3, 2, 1, 4, 5, 6, 7, 8 and then opens the seven boxes and the pending change one after another', async () => {
     const calls: string[] = [];
     class RecordingLarder extends LarderImpl {
       override registerAdapter<T>(adapter: TypeAdapter<T>, internal = false): void {
@@ -117,8 +108,8 @@ describe('DataServiceImpl start-up', () => {
     await service.init();
     open.push({ service, larder });
     expect(calls).toEqual([
-      ...[3, 2, 1, 4, 5, 6, 7].map((id) => `adapter ${id}`),
-      ...userDataBoxNames.flatMap((name) => [`open ${name} start`, `open ${name} end`]),
+      ...[3, 2, 1, 4, 5, 6, 7, 8].map((id) => `adapter ${id}`),
+      ...[...userDataBoxNames, pendingChangesBoxName].flatMap((name) => [`open ${name} start`, `open ${name} end`]),
     ]);
   });
 
@@ -150,7 +141,7 @@ function loadedLater(): { kestrion: KestrionService; load: () => void } {
 }
 
 describe('DataServiceImpl repair at start-up', () => {
-  it('drops items of deleted sessions and skills and reservations of deleted items before the game data is loaded, and hands materials out again at the next change', async () => {
+  it('keeps items of lost sessions under a recovered session, drops skills and reservations of lost items before the game data is loaded, tells so, and hands materials out again at the next change', async () => {
     // Files as an interrupted deletion of an earlier version leaves them.
     const larder = new LarderImpl();
     larder.init(dir, nodeAppStorage(dir).fileLayer);
@@ -174,15 +165,24 @@ describe('DataServiceImpl repair at start-up', () => {
     // The services start before the game database is loaded.
     const { kestrion, load } = loadedLater();
     const service = await start(nodeAppStorage(dir), kestrion);
-    expect(await storedRecords('calculatorSessionsItems')).toHaveLength(1);
-    expect(await storedRecords('calculatorSessionsItemsSkills')).toEqual([]);
+    expect((await storedRecords('calculatorSessionsItems')).map((i) => [i.sessionKey, i.itemKey, i.position])).toEqual([
+      [0, 'aldric_venn', 0],
+      [1, 'kaede_hoshiro', 0],
+    ]);
+    expect((await storedRecords('calculatorSessions')).map((s) => [s.name, s.position])).toEqual([['Kept', 0], ['Recovered', 1]]);
+    expect((await storedRecords('calculatorSessionsItemsSkills')).map((s) => s.calculatorItemKey)).toEqual([orphan]);
     const held = async () => (await storedRecords('inventoryUsedItems')).map((r) => [r.calculatorItemKey, r.usedQuantity]);
-    expect(await held()).toEqual([[kept, 0]]);
+    expect(await held()).toEqual([[orphan, 8], [kept, 0]]);
+    expect(service.takeRecoveryNotice()).toEqual({ lost: ['sessions', 'items'], recoveredSessionKey: 1 });
+    expect(service.takeRecoveryNotice()).toEqual({ lost: [] });
 
     load();
     await service.updateItemInInventory(gem.key, ItemType.material, 1);
-    expect(await held()).toEqual([[kept, 8]]);
-    expect(service.getCalcAscMatSession(0).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([['aldric_venn', 0]]);
+    expect(await held()).toEqual([[orphan, 2], [kept, 8]]);
+    expect(service.getAllCalAscMatSessions().map((s) => s.items.map((i) => [i.key, quantityOf(i.materials, ore)]))).toEqual([
+      [['aldric_venn', 0]],
+      [['kaede_hoshiro', 6]],
+    ]);
   });
 });
 
@@ -287,13 +287,13 @@ describe('DataServiceImpl session items', () => {
       ['add kaede', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'kaede_hoshiro', position: list.length, ores: 2 }))) ],
       ['add blade', async () => void list.push(await service.addCalAscMatSessionItem(session, weaponItem({ key: 'dull_shortblade', position: list.length, ores: 3 }))) ],
       ['add brannoc', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'brannoc_hale', position: list.length, ores: 4 }))) ],
-      ['remove 1', async () => { list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, 1); }],
+      ['remove 1', async () => { const [gone] = list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, gone.key, gone.isCharacter); }],
       ['add bow', async () => void list.push(await service.addCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: list.length, ores: 5 }))) ],
       ['update 1', async () => { list[1] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'dull_shortblade', position: 1, ores: 9 })); }],
-      ['remove 1 again', async () => { list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, 1); }],
+      ['remove 1 again', async () => { const [gone] = list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, gone.key, gone.isCharacter); }],
       ['update 2', async () => { list[2] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: 2, ores: 7 })); }],
       ['restart', async () => { service = await restart(); }],
-      ['remove 0', async () => { list.splice(0, 1); await service.deleteCalAscMatSessionItem(session, 0); }],
+      ['remove 0', async () => { const [gone] = list.splice(0, 1); await service.deleteCalAscMatSessionItem(session, gone.key, gone.isCharacter); }],
       ['update 1 after restart', async () => { list[1] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: 1, ores: 2 })); }],
     ];
     for (const [name, step] of steps) {
@@ -308,24 +308,29 @@ describe('DataServiceImpl session items', () => {
     expect(stored.map((i) => [i.itemKey, i.position])).toEqual([['brannoc_hale', 0], ['amos_bow', 1]]);
   });
 
-  it('lets the order dialog move items by removing each and adding it back at its new index', async () => {
+  it('stores a new item order in place, by key and kind, and refuses an order that does not name every item once', async () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
     for (const [position, key] of ['aldric_venn', 'kaede_hoshiro', 'brannoc_hale'].entries()) {
       await service.addCalAscMatSessionItem(session, characterItem({ key, position, ores: position + 1 }));
     }
-    // The user removes Kaede, re-opens the session, then moves Brannoc to the top.
-    await service.deleteCalAscMatSessionItem(session, 1);
+    await service.deleteCalAscMatSessionItem(session, 'kaede_hoshiro', true);
     await service.addCalAscMatSessionItem(session, characterItem({ key: 'kaede_hoshiro', position: 2, ores: 2 }));
-    const loaded = service.getCalcAscMatSession(session).items;
-    const moved = [loaded[1], loaded[0], loaded[2]];
-    for (const [index, item] of moved.entries()) {
-      await service.deleteCalAscMatSessionItem(session, item.position);
-      await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
-    }
-    await service.redistributeAllInventoryMaterials();
+    const before = await storedRecords('calculatorSessionsItems');
+    const named = (...keys: string[]) => keys.map((key) => ({ key, isCharacter: true }));
+    await service.reorderCalAscMatSessionItems(session, named('brannoc_hale', 'aldric_venn', 'kaede_hoshiro'));
     expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(['brannoc_hale@0:4', 'aldric_venn@1:2', 'kaede_hoshiro@2:3']);
-    expect(await storedRecords('calculatorSessionsItems')).toHaveLength(3);
+    // The same records under the same keys, only their positions changed.
+    const after = await storedRecords('calculatorSessionsItems');
+    expect(after.map((i) => i.key).sort()).toEqual(before.map((i) => i.key).sort());
+    for (const bad of [
+      named('brannoc_hale', 'aldric_venn'),
+      named('brannoc_hale', 'aldric_venn', 'aldric_venn'),
+      [...named('brannoc_hale', 'aldric_venn'), { key: 'kaede_hoshiro', isCharacter: false }],
+    ]) {
+      await expect(service.reorderCalAscMatSessionItems(session, bad)).rejects.toThrow(/every item/);
+    }
+    expect(service.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['brannoc_hale', 'aldric_venn', 'kaede_hoshiro']);
   });
 
   it('keeps the store equal to the list for any mix of page actions, reorders of a fresh list and restarts', async () => {
@@ -350,13 +355,15 @@ describe('DataServiceImpl session items', () => {
         let fresh = true;
         let next = 0;
         for (const a of actions) {
-          if (a.kind === 'add') {
-            const item = characterItem({ key: ['aldric_venn', 'kaede_hoshiro', 'brannoc_hale'][next++ % 3], position: list.length, ores: a.ores });
+          // The pickers leave out what the session holds already: a key is in a session once.
+          const free = ['aldric_venn', 'kaede_hoshiro', 'brannoc_hale'].filter((key) => !list.some((i) => i.key === key));
+          if (a.kind === 'add' && free.length > 0) {
+            const item = characterItem({ key: free[next++ % free.length], position: list.length, ores: a.ores });
             list.push(await service.addCalAscMatSessionItem(session, item));
           } else if (a.kind === 'remove' && list.length > 0) {
             const at = a.at % list.length;
-            list.splice(at, 1);
-            await service.deleteCalAscMatSessionItem(session, at);
+            const [gone] = list.splice(at, 1);
+            await service.deleteCalAscMatSessionItem(session, gone.key, gone.isCharacter);
             fresh = false;
           } else if (a.kind === 'update' && list.length > 0) {
             const at = a.at % list.length;
@@ -366,11 +373,7 @@ describe('DataServiceImpl session items', () => {
             // The order dialog works on the list as the session page last read it.
             if (!fresh) list = [...service.getCalcAscMatSession(session).items];
             const moved = [...list.slice(a.seed % list.length), ...list.slice(0, a.seed % list.length)].reverse();
-            for (const [index, item] of moved.entries()) {
-              await service.deleteCalAscMatSessionItem(session, item.position);
-              await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
-            }
-            await service.redistributeAllInventoryMaterials();
+            await service.reorderCalAscMatSessionItems(session, moved);
             list = [...service.getCalcAscMatSession(session).items];
             expect(list.map((i) => i.key)).toEqual(moved.map((i) => i.key));
             fresh = true;
@@ -428,12 +431,16 @@ describe('DataServiceImpl session items', () => {
     expect(survivor.getAllUsedGameCodes()).toEqual(['KESTRION2027']);
   });
 
-  it('deletes nothing when no item is at the position, and an unknown item kind is a clear error', async () => {
+  it('deletes nothing when the session holds no such item, and an unknown item kind is a clear error', async () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
     await service.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0 }));
-    await service.deleteCalAscMatSessionItem(session, 3);
+    await service.deleteCalAscMatSessionItem(session, 'kaede_hoshiro', true);
+    await service.deleteCalAscMatSessionItem(session, 'aldric_venn', false);
     expect(service.getCalcAscMatSession(session).items).toHaveLength(1);
+    await expect(service.updateCalAscMatSessionItem(session, characterItem({ key: 'kaede_hoshiro', position: 0 }))).rejects.toThrow(
+      /holds no character kaede_hoshiro/,
+    );
 
     const neither = characterItem({ key: 'kaede_hoshiro', position: 1 }).copyWith({ isCharacter: false });
     await service.addCalAscMatSessionItem(session, neither);
@@ -446,6 +453,10 @@ describe('DataServiceImpl inventory and reservations', () => {
 
   async function reservations() {
     return (await storedRecords('inventoryUsedItems')).map((r) => [r.calculatorItemKey, r.itemKey, r.usedQuantity, r.type]);
+  }
+
+  async function reservationsIn(layer: MemoryFileLayer) {
+    return (await storedRecords('inventoryUsedItems', layer)).map((r) => [r.calculatorItemKey, r.itemKey, r.usedQuantity]);
   }
 
   it.each([
@@ -473,11 +484,7 @@ describe('DataServiceImpl inventory and reservations', () => {
 
     // Moving the second item first gives it the full share.
     const items = service.getCalcAscMatSession(session).items;
-    for (const [index, item] of [items[1], items[0]].entries()) {
-      await service.deleteCalAscMatSessionItem(session, item.position);
-      await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
-    }
-    await service.redistributeAllInventoryMaterials();
+    await service.reorderCalAscMatSessionItems(session, [items[1], items[0]]);
     expect(service.getCalcAscMatSession(session).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([
       ['kaede_hoshiro', 0],
       ['aldric_venn', 6],
@@ -507,19 +514,21 @@ describe('DataServiceImpl inventory and reservations', () => {
     expect(await reservations()).toEqual([[0, 'ore', 7, 3], [2, 'ore', 3, 3]]);
   });
 
-  it.each([1, 2, 3])('never leaves more reserved than owned when write %i of a hand-out fails', async (nth) => {
+  it.each([1, 2])('changes no reservation when write %i of a hand-out fails', async (nth) => {
     const layer = new MemoryFileLayer();
     const storage: AppStorage = { documentsDirectory: async () => 'home', fileLayer: layer };
-    let service = await start(storage);
+    const service = await start(storage);
     const [s0, s1] = await twoSessionsSharing10Ores(service);
     await service.updateCalAscMatSession(s1, 'S1', 0);
     await service.updateCalAscMatSession(s0, 'S0', 1);
     // This hand-out drops Kaede's share, lowers Aldric's and gives Brannoc a new one.
+    const before = await reservationsIn(layer);
+    expect(before).toHaveLength(2);
     layer.injectFault({ op: 'write', path: /inventoryuseditems\.larder$/, nth });
     await expect(service.redistributeAllInventoryMaterials()).rejects.toThrow();
     expect(service.getNumberOfItemsUsed(ore.key)).toBeLessThanOrEqual(10);
-    service = await restart(storage);
-    expect(service.getNumberOfItemsUsed(ore.key)).toBeLessThanOrEqual(10);
+    await restart(storage);
+    expect(await reservationsIn(layer)).toEqual(before);
   });
 
   it('gives an item updated to inactive nothing, so that it reads back as it was given', async () => {

@@ -24,7 +24,9 @@ import type { MaterialCardModel } from '../domain/models/materials/material_card
 import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model';
 import type { WeaponCardModel } from '../domain/models/weapons/weapon_card_model';
 import type { CalculatorService } from '../domain/services/calculator_service';
-import type { DataService } from '../domain/services/data_service';
+import type { DataService, RecoveryNotice } from '../domain/services/data_service';
+import { StorageFullError } from '../domain/services/storage_full_error';
+import { PendingChange } from '../domain/models/entities/journal/pending_change';
 import type { KestrionService } from '../domain/services/kestrion_service';
 import { noElement } from '../domain/utils/errors';
 import {
@@ -40,6 +42,12 @@ import {
 import { AsyncMutex } from './async_mutex';
 import { browserAppStorage } from './platform/app_storage';
 import { RequiredMaterialsCache, type RequiredMaterials } from './required_materials_cache';
+import { keyOf, StagedBox, type StagedStore } from './staged_box';
+import { AtomicChanges } from './atomic_changes';
+import { isStorageFull, storeRecoveries } from './store_faults';
+import { ifKnown, unknownItem, UnknownKeyLog } from './unknown_game_entries';
+import { recoveryNoticeOf, repairLinks } from './user_data_repairs';
+import { itemRecord, newItemRecord, newSkillRecord, sessionAt } from './calculator_records';
 
 /** The seven boxes of the user's data, opened at start-up in this order. */
 export const userDataBoxNames = [
@@ -59,6 +67,10 @@ const inventoryType = new BoxType<InventoryItem>('InventoryItem');
 const reservationType = new BoxType<InventoryUsedItem>('InventoryUsedItem');
 const usedCodeType = new BoxType<UsedGameCode>('UsedGameCode');
 const tierRowType = new BoxType<TierListItem>('TierListItem');
+const pendingChangeType = new BoxType<PendingChange>('PendingChange');
+
+/** The box of the one player action whose writes are being made, beside the seven of the data. */
+export const pendingChangesBoxName = 'pendingChanges';
 
 const materialTypeIndex = ItemType.material.index;
 
@@ -81,7 +93,7 @@ function required<T>(value: T | undefined, record: string, key: BoxKey | undefin
 }
 
 function intKey(record: { key: BoxKey | undefined }): number {
-  return record.key as number;
+  return keyOf(record) as number;
 }
 
 /** Stable order by position, then by key (the older record first when positions are equal). */
@@ -128,16 +140,21 @@ interface HandOutEntry {
 /**
  * Keeps the user's data in seven boxes of the box store. Changes run one at a time, so that the
  * steps of one (an item with its skills and reservations, a redistribution of owned materials)
- * never interleave with those of another.
+ * never interleave with those of another, and each is stored whole or not at all (see
+ * AtomicChanges), also after a killed process or a power cut.
  */
 export class DataServiceImpl implements DataService {
-  private sessionsBox!: Box<CalculatorSession>;
-  private itemsBox!: Box<CalculatorItem>;
-  private skillsBox!: Box<CalculatorCharacterSkill>;
-  private inventoryBox!: Box<InventoryItem>;
-  private reservationsBox!: Box<InventoryUsedItem>;
-  private usedCodesBox!: Box<UsedGameCode>;
-  private tierListBox!: Box<TierListItem>;
+  // Each box is seen through the changes of the action being made (see AtomicChanges).
+  private sessionsBox!: StagedBox<CalculatorSession>;
+  private itemsBox!: StagedBox<CalculatorItem>;
+  private skillsBox!: StagedBox<CalculatorCharacterSkill>;
+  private inventoryBox!: StagedBox<InventoryItem>;
+  private reservationsBox!: StagedBox<InventoryUsedItem>;
+  private usedCodesBox!: StagedBox<UsedGameCode>;
+  private tierListBox!: StagedBox<TierListItem>;
+  private pendingChangesBox?: Box<PendingChange>;
+  private atomic!: AtomicChanges;
+  private readonly unknownKeys: UnknownKeyLog;
 
   private readonly mutex = new AsyncMutex();
 
@@ -149,19 +166,14 @@ export class DataServiceImpl implements DataService {
   private readonly requiredMaterials = new RequiredMaterialsCache(materialPath);
 
   /**
-   * Sessions whose item positions have a hole left by the last change, a removal. The item order
-   * dialog removes an item and adds it back at its new place straight away, relying on the
-   * positions of the items it has not moved yet; so the hole is closed only when the next change
-   * of the session is something else.
-   */
-  private readonly sessionsWithHole = new Set<number>();
-
-  /**
-   * Set at start-up when removing orphans freed reserved materials. Handing them out again needs
-   * the game database, which is loaded only after the services have started, so it is done before
-   * the next change instead.
+   * Set at start-up when its repairs freed reserved materials or moved items. Handing them out
+   * again needs the game database, which is loaded only after the services have started, so it is
+   * done before the next change instead.
    */
   private handOutPending = false;
+
+  /** What start-up found damaged or lost, until it is taken. */
+  private recoveryNotice: RecoveryNotice = { lost: [] };
 
   /**
    * `storage` is the app documents directory (OPFS in the browser, a folder in Node) and `larder`
@@ -172,7 +184,10 @@ export class DataServiceImpl implements DataService {
     private readonly calculatorService: CalculatorService,
     private readonly storage: AppStorage = browserAppStorage(),
     private readonly larder: LarderInterface = Larder,
-  ) {}
+    private readonly warn: (message: string, error?: unknown) => void = (message, error) => console.warn(message, error ?? ''),
+  ) {
+    this.unknownKeys = new UnknownKeyLog(warn);
+  }
 
   // ---------------------------------------------------------------- start-up
 
@@ -181,25 +196,54 @@ export class DataServiceImpl implements DataService {
     await initForApp(larder, this.storage);
     for (const adapter of storedRecordAdapters()) larder.registerAdapter(adapter);
     try {
-      this.sessionsBox = await larder.openBox(userDataBoxNames[0], sessionType);
-      this.itemsBox = await larder.openBox(userDataBoxNames[1], itemType);
-      this.skillsBox = await larder.openBox(userDataBoxNames[2], skillType);
-      this.inventoryBox = await larder.openBox(userDataBoxNames[3], inventoryType);
-      this.reservationsBox = await larder.openBox(userDataBoxNames[4], reservationType);
-      this.usedCodesBox = await larder.openBox(userDataBoxNames[5], usedCodeType);
-      this.tierListBox = await larder.openBox(userDataBoxNames[6], tierRowType);
-      await this.dropOrphans();
-      await this.closeAllHoles();
+      this.sessionsBox = new StagedBox(await larder.openBox(userDataBoxNames[0], sessionType));
+      this.itemsBox = new StagedBox(await larder.openBox(userDataBoxNames[1], itemType));
+      this.skillsBox = new StagedBox(await larder.openBox(userDataBoxNames[2], skillType));
+      this.inventoryBox = new StagedBox(await larder.openBox(userDataBoxNames[3], inventoryType));
+      this.reservationsBox = new StagedBox(await larder.openBox(userDataBoxNames[4], reservationType));
+      this.usedCodesBox = new StagedBox(await larder.openBox(userDataBoxNames[5], usedCodeType));
+      this.tierListBox = new StagedBox(await larder.openBox(userDataBoxNames[6], tierRowType));
+      this.pendingChangesBox = await larder.openBox(pendingChangesBoxName, pendingChangeType);
+      this.atomic = new AtomicChanges(this.pendingChangesBox, this.stagedBoxes() as StagedStore[], this.warn);
+      // An action cut short by a killed process or a power cut is made whole before anything else.
+      await this.atomic.finishPending();
+      const repair = await this.atomic.run(async () => {
+        const found = await repairLinks({
+          sessions: this.sessionsBox,
+          items: this.itemsBox,
+          skills: this.skillsBox,
+          reservations: this.reservationsBox,
+        });
+        await this.closeAllHoles();
+        return found;
+      });
+      // Handing out needs the game data, which is loaded only after the services have started.
+      this.handOutPending = repair.handOutNeeded;
+      this.recoveryNotice = recoveryNoticeOf(storeRecoveries(larder), repair);
     } catch (error) {
       // Give back the boxes that did open, so that nothing stays locked by a failed start.
       await larder.close().catch(() => undefined);
       if (isFileLockedError(error)) throw new UserDataLockedError(error);
+      // Making a cut-short action whole, or a repair, needs room on the disk too.
+      if (isStorageFull(error)) throw new StorageFullError(error);
       throw error;
     }
   }
 
+  takeRecoveryNotice(): RecoveryNotice {
+    const notice = this.recoveryNotice;
+    this.recoveryNotice = { lost: [] };
+    return notice;
+  }
+
   async flush(): Promise<void> {
-    const boxes = [
+    // Before init (or after a failed one) there is nothing to flush.
+    const boxes = [...this.stagedBoxes().map((box) => box?.base), this.pendingChangesBox];
+    await Promise.all(boxes.filter((box) => box !== undefined).map((box) => box.flush()));
+  }
+
+  private stagedBoxes(): (StagedStore | undefined)[] {
+    return [
       this.sessionsBox,
       this.itemsBox,
       this.skillsBox,
@@ -208,46 +252,32 @@ export class DataServiceImpl implements DataService {
       this.usedCodesBox,
       this.tierListBox,
     ];
-    // Before init (or after a failed one) there is nothing to flush.
-    await Promise.all(boxes.filter((box) => box !== undefined).map((box) => box.flush()));
-  }
-
-  /**
-   * Removes records whose owner is gone, which an interrupted multi-step change of an earlier run
-   * can leave behind: items of a deleted session, and skills and reservations of a deleted item.
-   * Such records are never shown, but a left-over reservation would keep owned materials from
-   * every other item for good. Runs without the game database (not loaded yet at start-up); what
-   * the orphans held is handed out again before the next change.
-   */
-  private async dropOrphans(): Promise<void> {
-    const orphanItems = [...this.itemsBox.values()].filter(
-      (item) => item.sessionKey === undefined || !this.sessionsBox.containsKey(item.sessionKey),
-    );
-    for (const item of orphanItems) await this.deleteItemRecords(item);
-    const ownerless = <T extends { calculatorItemKey: number | undefined }>(records: Iterable<T>) =>
-      [...records].filter((r) => r.calculatorItemKey === undefined || !this.itemsBox.containsKey(r.calculatorItemKey));
-    const skills = ownerless(this.skillsBox.values()).map((s) => s.key!);
-    const reservations = ownerless(this.reservationsBox.values()).map((r) => r.key!);
-    if (skills.length > 0) await this.skillsBox.deleteAll(skills);
-    if (reservations.length > 0) await this.reservationsBox.deleteAll(reservations);
-    if (orphanItems.length > 0 || reservations.length > 0) this.handOutPending = true;
   }
 
   /** Makes item positions of every session run 0, 1, 2, … again (data from older versions can have holes). */
   private async closeAllHoles(): Promise<void> {
     const sessionKeys = new Set<number>();
     for (const item of this.itemsBox.values()) if (item.sessionKey !== undefined) sessionKeys.add(item.sessionKey);
-    for (const sessionKey of sessionKeys) this.sessionsWithHole.add(sessionKey);
     for (const sessionKey of sessionKeys) await this.closeHole(sessionKey);
   }
 
+  /**
+   * Runs one player action: after the one before it, with all its writes stored whole or not at
+   * all. A refusal of the device for lack of space rejects as a StorageFullError.
+   */
   private exclusive<T>(task: () => Promise<T>): Promise<T> {
     return this.mutex.run(async () => {
-      if (this.handOutPending) {
-        await this.redistributeAll();
-        this.handOutPending = false;
+      const handOut = this.handOutPending;
+      try {
+        const result = await this.atomic.run(async () => {
+          if (handOut) await this.redistributeAll();
+          return task();
+        });
+        if (handOut) this.handOutPending = false;
+        return result;
+      } catch (error) {
+        throw isStorageFull(error) ? new StorageFullError(error) : error;
       }
-      return task();
     });
   }
 
@@ -283,9 +313,13 @@ export class DataServiceImpl implements DataService {
         skills: skills.get(intKey(item)) ?? [],
         holdings,
       };
-      if (item.isCharacter) return this.buildForCharacter(item, options);
-      if (item.isWeapon) return this.buildForWeapon(item, options);
-      throw new Error(`The provided item with key = ${intKey(item)} is not neither a character nor weapon`);
+      if (!item.isCharacter && !item.isWeapon) {
+        throw new Error(`The provided item with key = ${intKey(item)} is not neither a character nor weapon`);
+      }
+      const built = ifKnown(() => (item.isCharacter ? this.buildForCharacter(item, options) : this.buildForWeapon(item, options)));
+      if (built !== undefined) return built;
+      this.unknownKeys.tell(item.isCharacter ? 'character' : 'weapon', item.itemKey);
+      return unknownItem(item, index);
     });
     return new CalculatorSessionModel({
       key,
@@ -323,13 +357,8 @@ export class DataServiceImpl implements DataService {
       for (const item of [...this.itemsBox.values()].filter((i) => i.sessionKey === sessionKey)) {
         await this.deleteItemRecords(item);
       }
-      this.sessionsWithHole.delete(sessionKey);
       await this.sessionsBox.delete(sessionKey);
-      await this.renumber(this.sessionsBox, byPosition(this.sessionsBox.values()), (s, position) => {
-        const copy = new CalculatorSession(s.name, position);
-        copy.createdAt = s.createdAt;
-        return copy;
-      });
+      await this.renumber(this.sessionsBox, byPosition(this.sessionsBox.values()), sessionAt);
       await this.redistributeAll();
     });
   }
@@ -340,19 +369,9 @@ export class DataServiceImpl implements DataService {
     return byPosition([...this.itemsBox.values()].filter((item) => item.sessionKey === sessionKey));
   }
 
-  /** The first stored item (in key order) of the session at `position`. */
-  private itemAt(sessionKey: number, position: number): CalculatorItem | undefined {
-    for (const item of this.itemsBox.values()) {
-      if (item.sessionKey === sessionKey && item.position === position) return item;
-    }
-    return undefined;
-  }
-
   /** Closes a hole in the session's item positions, so that they again equal the list's indices. */
   private async closeHole(sessionKey: number): Promise<void> {
-    if (!this.sessionsWithHole.has(sessionKey)) return;
     await this.renumber(this.itemsBox, this.itemsOfSession(sessionKey), (item, position) => itemRecord(item.sessionKey, item.itemKey, position, item));
-    this.sessionsWithHole.delete(sessionKey);
   }
 
   /** Gives `ordered[i]` the position i, writing the changed records (as new objects) in one write. */
@@ -363,7 +382,7 @@ export class DataServiceImpl implements DataService {
   ): Promise<void> {
     const changed = new Map<BoxKey, T>();
     ordered.forEach((record, index) => {
-      if (record.position !== index) changed.set(record.key!, withPosition(record, index));
+      if (record.position !== index) changed.set(keyOf(record), withPosition(record, index));
     });
     if (changed.size > 0) await box.putAll(changed);
   }
@@ -371,12 +390,6 @@ export class DataServiceImpl implements DataService {
   addCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
     return this.exclusive(async () => {
       this.requireSession(sessionKey);
-      if (this.sessionsWithHole.has(sessionKey)) {
-        // An add inside the list is the order dialog putting back the item it just removed: the
-        // positions it relies on must stay. An add at the end is an append: close the hole first.
-        if (item.position >= this.itemsOfSession(sessionKey).length) await this.closeHole(sessionKey);
-        this.sessionsWithHole.delete(sessionKey);
-      }
       const key = await this.itemsBox.add(newItemRecord(sessionKey, item));
       await this.skillsBox.addAll(item.skills.map((s) => newSkillRecord(key, s)));
       return this.reserveFor(key, item);
@@ -386,26 +399,27 @@ export class DataServiceImpl implements DataService {
   updateCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
     return this.exclusive(async () => {
       this.requireSession(sessionKey);
-      await this.closeHole(sessionKey);
-      const stored = this.itemAt(sessionKey, item.position);
+      const stored = this.itemNamed(sessionKey, item.key, item.isCharacter);
       if (stored === undefined) {
-        const key = await this.itemsBox.add(newItemRecord(sessionKey, item));
-        await this.skillsBox.addAll(item.skills.map((s) => newSkillRecord(key, s)));
-        return this.reserveFor(key, item);
+        throw new Error(`The calculator session ${sessionKey} holds no ${item.isCharacter ? 'character' : 'weapon'} ${item.key}.`);
       }
-      // The item is replaced in place, under its own key, by one atomic write: a failure leaves
-      // the old item whole instead of no item at all.
+      if (!this.isKnown(stored)) {
+        throw new Error(`The ${item.isCharacter ? 'character' : 'weapon'} ${item.key} is not in the game data; it can only be removed.`);
+      }
+      // The item is replaced in place, under its own key and at its stored position.
       const key = intKey(stored);
-      await this.itemsBox.put(key, newItemRecord(sessionKey, item));
-      await this.replaceSkills(key, item.skills);
-      if (!usesInventory(item)) {
+      const position = stored.position ?? 0;
+      const changed = item.position === position ? item : item.copyWith({ position });
+      await this.itemsBox.put(key, newItemRecord(sessionKey, changed));
+      await this.replaceSkills(key, changed.skills);
+      if (!usesInventory(changed)) {
         // What the item held goes back to the others. Like a newly added item of this kind, it
         // gets nothing now, so that the item given back matches what is stored.
-        await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => r.key!));
+        await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => keyOf(r)));
         await this.redistributeAll(key);
-        return item;
+        return changed;
       }
-      return this.reserveFor(key, item);
+      return this.reserveFor(key, changed);
     });
   }
 
@@ -415,34 +429,76 @@ export class DataServiceImpl implements DataService {
     const replaced = new Map<BoxKey, CalculatorCharacterSkill>();
     const added: CalculatorCharacterSkill[] = [];
     for (const skill of skills) {
-      const match = old.find((s) => s.skillKey === skill.key && !replaced.has(s.key!));
-      if (match) replaced.set(match.key!, newSkillRecord(calculatorItemKey, skill));
+      const match = old.find((s) => s.skillKey === skill.key && !replaced.has(keyOf(s)));
+      if (match) replaced.set(keyOf(match), newSkillRecord(calculatorItemKey, skill));
       else added.push(newSkillRecord(calculatorItemKey, skill));
     }
     if (replaced.size > 0) await this.skillsBox.putAll(replaced);
     if (added.length > 0) await this.skillsBox.addAll(added);
-    const dropped = old.filter((s) => !replaced.has(s.key!)).map((s) => s.key!);
+    const dropped = old.filter((s) => !replaced.has(keyOf(s))).map((s) => keyOf(s));
     if (dropped.length > 0) await this.skillsBox.deleteAll(dropped);
   }
 
-  deleteCalAscMatSessionItem(sessionKey: number, position: number): Promise<void> {
+  deleteCalAscMatSessionItem(sessionKey: number, itemKey: string, isCharacter: boolean): Promise<void> {
     return this.exclusive(async () => {
-      await this.closeHole(sessionKey);
-      const item = this.itemAt(sessionKey, position);
+      const item = this.itemNamed(sessionKey, itemKey, isCharacter);
       if (item === undefined) return;
       await this.deleteItemRecords(item);
-      this.sessionsWithHole.add(sessionKey);
+      await this.closeHole(sessionKey);
       await this.redistributeAll();
     });
+  }
+
+  reorderCalAscMatSessionItems(sessionKey: number, order: readonly { key: string; isCharacter: boolean }[]): Promise<void> {
+    return this.exclusive(async () => {
+      this.requireSession(sessionKey);
+      const stored = this.itemsOfSession(sessionKey);
+      // Each name takes the first stored item of its key and kind not taken yet, so that the same
+      // key twice (items kept from lost sessions can share one) names both of them.
+      const left = [...stored];
+      const ordered = order.map((named) => {
+        const at = left.findIndex((i) => i.itemKey === named.key && (i.isCharacter ?? false) === named.isCharacter);
+        return at < 0 ? undefined : left.splice(at, 1)[0];
+      });
+      if (ordered.length !== stored.length || ordered.some((i) => i === undefined)) {
+        throw new Error(`The new order must name every item of the calculator session ${sessionKey} once; nothing was changed.`);
+      }
+      await this.renumber(this.itemsBox, ordered as CalculatorItem[], (i, position) => itemRecord(i.sessionKey, i.itemKey, position, i));
+      await this.redistributeAll();
+    });
+  }
+
+  reorderCalAscMatSessions(sessionKeys: readonly number[]): Promise<void> {
+    return this.exclusive(async () => {
+      const ordered = sessionKeys.map((key) => this.sessionsBox.get(key));
+      if (
+        ordered.length !== this.sessionsBox.length ||
+        ordered.some((s, index) => s === undefined || sessionKeys.indexOf(sessionKeys[index]) !== index)
+      ) {
+        throw new Error('The new order must name every calculator session once; nothing was changed.');
+      }
+      await this.renumber(this.sessionsBox, ordered as CalculatorSession[], sessionAt);
+      await this.redistributeAll();
+    });
+  }
+
+  /** Whether the game data knows the stored item's character or weapon, with its skills. */
+  private isKnown(item: CalculatorItem): boolean {
+    return ifKnown(() => this.requiredOf(item, this.skillsOf(intKey(item)))) !== undefined;
+  }
+
+  /** The first stored item (by position) of the session with this game key and kind. */
+  private itemNamed(sessionKey: number, itemKey: string, isCharacter: boolean): CalculatorItem | undefined {
+    return this.itemsOfSession(sessionKey).find((i) => i.itemKey === itemKey && (i.isCharacter ?? false) === isCharacter);
   }
 
   /** Deletes an item's skills, then its reservations, then the item. */
   private async deleteItemRecords(item: CalculatorItem): Promise<void> {
     const key = intKey(item);
     await this.skillsBox.deleteAll(
-      [...this.skillsBox.values()].filter((s) => s.calculatorItemKey === key).map((s) => s.key!),
+      [...this.skillsBox.values()].filter((s) => s.calculatorItemKey === key).map((s) => keyOf(s)),
     );
-    await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => r.key!));
+    await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => keyOf(r)));
     await this.itemsBox.delete(key);
   }
 
@@ -454,7 +510,8 @@ export class DataServiceImpl implements DataService {
   private async reserveFor(calculatorItemKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
     if (!usesInventory(item)) return item;
     for (const m of item.materials) {
-      await this.useItemFromInventory(calculatorItemKey, this.materialKeyOf(m), m.quantity ?? 0);
+      const materialKey = ifKnown(() => this.materialKeyOf(m));
+      if (materialKey !== undefined) await this.useItemFromInventory(calculatorItemKey, materialKey, m.quantity ?? 0);
     }
     await this.redistributeAll();
     return item.copyWith({ materials: this.considerMaterialsInInventory(calculatorItemKey, item.materials) });
@@ -486,6 +543,7 @@ export class DataServiceImpl implements DataService {
       isCharacter: item.isCharacter ?? false,
       isWeapon: item.isWeapon ?? false,
       isActive: item.isActive ?? false,
+      isUnknown: false,
     });
   }
 
@@ -511,6 +569,7 @@ export class DataServiceImpl implements DataService {
       isCharacter: item.isCharacter ?? false,
       isWeapon: item.isWeapon ?? false,
       isActive: item.isActive ?? false,
+      isUnknown: false,
     });
   }
 
@@ -625,8 +684,8 @@ export class DataServiceImpl implements DataService {
   ): ItemAscensionMaterialModel[] {
     const reserved = holdings.reserved.get(calculatorItemKey);
     return materials.map((m) => {
-      const materialKey = this.materialKeyOf(m);
-      if (!holdings.owned.has(materialKey)) return m;
+      const materialKey = ifKnown(() => this.materialKeyOf(m));
+      if (materialKey === undefined || !holdings.owned.has(materialKey)) return m;
       const used = reserved?.get(materialKey)?.usedQuantity ?? 0;
       return m.copyWith({ quantity: Math.max(0, (m.quantity ?? 0) - used) });
     });
@@ -659,28 +718,41 @@ export class DataServiceImpl implements DataService {
   // ---------------------------------------------------------------- inventory
 
   getAllCharactersInInventory(): CharacterCardModel[] {
-    return this.inventoryOfType(ItemType.character.index)
-      .map((entry) => this.kestrionService.getCharacterForCard(entry.itemKey!))
-      .sort((a, b) => compareText(a.name, b.name));
+    return this.knownCards(ItemType.character.index, 'character', (key) => this.kestrionService.getCharacterForCard(key)).sort(
+      (a, b) => compareText(a.name, b.name),
+    );
   }
 
   getAllWeaponsInInventory(): WeaponCardModel[] {
-    return this.inventoryOfType(ItemType.weapon.index)
-      .map((entry) => this.kestrionService.getWeaponForCard(entry.itemKey!))
-      .sort((a, b) => compareText(a.name, b.name));
+    return this.knownCards(ItemType.weapon.index, 'weapon', (key) => this.kestrionService.getWeaponForCard(key)).sort((a, b) =>
+      compareText(a.name, b.name),
+    );
   }
 
   getAllMaterialsInInventory(): MaterialCardModel[] {
     const owned = new Map<string, MaterialCardModel>();
     for (const entry of this.inventoryOfType(materialTypeIndex)) {
       if (owned.has(entry.itemKey!)) continue;
-      owned.set(entry.itemKey!, this.kestrionService.getMaterialForCard(entry.itemKey!).copyWith({ quantity: entry.quantity }));
+      const card = ifKnown(() => this.kestrionService.getMaterialForCard(entry.itemKey!));
+      if (card === undefined) this.unknownKeys.tell('material', entry.itemKey);
+      else owned.set(entry.itemKey!, card.copyWith({ quantity: entry.quantity }));
     }
     const cards = this.kestrionService.getAllMaterialsForCard().map((card) => {
       const mine = owned.get(card.key);
       return mine === undefined ? card : mine.copyWith({ usedQuantity: this.getNumberOfItemsUsed(card.key) });
     });
     return sortMaterialsByGrouping(cards, SortDirectionType.asc);
+  }
+
+  /** The cards of the entries of a type, in key order, without those the game data does not know. */
+  private knownCards<T>(type: number, what: string, cardOf: (key: string) => T): T[] {
+    const cards: T[] = [];
+    for (const entry of this.inventoryOfType(type)) {
+      const card = ifKnown(() => cardOf(entry.itemKey!));
+      if (card === undefined) this.unknownKeys.tell(what, entry.itemKey);
+      else cards.push(card);
+    }
+    return cards;
   }
 
   private inventoryOfType(type: number): InventoryItem[] {
@@ -702,7 +774,7 @@ export class DataServiceImpl implements DataService {
       const stored = type === ItemType.material ? quantity : 1;
       const entry = this.getItemFromInventory(key, type);
       // An entry kept with quantity 0 is reused rather than joined by a second one.
-      if (entry !== undefined) await this.inventoryBox.put(entry.key!, new InventoryItem(key, stored, type.index));
+      if (entry !== undefined) await this.inventoryBox.put(keyOf(entry), new InventoryItem(key, stored, type.index));
       else await this.inventoryBox.add(new InventoryItem(key, stored, type.index));
     });
   }
@@ -713,7 +785,7 @@ export class DataServiceImpl implements DataService {
       const entry = this.getItemFromInventory(key, type);
       if (entry?.quantity === quantity) return;
       if (entry === undefined) await this.inventoryBox.add(new InventoryItem(key, quantity, type.index));
-      else await this.inventoryBox.put(entry.key!, new InventoryItem(key, quantity, type.index));
+      else await this.inventoryBox.put(keyOf(entry), new InventoryItem(key, quantity, type.index));
       if (type === ItemType.material) await this.redistribute(key, quantity);
     });
   }
@@ -722,7 +794,7 @@ export class DataServiceImpl implements DataService {
     return this.exclusive(async () => {
       const entry = this.getItemFromInventory(key, type);
       if (entry === undefined) return;
-      await this.inventoryBox.delete(entry.key!);
+      await this.inventoryBox.delete(keyOf(entry));
       // Nothing may stay reserved of a material that is no longer owned.
       if (type === ItemType.material) await this.redistribute(key, 0);
     });
@@ -767,7 +839,7 @@ export class DataServiceImpl implements DataService {
     const take = Math.max(0, Math.min(quantity, free));
     if (existing !== undefined) {
       if (existing.usedQuantity !== take) {
-        await this.reservationsBox.put(existing.key!, new InventoryUsedItem(calculatorItemKey, itemKey, take, materialTypeIndex));
+        await this.reservationsBox.put(keyOf(existing), new InventoryUsedItem(calculatorItemKey, itemKey, take, materialTypeIndex));
       }
     } else if (take > 0) {
       await this.reservationsBox.add(new InventoryUsedItem(calculatorItemKey, itemKey, take, materialTypeIndex));
@@ -829,7 +901,9 @@ export class DataServiceImpl implements DataService {
     skipped?: number,
     order: readonly HandOutEntry[] = this.handOutOrder(),
   ): Promise<void> {
-    const material = this.kestrionService.getMaterial(itemKey);
+    const material = ifKnown(() => this.kestrionService.getMaterial(itemKey));
+    // Nothing is handed out of a material the game data does not know: no item can need it.
+    if (material === undefined) return;
     // This material's reservations (key order) by item, read once for all items.
     const held = new Map<number, InventoryUsedItem[]>();
     for (const r of this.reservationsBox.values()) {
@@ -845,10 +919,16 @@ export class DataServiceImpl implements DataService {
     for (const { item, skills } of order) {
       const calculatorItemKey = intKey(item);
       if (!item.useMaterialsFromInventory || calculatorItemKey === skipped) continue;
-      const amount = this.requiredOf(item, skills).amountAt(material.fullImagePath);
-      const needed = amount?.quantity ?? 0;
       const [current, ...duplicates] = held.get(calculatorItemKey) ?? [];
-      dropped.push(...duplicates.map((r) => r.key!));
+      dropped.push(...duplicates.map((r) => keyOf(r)));
+      // An item the game data does not know needs nothing it can tell, so it holds nothing.
+      const requirement = ifKnown(() => this.requiredOf(item, skills));
+      if (requirement === undefined) {
+        if (current !== undefined) dropped.push(keyOf(current));
+        continue;
+      }
+      const amount = requirement.amountAt(material.fullImagePath);
+      const needed = amount?.quantity ?? 0;
       let share: number | undefined;
       if (left - needed >= 0) {
         share = needed;
@@ -862,9 +942,9 @@ export class DataServiceImpl implements DataService {
           added.push(new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
         }
       } else if (share === undefined) {
-        dropped.push(current.key!);
+        dropped.push(keyOf(current));
       } else if (current.usedQuantity !== share || current.type !== materialTypeIndex) {
-        changed.set(current.key!, new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
+        changed.set(keyOf(current), new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
       }
     }
     if (dropped.length > 0) await this.reservationsBox.deleteAll(dropped);
@@ -919,11 +999,11 @@ export class DataServiceImpl implements DataService {
       const [first, ...rest] = [...this.usedCodesBox.values()].filter((c) => c.code === code);
       if (wasUsed) {
         // Marking again renews the time, in one write under the same key.
-        if (first !== undefined) await this.usedCodesBox.put(first.key!, new UsedGameCode(code, new Date()));
+        if (first !== undefined) await this.usedCodesBox.put(keyOf(first), new UsedGameCode(code, new Date()));
         else await this.usedCodesBox.add(new UsedGameCode(code, new Date()));
-        if (rest.length > 0) await this.usedCodesBox.deleteAll(rest.map((c) => c.key!));
+        if (rest.length > 0) await this.usedCodesBox.deleteAll(rest.map((c) => keyOf(c)));
       } else if (first !== undefined) {
-        await this.usedCodesBox.deleteAll([first, ...rest].map((c) => c.key!));
+        await this.usedCodesBox.deleteAll([first, ...rest].map((c) => keyOf(c)));
       }
     });
   }
@@ -961,45 +1041,4 @@ function storedLevels(item: CalculatorItem) {
     currentAscensionLevel: required(item.currentAscensionLevel, 'calculator item', item.key, 'currentAscensionLevel'),
     desiredAscensionLevel: required(item.desiredAscensionLevel, 'calculator item', item.key, 'desiredAscensionLevel'),
   };
-}
-
-type StoredItemFields = Pick<
-  CalculatorItem,
-  | 'currentLevel'
-  | 'desiredLevel'
-  | 'currentAscensionLevel'
-  | 'desiredAscensionLevel'
-  | 'isCharacter'
-  | 'isWeapon'
-  | 'isActive'
-  | 'useMaterialsFromInventory'
->;
-
-function itemRecord(
-  sessionKey: number | undefined,
-  itemKey: string | undefined,
-  position: number,
-  f: StoredItemFields,
-): CalculatorItem {
-  return new CalculatorItem(
-    sessionKey,
-    itemKey,
-    position,
-    f.currentLevel,
-    f.desiredLevel,
-    f.currentAscensionLevel,
-    f.desiredAscensionLevel,
-    f.isCharacter,
-    f.isWeapon,
-    f.isActive,
-    f.useMaterialsFromInventory,
-  );
-}
-
-function newItemRecord(sessionKey: number, item: ItemAscensionMaterials): CalculatorItem {
-  return itemRecord(sessionKey, item.key, item.position, item);
-}
-
-function newSkillRecord(calculatorItemKey: number, skill: CharacterSkill): CalculatorCharacterSkill {
-  return new CalculatorCharacterSkill(calculatorItemKey, skill.key, skill.currentLevel, skill.desiredLevel, skill.position);
 }

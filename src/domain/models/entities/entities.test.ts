@@ -11,6 +11,7 @@ import { InventoryItem } from './inventory/inventory_item';
 import { InventoryItemAdapter } from './inventory/inventory_item.g';
 import { InventoryUsedItem } from './inventory/inventory_used_item';
 import { InventoryUsedItemAdapter } from './inventory/inventory_used_item.g';
+import { PendingChange } from './journal/pending_change';
 import { TierListItem } from './tierlist/tierlist_item';
 import { storedRecordAdapters } from './stored_record_adapters';
 import { TierListItemAdapter } from './tierlist/tierlist_item.g';
@@ -96,6 +97,17 @@ describe('stored record adapters', () => {
     const bytes = [...encode(new TierListItem('D', 1, 0, []))];
     // Field 3 is the last pair: index 3, tag 9 (list of texts), count 0.
     expect(bytes.slice(-6)).toEqual([3, 9, 0, 0, 0, 0]);
+  });
+
+  it('keep a pending change whole: the boxes, the keys and the records put, with deletions as absent values', () => {
+    const item = new CalculatorItem(0, 'aldric_venn', 2, 1, 90, 0, 6, true, false, true, true);
+    const change = new PendingChange(['calculatorsessionsitems', 'inventoryuseditems', 'tierlist'], [4, 7, 'row'], [item, undefined, new TierListItem('S', 1, 0, ['a.png'])]);
+    const read = decode(encode(change)) as PendingChange;
+    expect(read).toBeInstanceOf(PendingChange);
+    expect(read.boxes).toEqual(change.boxes);
+    expect(read.keys).toEqual([4, 7, 'row']);
+    expect(read.values?.map((v) => (v === undefined ? undefined : { ...v }))).toEqual([{ ...item }, undefined, { tierText: 'S', tierColor: 1, position: 0, charImgs: ['a.png'] }]);
+    expect(read.values?.[0]).toBeInstanceOf(CalculatorItem);
   });
 
   it('read absent, repeated and unknown indices leniently', () => {
