@@ -40,6 +40,8 @@ const argumentKinds = {
   calcSessionInfoMsgE: ['text'],
   charactersX: ['integer'],
   codeXWasCopied: ['text'],
+  confirmDeleteItemX: ['text'],
+  confirmDeleteRowX: ['text'],
   confirmDeleteSessionX: ['value'],
   constellationX: ['text'],
   critAtk: ['real'],

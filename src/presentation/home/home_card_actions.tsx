@@ -54,6 +54,17 @@ export function renderPage(Page: ComponentType) {
   };
 }
 
+/** A lazily loaded dialog: nothing shows until its code has arrived and it slides in. */
+function renderDialog(Dialog: ComponentType) {
+  return function renderRoute() {
+    return (
+      <Suspense fallback={null}>
+        <Dialog />
+      </Suspense>
+    );
+  };
+}
+
 /**
  * The action of a card, or none without a page. A failure to read a holder or to open the page
  * ends the action and is reported, never thrown into the void of a click.
@@ -94,8 +105,9 @@ export function buildHomeCardActions(navigator: Navigator, registry: BlocRegistr
     tierList: action(pages.tierList, (page) => {
       openHolderPage(navigator, registry.get(TierListBloc), TierListEvent.init({ reset: false }), renderPage(page), TierListEvent.close());
     }),
+    // A full-screen dialog, which draws its own way in and out.
     gameCodes: action(pages.gameCodes, (page) => {
-      openHolderPage(navigator, registry.get(GameCodesBloc), GameCodesEvent.init(), renderPage(page), GameCodesEvent.close());
+      openHolderPage(navigator, registry.get(GameCodesBloc), GameCodesEvent.init(), renderDialog(page), GameCodesEvent.close(), { kind: 'overlay' });
     }),
     calculatorSessions: action(pages.calculatorSessions, (page) => {
       const sessions = registry.get(CalculatorAscMaterialsSessionsBloc);
