@@ -100,6 +100,31 @@ test.describe('catalogue pages', () => {
     await expect(again.getByRole('button', { name: 'Mark as unused' })).toBeVisible();
   });
 
+  test('the game codes open as a full-screen dialog that its close button and Back close, and lead to the English redemption page', async ({ page, context }) => {
+    await openApp(page);
+    await openFromHome(page, gameCodesCard);
+    const codes = page.getByRole('dialog', { name: 'Game Codes' });
+    await expect(codes.getByRole('table', { name: 'Working Codes' })).toBeVisible();
+    await expect.poll(async () => codes.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+    await expect(codes.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await context.route('https://kestrion.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Gift</title>' }));
+    const opened = context.waitForEvent('page');
+    await codes.getByRole('button', { name: 'Open in browser' }).click();
+    const redemption = await opened;
+    await redemption.waitForURL('https://kestrion.example/en/gift');
+    await redemption.close();
+
+    await codes.getByRole('button', { name: 'Close' }).click();
+    await expect(codes).toHaveCount(0);
+    await expect(page.getByRole('button', { name: gameCodesCard, exact: true })).toBeVisible();
+    await openFromHome(page, gameCodesCard);
+    await expect(codes).toBeVisible();
+    await page.goBack();
+    await expect(codes).toHaveCount(0);
+    await expect(page.getByRole('button', { name: gameCodesCard, exact: true })).toBeVisible();
+  });
+
   test('copying a code puts it on the clipboard and says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openApp(page);
