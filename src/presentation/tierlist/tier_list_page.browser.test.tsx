@@ -263,6 +263,19 @@ describe('saving the picture', () => {
     await idle();
     sent = [];
   });
+  /**
+   * Lets the page share files through `share`, for this test. The two methods shadow the real
+   * navigator's: a stand-in object would break every other navigator property the page reads
+   * (its tooltips read the user agent).
+   */
+  const canShareFiles = (share: (data: ShareData) => Promise<void>) => {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+    onTestFinished(() => {
+      delete (navigator as { canShare?: unknown }).canShare;
+      delete (navigator as { share?: unknown }).share;
+    });
+  };
   const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
   it('draws the rows once at 1.5 pixels per pixel while the button waits, then downloads the picture and says so', async () => {
@@ -302,14 +315,7 @@ describe('saving the picture', () => {
 
   it('shares the picture where files can be shared; a cancelled share says nothing, a failure says so', async () => {
     const share = vi.fn<(data: ShareData) => Promise<void>>().mockRejectedValueOnce(new DOMException('Cancelled', 'AbortError'));
-    // Shadow the two methods on the real navigator: a stand-in object would break every other
-    // navigator property the page reads (its tooltips read the user agent).
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
-    onTestFinished(() => {
-      delete (navigator as { canShare?: unknown }).canShare;
-      delete (navigator as { share?: unknown }).share;
-    });
+    canShareFiles(share);
     await userEvent.click(button('Save'));
     finish(png());
     await idle();
@@ -329,12 +335,7 @@ describe('saving the picture', () => {
 
   it('says the picture was shared once the share sheet has taken it', async () => {
     const share = vi.fn<(data: ShareData) => Promise<void>>().mockResolvedValue(undefined);
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
-    onTestFinished(() => {
-      delete (navigator as { canShare?: unknown }).canShare;
-      delete (navigator as { share?: unknown }).share;
-    });
+    canShareFiles(share);
     await userEvent.click(button('Save'));
     finish(png());
     await idle();
