@@ -148,16 +148,16 @@ describe('the game codes page', () => {
     harness = await showView(<div />, { registry: new BlocRegistry().register(GameCodesBloc, () => bloc) });
     let closed = false;
     await act(async () => {
-      void harness!.navigator.push(() => <GameCodesPage />, { kind: 'overlay' }).closed.then(() => (closed = true));
+      void harness!.navigator.push(() => <GameCodesPage />, { fullscreenDialog: true }).closed.then(() => (closed = true));
     });
     const dialog = await vi.waitFor(() => {
-      const shown = document.querySelector<HTMLElement>('[role="dialog"]');
+      const shown = document.querySelector<HTMLElement>('[role="dialog"][aria-modal="true"]');
       if (!shown) throw new Error('No dialog is shown');
       return shown;
     });
     expect(dialog.getAttribute('aria-labelledby')).toBe(dialog.querySelector('h1')!.id);
     expect(dialog.querySelector('h1')!.textContent).toBe('Game Codes');
-    expect(dialog.getBoundingClientRect()).toMatchObject({ width: innerWidth, height: innerHeight });
+    await vi.waitFor(() => expect(dialog.getBoundingClientRect()).toMatchObject({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
     expect(dialog.querySelector('button[aria-label="Back"]')).toBeNull();
     await userEvent.click(dialog.querySelector<HTMLElement>('button[aria-label="Close"]')!);
     await vi.waitFor(() => expect(closed).toBe(true));

@@ -54,17 +54,6 @@ export function renderPage(Page: ComponentType) {
   };
 }
 
-/** A lazily loaded dialog: nothing shows until its code has arrived and it slides in. */
-function renderDialog(Dialog: ComponentType) {
-  return function renderRoute() {
-    return (
-      <Suspense fallback={null}>
-        <Dialog />
-      </Suspense>
-    );
-  };
-}
-
 /**
  * The action of a card, or none without a page. A failure to read a holder or to open the page
  * ends the action and is reported, never thrown into the void of a click.
@@ -105,9 +94,9 @@ export function buildHomeCardActions(navigator: Navigator, registry: BlocRegistr
     tierList: action(pages.tierList, (page) => {
       openHolderPage(navigator, registry.get(TierListBloc), TierListEvent.init({ reset: false }), renderPage(page), TierListEvent.close());
     }),
-    // A full-screen dialog, which draws its own way in and out.
+    // A page shown as a full-screen dialog.
     gameCodes: action(pages.gameCodes, (page) => {
-      openHolderPage(navigator, registry.get(GameCodesBloc), GameCodesEvent.init(), renderDialog(page), GameCodesEvent.close(), { kind: 'overlay' });
+      openHolderPage(navigator, registry.get(GameCodesBloc), GameCodesEvent.init(), renderPage(page), GameCodesEvent.close(), { fullscreenDialog: true });
     }),
     calculatorSessions: action(pages.calculatorSessions, (page) => {
       const sessions = registry.get(CalculatorAscMaterialsSessionsBloc);

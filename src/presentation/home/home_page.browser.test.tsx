@@ -1,4 +1,4 @@
-import { act, useEffect } from 'react';
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculatorAscMaterialsSessionsBloc } from '../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
 import { CalculatorAscMaterialsSessionsOrderBloc } from '../../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
@@ -74,16 +74,6 @@ const fakePage = (name: string) =>
   function Page() {
     return <FakePage name={name} />;
   };
-
-/** A dialog route draws its own way out, and says when it has gone. */
-function FakeDialog({ name }: { name: string }) {
-  const route = useRoute();
-  const open = route?.open ?? true;
-  useEffect(() => {
-    if (!open) route?.exited();
-  }, [open, route]);
-  return <FakePage name={name} />;
-}
 
 let harness: Harness | undefined;
 let log: string[];
@@ -221,11 +211,10 @@ describe('home page', () => {
     ['Check how many materials you will need for a character / weapon', 'calculatorSessions', ['Sessions:init'], ['Sessions:close', 'SessionsOrder:discardChanges']],
     ['Add the items you have got in the game', 'inventory', ['Inventory:init'], ['Inventory:close']],
     ['Build your own character tier list', 'tierList', ['TierList:init'], ['TierList:close']],
-    // A full-screen dialog.
     ['See all the game codes that you can use', 'gameCodes', ['GameCodes:init'], ['GameCodes:close']],
     ['Check all the available monsters', 'monsters', ['Monsters:init'], ['Monsters:close']],
   ] as const)('the card "%s" sends its events around its page', async (name, page, before, after) => {
-    await showHome({ [page]: page === 'gameCodes' ? () => <FakeDialog name={page} /> : fakePage(page) });
+    await showHome({ [page]: fakePage(page) });
     await act(async () => button(name).click());
     expect(log).toEqual(before);
     await act(async () => button(`close ${page}`).click());
