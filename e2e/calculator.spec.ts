@@ -245,3 +245,43 @@ test.describe('calculator', () => {
     });
   }
 });
+
+for (const [theme, name] of [
+  [0, 'dark'],
+  [1, 'light'],
+] as const) {
+  test(`the item sheet's Delete asks first, Cancel keeps the item over a reload, and its Delete removes it (${name} theme)`, async ({ page }) => {
+    await openApp(page, { theme });
+    await openSessions(page);
+    await createSession(page, 'Keep');
+    await openSession(page, 'Keep');
+    const character = await addFirstOffered(page, 'character');
+    const card = sessionPage(page).locator(`[data-item-card="${character}"]`);
+    const openSheet = async () => {
+      await card.getByRole('button').first().click();
+      await expect(sheet(page)).toBeVisible();
+      await sheet(page).getByRole('button', { name: 'Delete' }).click();
+    };
+
+    await openSheet();
+    const question = page.getByRole('dialog', { name: 'Delete' });
+    await expect(question).toHaveAccessibleDescription(/^Remove .+ from this session\? The levels and ascensions you planned for it here will be lost\.$/);
+    await expectNoAxeViolations(page, `item delete question ${name}`);
+    await screenshot(page, `calculator-item-delete-question-${name}`);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    // Cancel leaves the sheet as it was, and the item in the session.
+    await expect(sheet(page)).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await reloadToSession(page, 'Keep');
+    await expect(card).toBeVisible();
+
+    await openSheet();
+    await question.getByRole('button', { name: 'Delete' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    await reloadToSession(page, 'Keep');
+    await expect(cards(page)).toHaveCount(0);
+  });
+}

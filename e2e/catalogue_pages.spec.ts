@@ -100,6 +100,53 @@ test.describe('catalogue pages', () => {
     await expect(again.getByRole('button', { name: 'Mark as unused' })).toBeVisible();
   });
 
+  test('the game codes open as a full-screen dialog that slides up, opens the page of a reward above it, is closed by its close button and by Back, and leads to the English redemption page', async ({ page, context }) => {
+    await openApp(page);
+    // Every transform the page layers go through, to tell a slide up from a slide in from the side.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { layerTransforms: string[] }).layerTransforms = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const layer = record.target as HTMLElement;
+          if (Number(layer.style.zIndex) > 1100) seen.push(record.oldValue ?? '', layer.style.transform);
+        }
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    });
+    await openFromHome(page, gameCodesCard);
+    const codes = page.getByRole('dialog', { name: 'Game Codes' });
+    await expect(codes.getByRole('table', { name: 'Working Codes' })).toBeVisible();
+    await expect.poll(async () => codes.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+    await expect(codes.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    const transforms = (await page.evaluate(() => (window as unknown as { layerTransforms: string[] }).layerTransforms)).join(' ');
+    expect(transforms).toContain('translateY(');
+    expect(transforms).not.toContain('translateX(');
+
+    // A reward's material page opens above the codes, and Back returns to them.
+    const reward = codes.locator('[data-game-code]').first().getByRole('button').first();
+    const material = (await reward.getAttribute('aria-label'))!;
+    await reward.click();
+    await expect.poll(() => headings(page)).toEqual([material]);
+    await page.goBack();
+    await expect.poll(() => headings(page)).toEqual(['Game Codes']);
+
+    await context.route('https://kestrion.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Gift</title>' }));
+    const opened = context.waitForEvent('page');
+    await codes.getByRole('button', { name: 'Open in browser' }).click();
+    const redemption = await opened;
+    await redemption.waitForURL('https://kestrion.example/en/gift');
+    await redemption.close();
+
+    await codes.getByRole('button', { name: 'Close' }).click();
+    await expect(codes).toHaveCount(0);
+    await expect(page.getByRole('button', { name: gameCodesCard, exact: true })).toBeVisible();
+    await openFromHome(page, gameCodesCard);
+    await expect(codes).toBeVisible();
+    await page.goBack();
+    await expect(codes).toHaveCount(0);
+    await expect(page.getByRole('button', { name: gameCodesCard, exact: true })).toBeVisible();
+  });
+
   test('copying a code puts it on the clipboard and says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openApp(page);

@@ -17,6 +17,20 @@ async function openTierList(page: Page): Promise<void> {
   await expect(rows(page).locator('[data-tier-row]')).not.toHaveCount(0);
 }
 
+/** Clears every row, through its question. */
+async function clearAll(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Clear all' }).click();
+  await dialog(page).getByRole('button', { name: 'Clear all' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** The text of every row and the characters in it, top row first. */
+async function listOf(page: Page): Promise<string[]> {
+  return rows(page)
+    .locator('[data-tier-row]')
+    .evaluateAll((all) => all.map((r) => `${r.getAttribute('aria-label')}: ${[...r.querySelectorAll('img')].map((i) => i.getAttribute('src')).join(' ')}`));
+}
+
 async function rowMenu(page: Page, name: string, option: string): Promise<void> {
   await row(page, name).getByRole('button', { name: 'Row settings' }).click();
   await page.getByRole('menuitem', { name: option }).click();
@@ -40,7 +54,7 @@ test('characters placed by pointer and by keyboard, a renamed and recoloured row
   await expect(rows(page).locator('[data-tier-row]')).toHaveCount(5);
   await expect(stripCharacters(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Clear all' }).click();
+  await clearAll(page);
   await expect(rows(page).locator('img')).toHaveCount(0);
   const first = (await stripCharacters(page).nth(0).getAttribute('data-strip-character'))!;
   const second = (await stripCharacters(page).nth(1).getAttribute('data-strip-character'))!;
@@ -73,14 +87,14 @@ test('characters placed by pointer and by keyboard, a renamed and recoloured row
   await expect(dialog(page)).toHaveCount(0);
 
   const teal = 'rgb(0, 150, 136)';
-  const label = row(page, 'Top picks').getByText('Top picks', { exact: true });
+  const label = row(page, 'Top picks').locator('[data-tier-label]');
   await expect(label).toHaveCSS('background-color', teal);
 
   await page.reload();
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
   await openTierList(page);
   await expect(row(page, 'Top picks').locator('img')).toHaveCount(2);
-  await expect(row(page, 'Top picks').getByText('Top picks', { exact: true })).toHaveCSS('background-color', teal);
+  await expect(row(page, 'Top picks').locator('[data-tier-label]')).toHaveCSS('background-color', teal);
   await expect(strip(page).locator(`[data-strip-character="${first}"], [data-strip-character="${second}"]`)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -96,9 +110,56 @@ test('characters placed by pointer and by keyboard, a renamed and recoloured row
   expect(png.readUInt32BE(16)).toBe(Math.floor(width * 1.5));
   await mkdir('test-results/screens', { recursive: true });
   await writeFile('test-results/screens/tier-list-saved-image.png', png);
-  await expect(page.getByText('Image was successfully saved to the gallery')).toBeVisible();
+  // The browser downloaded it (nothing was saved to a gallery), and the toast says so.
+  await expect(page.getByText('Image was downloaded')).toBeVisible();
   // Saved, the page stays ready to save.
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+});
+
+test('clear all, restore and delete row each ask first, and Cancel keeps the list, also after a reload', async ({ page }) => {
+  await openApp(page);
+  await openTierList(page);
+  const bench = 'Situational bench picks';
+  // A list of the player's own, which restoring would replace.
+  await rowMenu(page, 'B', 'Rename');
+  await dialog(page).getByRole('textbox', { name: 'Name' }).fill('Situational bench picks');
+  await dialog(page).getByRole('button', { name: 'Save' }).click();
+  await expect(row(page, bench)).toBeVisible();
+  // A long row text wraps between its words.
+  await screenshot(page, 'tier-list-long-row-text');
+  const before = await listOf(page);
+
+  const asks: [open: () => Promise<void>, title: string, lost: RegExp][] = [
+    [() => page.getByRole('button', { name: 'Clear all' }).click(), 'Clear all', /Take every character out of every row\?/],
+    [() => page.getByRole('button', { name: 'Restore' }).click(), 'Restore', /Replace your tier list with the default one\? Your rows, their names and colours/],
+    [() => rowMenu(page, bench, 'Delete row'), 'Delete row', /Delete row “Situational bench picks”\? Its name and colour will be lost/],
+  ];
+  for (const [open, title, lost] of asks) {
+    await open();
+    const question = page.getByRole('dialog', { name: title });
+    await expect(question).toBeVisible();
+    await expect(question).toHaveAccessibleDescription(lost);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await listOf(page)).toEqual(before);
+  }
+  // Back closes a question the same way.
+  await page.getByRole('button', { name: 'Restore' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await listOf(page)).toEqual(before);
+
+  await page.reload();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+  await openTierList(page);
+  expect(await listOf(page)).toEqual(before);
+
+  // Confirmed, a question acts.
+  await rowMenu(page, bench, 'Delete row');
+  await dialog(page).getByRole('button', { name: 'Delete row' }).click();
+  await expect(row(page, bench)).toHaveCount(0);
+  await expect(rows(page).locator('[data-tier-row]')).toHaveCount(before.length - 1);
 });
 
 for (const [theme, name] of [
@@ -109,6 +170,10 @@ for (const [theme, name] of [
     await openApp(page, { theme });
     await openTierList(page);
     await page.getByRole('button', { name: 'Clear all' }).click();
+    await expect(dialog(page)).toBeVisible();
+    await expectNoAxeViolations(page, `clear all question ${name}`);
+    await screenshot(page, `tier-list-clear-all-question-${name}`);
+    await dialog(page).getByRole('button', { name: 'Clear all' }).click();
     await expect(stripCharacters(page).first()).toBeVisible();
     // Away from the bar, so that its tooltip closes.
     await page.mouse.move(200, 500);

@@ -174,10 +174,10 @@ describe('the accessor', () => {
 describe('message tables', () => {
   const englishKeys = Object.keys(englishEntries);
 
-  it('hold the 341 keys in code-unit order, 41 of them templates', () => {
-    expect(englishKeys).toHaveLength(341);
+  it('hold the 348 keys in code-unit order, 43 of them templates', () => {
+    expect(englishKeys).toHaveLength(348);
     expect([...englishKeys].sort()).toEqual(englishKeys);
-    expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(41);
+    expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(43);
   });
 
   it.each(languages)('%s holds exactly the English keys, in order, with templates at the same keys', (language) => {
@@ -307,6 +307,28 @@ const templateCases: TemplateCase[] = [
       pt: 'Código ABC123 Foi copiado',
       ru: 'Промокод: ABC123 был скопирован в буфер обмена',
       zh: '代码 ABC123 已复制到剪贴板',
+    },
+  ],
+  [
+    'confirmDeleteItemX',
+    ['Aldric Venn'],
+    {
+      en: 'Remove Aldric Venn from this session? The levels and ascensions you planned for it here will be lost.',
+      es: '¿Quitar Aldric Venn de esta sesión? Se perderán los niveles y ascensiones que planeaste aquí.',
+      pt: 'Remover Aldric Venn desta sessão? Os níveis e elevações planejados aqui serão perdidos.',
+      ru: 'Удалить Aldric Venn из этой сессии? Запланированные здесь уровни и возвышения будут потеряны.',
+      zh: '要从此组别中移除Aldric Venn吗？在这里为其规划的等级和突破将丢失。',
+    },
+  ],
+  [
+    'confirmDeleteRowX',
+    ['S'],
+    {
+      en: 'Delete row “S”? Its name and colour will be lost; its characters go back to the strip below.',
+      es: '¿Borrar la fila «S»? Se perderán su nombre y su color; sus personajes vuelven a la lista de abajo.',
+      pt: 'Excluir a linha “S”? O nome e a cor dela serão perdidos; os personagens voltam para a lista abaixo.',
+      ru: 'Удалить строку «S»? Её название и цвет будут потеряны, а персонажи вернутся в список внизу.',
+      zh: '要删除“S”行吗？该行的名称和颜色将丢失，其中的角色会回到下方的列表。',
     },
   ],
   [

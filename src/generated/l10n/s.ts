@@ -9,6 +9,8 @@ import { Locale } from './locale';
 /** Keys that every table holds but nothing in the app shows; the accessor has no member for them. */
 export const unservedMessageKeys = [
   'french',
+  // The tier list picture is shared or downloaded on the web, never saved to a gallery.
+  'imgSavedSuccessfully',
   'issues',
   'secondaryStatValue',
   'sortType',
@@ -40,6 +42,8 @@ const argumentKinds = {
   calcSessionInfoMsgE: ['text'],
   charactersX: ['integer'],
   codeXWasCopied: ['text'],
+  confirmDeleteItemX: ['text'],
+  confirmDeleteRowX: ['text'],
   confirmDeleteSessionX: ['value'],
   constellationX: ['text'],
   critAtk: ['real'],

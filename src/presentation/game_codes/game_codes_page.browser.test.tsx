@@ -140,5 +140,27 @@ describe('the game codes page', () => {
     await userEvent.click(document.querySelector<HTMLElement>('button[aria-label="Open in browser"]')!);
     expect(open).toHaveBeenCalledWith(outsideLinks.redeemCode, '_blank', 'noopener,noreferrer');
     expect(outsideLinks.redeemCode).toMatch(/^https:\/\//);
+    expect(new URL(outsideLinks.redeemCode).pathname).toBe('/en/gift');
+  });
+
+  it('is a full-screen dialog named by its title, which its close button closes as Back would', async () => {
+    await harness!.unmount();
+    harness = await showView(<div />, { registry: new BlocRegistry().register(GameCodesBloc, () => bloc) });
+    let closed = false;
+    await act(async () => {
+      void harness!.navigator.push(() => <GameCodesPage />, { fullscreenDialog: true }).closed.then(() => (closed = true));
+    });
+    const dialog = await vi.waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('[role="dialog"][aria-modal="true"]');
+      if (!shown) throw new Error('No dialog is shown');
+      return shown;
+    });
+    expect(dialog.getAttribute('aria-labelledby')).toBe(dialog.querySelector('h1')!.id);
+    expect(dialog.querySelector('h1')!.textContent).toBe('Game Codes');
+    await vi.waitFor(() => expect(dialog.getBoundingClientRect()).toMatchObject({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
+    expect(dialog.querySelector('button[aria-label="Back"]')).toBeNull();
+    await userEvent.click(dialog.querySelector<HTMLElement>('button[aria-label="Close"]')!);
+    await vi.waitFor(() => expect(closed).toBe(true));
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 });

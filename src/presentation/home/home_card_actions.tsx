@@ -94,8 +94,9 @@ export function buildHomeCardActions(navigator: Navigator, registry: BlocRegistr
     tierList: action(pages.tierList, (page) => {
       openHolderPage(navigator, registry.get(TierListBloc), TierListEvent.init({ reset: false }), renderPage(page), TierListEvent.close());
     }),
+    // A page shown as a full-screen dialog.
     gameCodes: action(pages.gameCodes, (page) => {
-      openHolderPage(navigator, registry.get(GameCodesBloc), GameCodesEvent.init(), renderPage(page), GameCodesEvent.close());
+      openHolderPage(navigator, registry.get(GameCodesBloc), GameCodesEvent.init(), renderPage(page), GameCodesEvent.close(), { fullscreenDialog: true });
     }),
     calculatorSessions: action(pages.calculatorSessions, (page) => {
       const sessions = registry.get(CalculatorAscMaterialsSessionsBloc);

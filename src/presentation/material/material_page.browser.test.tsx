@@ -19,6 +19,8 @@ const detail = () => frame.registry.get(MaterialBloc);
 const topHeading = () => [...document.querySelectorAll('h1')].filter((h) => !h.closest('[aria-hidden="true"]')).map((h) => h.textContent);
 const topButton = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === name && !b.closest('[aria-hidden="true"]'))!;
+/** The heading of every material page, lowest first, covered and closing ones included. */
+const pageHeadings = () => [...document.querySelectorAll('[data-testid="material-page"]')].map((page) => page.querySelector('h1')?.textContent ?? '');
 const sectionTitles = () => [...document.querySelectorAll('[data-testid="material-page"] h2')].map((h) => h.textContent);
 
 /** Opens a material's page as a card does: a load with a history entry, the page, and a pop once it has closed. */
@@ -56,6 +58,32 @@ describe('the material page', () => {
     await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(detail().loadedKeys).toEqual([]));
+  });
+
+  it('keeps the closing page on its own material while the uncovered page shows the earlier one', async () => {
+    await openMaterial('notes_of_vigil');
+    const first = frame.kestrion.getMaterialTranslation('notes_of_vigil').name!;
+    const second = frame.kestrion.getMaterialTranslation('treatise_of_vigil').name!;
+    await eventually(() => expect(topHeading()).toEqual([first]));
+    await userEvent.click(topButton('Treatise Of Vigil'));
+    await eventually(() => expect(pageHeadings()).toEqual([second, second]));
+    await eventually(() => expect(frame.harness!.navigator.canPush()).toBe(true));
+
+    // Every heading the two pages show from the tap on Back until the closing page has gone.
+    const seen: string[][] = [];
+    const observer = new MutationObserver(() => seen.push(pageHeadings()));
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    try {
+      await userEvent.click(topButton('Back'));
+      await eventually(() => expect(pageHeadings()).toEqual([first]));
+    } finally {
+      observer.disconnect();
+    }
+    const whileClosing = seen.filter((headings) => headings.length === 2);
+    expect(whileClosing.map((headings) => headings[1]).every((heading) => heading === second)).toBe(true);
+    // The earlier material was loaded again before the closing page had gone.
+    expect(whileClosing).toContainEqual([first, second]);
+    expect(detail().loadedKeys).toEqual(['notes_of_vigil']);
   });
 
   it('leaves out the sections and the day line of a material that has none of them', async () => {

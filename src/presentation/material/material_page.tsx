@@ -1,12 +1,14 @@
 // One material: its picture on its rarity's colours with name, stars, kind and farming days, and
 // below that its description and what it is linked to, each link opening that item's page. The
 // page shows whatever the material holder holds; whoever opens it loads the material first and
-// pops the holder's history once it has closed, so material pages can stack.
+// pops the holder's history as soon as it is popped, so material pages can stack: the page below
+// shows its material again while this one, holding on to its own, slides away.
 
 import Box from '@mui/material/Box';
 import { MaterialBloc } from '../../application/material/material_bloc';
 import { useS } from '../../generated/l10n/s_provider';
 import { useBlocState } from '../shared/bloc_provider';
+import { useRoute } from '../shared/navigation/navigator';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { ScaffoldWithFab } from '../shared/scaffold_with_fab';
 import { DetailItemOpeners } from '../shared/detail_item_openers';
@@ -16,7 +18,9 @@ import { MaterialDetailTop } from './widgets/material_detail_top';
 
 export default function MaterialPage() {
   const s = useS();
-  const state = useBlocState(MaterialBloc);
+  const route = useRoute();
+  // Once popped, the page keeps what it shows: the holder is loading the material of the page below.
+  const state = useBlocState(MaterialBloc, () => route?.open !== false);
   if (state.kind !== 'loaded') return <DetailStatusPage status={state.kind} title={s.materials} />;
   return (
     <DetailItemOpeners>

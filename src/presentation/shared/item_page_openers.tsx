@@ -12,7 +12,7 @@ import { WeaponBloc } from '../../application/weapon/weapon_bloc';
 import { WeaponEvent } from '../../application/weapon/weapon_event';
 import { useBlocRegistry } from './bloc_provider';
 import { useNavigator, type Navigator, type RouteContext } from './navigation/navigator';
-import { openDetailPage } from './navigation/open_page';
+import { openDetailPage, type DetailPageOptions } from './navigation/open_page';
 import { reportUnknownError } from './utils/app_errors';
 
 export interface ItemPageOpeners {
@@ -53,6 +53,12 @@ function guarded(open: (image: string) => void): (image: string) => void {
 }
 
 /**
+ * A material page lets its holder show the earlier material again as soon as it is popped: the
+ * uncovered page shows it while the closing page, which holds on to its own, slides away.
+ */
+export const materialPageHistory: DetailPageOptions = { popHistoryOn: 'popped' };
+
+/**
  * Openers that load the item by its picture (recording it in its holder's history), show its page
  * and pop the history once the page has closed, so stacked pages of one kind show their own item
  * again.
@@ -73,7 +79,7 @@ export function buildItemPageOpeners(navigator: Navigator, registry: BlocRegistr
     material:
       material &&
       guarded((image) => {
-        openDetailPage(navigator, registry.get(MaterialBloc), MaterialEvent.loadFromImg({ image, addToQueue: true }), material);
+        openDetailPage(navigator, registry.get(MaterialBloc), MaterialEvent.loadFromImg({ image, addToQueue: true }), material, materialPageHistory);
       }),
   };
 }

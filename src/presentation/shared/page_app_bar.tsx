@@ -3,6 +3,7 @@
 // a dark disc so it reads on any colour.
 
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -28,9 +29,13 @@ export interface PageAppBarProps {
   readonly transparent?: boolean;
   /** A plain bar without the shadow under it (the catalogue pages). */
   readonly flat?: boolean;
+  /** The way back is a close button (a full-screen dialog) instead of the back arrow. */
+  readonly closeButton?: boolean;
+  /** The heading's id, for a dialog named by it. */
+  readonly titleId?: string;
 }
 
-export function PageAppBar({ title, actions, transparent = false, flat = false }: PageAppBarProps) {
+export function PageAppBar({ title, actions, transparent = false, flat = false, closeButton = false, titleId }: PageAppBarProps) {
   const s = useS();
   const route = useRoute();
   return (
@@ -46,20 +51,20 @@ export function PageAppBar({ title, actions, transparent = false, flat = false }
     >
       <Toolbar>
         {route && (
-          <Tooltip title={s.back}>
+          <Tooltip title={closeButton ? s.close : s.back}>
             <IconButton
               edge="start"
               color="inherit"
-              aria-label={s.back}
+              aria-label={closeButton ? s.close : s.back}
               onClick={() => route.pop()}
               sx={{ mr: 1, width: 48, height: 48, ...(transparent && { color: '#fff', ...onPictureButtonSx }) }}
             >
-              <ArrowBackIcon />
+              {closeButton ? <CloseIcon /> : <ArrowBackIcon />}
             </IconButton>
           </Tooltip>
         )}
         {title !== undefined && title !== '' && (
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          <Typography id={titleId} variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {title}
           </Typography>
         )}

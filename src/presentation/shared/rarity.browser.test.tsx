@@ -28,7 +28,7 @@ describe('stars', () => {
     expect(harness.container.querySelectorAll('[data-testid="StarSharpIcon"]')).toHaveLength(0);
   });
 
-  it('RarityRating fills the first stars, reports a tap, and shows the rarity it is given', async () => {
+  it('RarityRating fills the first stars, reports a tap, keeps the set star on a second tap, and shows the rarity it is given', async () => {
     const rated = vi.fn();
     harness = await showView(<RarityRating rarity={3} onRated={rated} />, { theme: AppThemeType.light });
     expect([filled(), outlined()]).toEqual([3, 2]);
@@ -37,6 +37,11 @@ describe('stars', () => {
     expect(fourth.getAttribute('aria-label') ?? fourth.labels?.[0]?.textContent).toContain('4');
     await act(async () => fourth.click());
     expect(rated).toHaveBeenLastCalledWith(4);
+    expect([filled(), outlined()]).toEqual([4, 1]);
+    // A tap on the star already set keeps that rating; it never falls back to "any".
+    await act(async () => fourth.click());
+    expect(rated).toHaveBeenLastCalledWith(4);
+    expect(rated).not.toHaveBeenCalledWith(0);
     expect([filled(), outlined()]).toEqual([4, 1]);
     // A sheet reopened on another pending rarity shows that one.
     await harness.render(<RarityRating rarity={1} onRated={rated} />);

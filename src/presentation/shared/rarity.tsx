@@ -42,9 +42,9 @@ export interface RarityRatingProps {
 }
 
 /**
- * Five stars, the first `rarity` filled. A tap sets a rating and reports it; a tap on the rating
- * already set clears it to 0 (any rarity). It shows the rarity it is given, so a sheet's stars
- * always show the pending value the sheet will apply.
+ * Five stars, the first `rarity` filled. A tap on a star sets that rating and reports it, also a
+ * tap on the star already set, which keeps it. It shows the rarity it is given, so a sheet's
+ * stars always show the pending value the sheet will apply.
  */
 export function RarityRating({ rarity, onRated, stars = 5, size = 35 }: RarityRatingProps) {
   const s = useS();
@@ -63,7 +63,8 @@ export function RarityRating({ rarity, onRated, stars = 5, size = 35 }: RarityRa
         aria-label={s.rarity}
         getLabelText={(n) => `${s.rarity}: ${n}`}
         onChange={(_, next) => {
-          const rated = next ?? 0;
+          // The rating control reports a tap on the set star as no rating at all.
+          const rated = next ?? value;
           setValue(rated);
           onRated(rated);
         }}

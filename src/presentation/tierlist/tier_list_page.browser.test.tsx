@@ -12,6 +12,7 @@ import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import { TierListPage } from './tier_list_page';
+import { wordsOf } from './widgets/tier_row_label';
 
 const capture = vi.hoisted(() => ({ domToBlob: vi.fn<(node: Node, options: unknown) => Promise<Blob | null>>() }));
 vi.mock('modern-screenshot', () => capture);
@@ -88,6 +89,9 @@ const rowImages = (index: number) =>
 const button = (name: string) => document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
 const dialogButton = (text: string) => [...q('[role="dialog"]')!.querySelectorAll('button')].find((b) => b.textContent === text)!;
 const toasts = () => [...document.querySelectorAll('[data-toast-type]')].map((t) => `${t.getAttribute('data-toast-type')}: ${t.textContent}`);
+
+const dialogShown = () => vi.waitFor(() => expect(q('[role="dialog"]')).not.toBeNull());
+const dialogGone = () => vi.waitFor(() => expect(q('[role="dialog"]')).toBeNull());
 
 async function idle() {
   await act(() => bloc.idle());
@@ -177,8 +181,18 @@ describe('row menu and dialogs', () => {
 
   it('offers clear only for a row with characters and delete only while there is more than one row', async () => {
     expect(await openMenu(1)).toEqual(['Add row above', 'Add row below', 'Rename', 'Delete row', 'Change color']);
+    // Deleting asks first, naming the row; Cancel keeps it.
     await pick('Delete row');
+    expect(q('[role="dialog"]')!.textContent).toContain('Delete row “A”? Its name and colour will be lost');
+    await userEvent.click(dialogButton('Cancel'));
+    await dialogGone();
     await idle();
+    expect([sent, store.rows.length]).toEqual([[], 2]);
+    await openMenu(1);
+    await pick('Delete row');
+    await userEvent.click(dialogButton('Delete row'));
+    await idle();
+    expect(sent).toEqual(['TierListEvent.deleteRow(index: 1)']);
     expect(await openMenu(0)).toEqual(['Add row above', 'Add row below', 'Rename', 'Clear row', 'Change color']);
     await userEvent.keyboard('{Escape}');
     expect(button('Move up').disabled && button('Move down').disabled).toBe(true);
@@ -249,6 +263,19 @@ describe('saving the picture', () => {
     await idle();
     sent = [];
   });
+  /**
+   * Lets the page share files through `share`, for this test. The two methods shadow the real
+   * navigator's: a stand-in object would break every other navigator property the page reads
+   * (its tooltips read the user agent).
+   */
+  const canShareFiles = (share: (data: ShareData) => Promise<void>) => {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+    onTestFinished(() => {
+      delete (navigator as { canShare?: unknown }).canShare;
+      delete (navigator as { share?: unknown }).share;
+    });
+  };
   const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
   it('draws the rows once at 1.5 pixels per pixel while the button waits, then downloads the picture and says so', async () => {
@@ -278,7 +305,7 @@ describe('saving the picture', () => {
       finish(png());
       await idle();
       expect(clicks).toEqual([expect.stringMatching(/^tessary-tier-list-\d{4}-\d{2}-\d{2}\.png$/)]);
-      expect(toasts()).toEqual(['succeed: Image was successfully saved to the gallery']);
+      expect(toasts()).toEqual(['succeed: Image was downloaded']);
       expect(sent).toEqual(['TierListEvent.screenshotTaken(succeed: true, ex: null, trace: null)']);
       expect(button('Save').disabled).toBe(false);
     } finally {
@@ -288,14 +315,7 @@ describe('saving the picture', () => {
 
   it('shares the picture where files can be shared; a cancelled share says nothing, a failure says so', async () => {
     const share = vi.fn<(data: ShareData) => Promise<void>>().mockRejectedValueOnce(new DOMException('Cancelled', 'AbortError'));
-    // Shadow the two methods on the real navigator: a stand-in object would break every other
-    // navigator property the page reads (its tooltips read the user agent).
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
-    onTestFinished(() => {
-      delete (navigator as { canShare?: unknown }).canShare;
-      delete (navigator as { share?: unknown }).share;
-    });
+    canShareFiles(share);
     await userEvent.click(button('Save'));
     finish(png());
     await idle();
@@ -311,5 +331,90 @@ describe('saving the picture', () => {
     expect(logged).toEqual(['Something went wrong while taking the tier list builder screenshot']);
     // The page stays ready to save.
     expect(button('Save')).not.toBeNull();
+  });
+
+  it('says the picture was shared once the share sheet has taken it', async () => {
+    const share = vi.fn<(data: ShareData) => Promise<void>>().mockResolvedValue(undefined);
+    canShareFiles(share);
+    await userEvent.click(button('Save'));
+    finish(png());
+    await idle();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['succeed: Image was shared']);
+    expect(sent).toEqual(['TierListEvent.screenshotTaken(succeed: true, ex: null, trace: null)']);
+  });
+});
+
+describe('asking before the list is thrown away', () => {
+  it.each([
+    ['Clear all', 'Take every character out of every row?', 'TierListEvent.clearAllRows()'],
+    ['Restore', 'Replace your tier list with the default one?', 'TierListEvent.init(reset: true)'],
+  ])('%s asks, Cancel and Escape keep the list, and only the confirming button acts', async (action, question, event) => {
+    const before = store.rows;
+    await userEvent.click(button(action));
+    await dialogShown();
+    expect(q('[role="dialog"]')!.textContent).toContain(question);
+    await userEvent.click(dialogButton('Cancel'));
+    await dialogGone();
+    await userEvent.click(button(action));
+    await dialogShown();
+    await userEvent.keyboard('{Escape}');
+    await dialogGone();
+    await idle();
+    expect(sent).toEqual([]);
+    expect(store.rows).toBe(before);
+    expect(rowImages(0)).toEqual([img('aldric_venn')]);
+
+    await userEvent.click(button(action));
+    await dialogShown();
+    await userEvent.click(dialogButton(action));
+    await idle();
+    expect(sent).toEqual([event]);
+    expect(store.rows).not.toBe(before);
+  });
+});
+
+describe('row labels', () => {
+  /** Each word of the label's text, as the lines it is drawn on (one for a word kept whole). */
+  const linesOfWords = (label: HTMLElement) => {
+    const text = label.querySelector('span')!.firstChild as Text;
+    return wordsOf(text.data).map((word) => {
+      const range = document.createRange();
+      const start = text.data.indexOf(word);
+      range.setStart(text, start);
+      range.setEnd(text, start + word.length);
+      return [word, new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size] as const;
+    });
+  };
+
+  it.each(['Unquestionably Excellent', 'Situational picks', 'Превосходно и надёжно', 'Excelente opção'])(
+    'wrap "%s" between words, never inside one',
+    async (text) => {
+      await harness!.render(
+        <div style={{ width: 412, height: 800 }}>
+          <TierListPage />
+        </div>,
+      );
+      bloc.add(TierListEvent.rowTextChanged({ index: 0, newValue: text }));
+      await idle();
+      const label = q('[data-tier-row="0"] [data-tier-label]')!;
+      await vi.waitFor(() => expect(linesOfWords(label).filter(([, lines]) => lines > 1)).toEqual([]));
+      expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
+    },
+  );
+
+  it('breaks a single word too long for any label, without spilling out of it', async () => {
+    await harness!.render(
+      <div style={{ width: 412, height: 800 }}>
+        <TierListPage />
+      </div>,
+    );
+    bloc.add(TierListEvent.rowTextChanged({ index: 0, newValue: 'Incomprehensibilities' }));
+    await idle();
+    const label = q('[data-tier-row="0"] [data-tier-label]')!;
+    await vi.waitFor(() => expect(getComputedStyle(label).fontSize).toBe('14px'));
+    expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
+    // The label grew to keep what it could, up to its share of the row.
+    expect(label.getBoundingClientRect().width).toBeLessThanOrEqual(412 * 0.3 + 1);
   });
 });

@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CalculatorAscMaterialsBloc } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsBloc as CalculatorClass } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsItemBloc } from '../../../application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
@@ -68,6 +68,14 @@ afterEach(async () => {
 
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="item-sheet"]');
 const button = (text: string) => [...sheet()!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text)!;
+/** The confirmation dialog over the sheet, once shown. */
+const shownQuestion = () =>
+  vi.waitFor(() => {
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"]:not(:has([data-testid="item-sheet"]))');
+    if (!dialog) throw new Error('No question is shown');
+    return dialog;
+  });
+const questionButton = (dialog: HTMLElement, text: string) => [...dialog.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text)!;
 const marker = (row: 'Current Ascension' | 'Desired Ascension', n: number) =>
   sheet()!.querySelector<HTMLButtonElement>(`button[aria-label="${row} ${n}"]`)!;
 const lit = (row: 'Current Ascension' | 'Desired Ascension') =>
@@ -144,8 +152,19 @@ describe('the item sheet', () => {
     expect(sent).toEqual([]);
     await harness!.unmount();
     await showSheet({ isCharacter: false, isInEditMode: true, index: 0 });
+    // Delete asks first, naming the item; Cancel keeps the item and the sheet.
     await act(async () => button('Delete').click());
-    await settle(400);
-    expect(sent).toEqual(['CalculatorAscMaterialsEvent.removeItem(sessionKey: 7, index: 0)']);
+    const question = await shownQuestion();
+    expect(question.textContent).toContain("Remove Hunter's Shortbow from this session?");
+    await act(async () => questionButton(question, 'Cancel').click());
+    await vi.waitFor(() => expect(question.isConnected).toBe(false));
+    expect(sent).toEqual([]);
+    expect(sheet()).not.toBeNull();
+
+    await act(async () => button('Delete').click());
+    const again = await shownQuestion();
+    await act(async () => questionButton(again, 'Delete').click());
+    await vi.waitFor(() => expect(sent).toEqual(['CalculatorAscMaterialsEvent.removeItem(sessionKey: 7, index: 0)']));
+    await vi.waitFor(() => expect(harness!.navigator.depth).toBe(0));
   });
 });

@@ -1,6 +1,6 @@
 // The sheet in which the player sets what to plan for one character or weapon: levels,
 // ascensions, skills and the use of the inventory. In add mode Ok adds the item; in edit mode Ok
-// updates it, the active toggle switches it on or off and Delete removes it.
+// updates it, the active toggle switches it on or off and Delete, once confirmed, removes it.
 //
 // The pending values live in the item editor. A commit waits until the editor has taken every
 // change sent before it (a marker tapped just before Ok is part of what is saved), then sends
@@ -19,6 +19,7 @@ import { CalculatorAscMaterialsItemEvent } from '../../../application/calculator
 import { useS } from '../../../generated/l10n/s_provider';
 import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import { CommonBottomSheet } from '../../shared/common_bottom_sheet';
+import { useConfirm } from '../../shared/confirm_dialog';
 import { Loading } from '../../shared/loading';
 import { useModalSheet } from '../../shared/modal_sheet';
 import type { RouteContext, RouteHandle } from '../../shared/navigation/navigator';
@@ -46,6 +47,7 @@ export function AddEditItemBottomSheet({ ctx, titleId, ...options }: AddEditItem
   const editor = useBloc(CalculatorAscMaterialsItemBloc);
   const calculator = useBloc(CalculatorAscMaterialsBloc);
   const pickLevel = useNumberPickerDialog();
+  const confirm = useConfirm();
   const done = useRef(false);
   const picking = useRef(false);
   const currentId = useId();
@@ -92,7 +94,12 @@ export function AddEditItemBottomSheet({ ctx, titleId, ...options }: AddEditItem
       }
     });
 
-  const remove = () => finish(() => calculator.add(CalculatorAscMaterialsEvent.removeItem({ sessionKey, index: index ?? -1 })));
+  /** Deleting throws away what was planned for the item: it asks first, and Cancel keeps the sheet open. */
+  const remove = async () => {
+    if (done.current || !ctx.open) return;
+    const confirmed = await confirm({ title: s.delete, message: s.confirmDeleteItemX(state.name), confirmLabel: s.delete });
+    if (confirmed) await finish(() => calculator.add(CalculatorAscMaterialsEvent.removeItem({ sessionKey, index: index ?? -1 })));
+  };
 
   const showLevelPicker = async (value: number, isCurrentLevel: boolean) => {
     // One picker at a time: a second tap while it opens does nothing.

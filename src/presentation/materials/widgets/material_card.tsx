@@ -24,6 +24,7 @@ import { useBloc } from '../../shared/bloc_provider';
 import { GradientCard } from '../../shared/gradient_card';
 import { useItemQuantityDialog } from '../../shared/item_quantity_dialog';
 import { useNavigator } from '../../shared/navigation/navigator';
+import { materialPageHistory } from '../../shared/item_page_openers';
 import { openDetailPage } from '../../shared/navigation/open_page';
 import { reportUnknownError } from '../../shared/utils/app_errors';
 import { UsedItemDialog } from './used_item_dialog';
@@ -63,7 +64,7 @@ function MaterialCardView({ model, form = 'item' }: MaterialCardProps) {
 
   const tap = () => {
     if (!inventory) {
-      openDetailPage(navigator, materialBloc, MaterialEvent.loadFromName({ key: model.key, addToQueue: true }), lazyRoute(MaterialPage, s.materials));
+      openDetailPage(navigator, materialBloc, MaterialEvent.loadFromName({ key: model.key, addToQueue: true }), lazyRoute(MaterialPage, s.materials), materialPageHistory);
       return;
     }
     if (!navigator.canPush()) return;

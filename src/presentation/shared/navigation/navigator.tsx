@@ -30,11 +30,14 @@ export type RouteKind = 'page' | 'overlay';
 
 export interface PushOptions {
   readonly kind?: RouteKind;
+  /** A page shown as a full-screen dialog: it slides up from the bottom instead of in from the side. */
+  readonly fullscreenDialog?: boolean;
 }
 
 interface RouteEntry {
   readonly id: number;
   readonly kind: RouteKind;
+  readonly fullscreenDialog: boolean;
   readonly render: (ctx: RouteContext<never>) => ReactNode;
   open: boolean;
   result: unknown;
@@ -219,6 +222,7 @@ export function NavigatorProvider({
         const entry: RouteEntry = {
           id: nextId.current++,
           kind: options.kind ?? 'page',
+          fullscreenDialog: options.fullscreenDialog ?? false,
           render: render as (ctx: RouteContext<never>) => ReactNode,
           open: true,
           result: undefined,
@@ -297,7 +301,7 @@ function PageLayer({
   children: ReactNode;
 }) {
   return (
-    <Slide in={entry.open} direction="left" appear timeout={PAGE_TRANSITION_MS} onExited={onExited}>
+    <Slide in={entry.open} direction={entry.fullscreenDialog ? 'up' : 'left'} appear timeout={PAGE_TRANSITION_MS} onExited={onExited}>
       <div
         // A page on its way out lets taps through to the page it uncovers.
         style={{ position: 'fixed', inset: 0, zIndex: 1100 + entry.id, pointerEvents: entry.open ? undefined : 'none' }}

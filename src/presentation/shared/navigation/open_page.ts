@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import type { Bloc } from '../../../application/common/bloc';
-import type { Navigator, RouteContext, RouteHandle } from './navigator';
+import type { Navigator, PushOptions, RouteContext, RouteHandle } from './navigator';
 
 /** What the openers need of a holder: a way to send it events (any holder, whatever its state). */
 type EventSink<E> = Pick<Bloc<E, never>, 'add'>;
@@ -47,10 +47,11 @@ export function openHolderPage<T, E>(
   open: E | undefined,
   page: (ctx: RouteContext<T>) => ReactNode,
   close?: E,
+  options?: PushOptions,
 ): RouteHandle<T> | undefined {
   if (!navigator.canPush()) return undefined;
   if (open !== undefined) holder.add(open);
-  const handle = navigator.push<T>(page);
+  const handle = navigator.push<T>(page, options);
   if (close !== undefined) void handle.closed.then(() => holder.add(close));
   return handle;
 }

@@ -13,8 +13,8 @@ export const outsideLinks = Object.freeze({
   issueTracker: 'https://tessary.example/issues',
   /** The feedback mail, with its fixed subject and body. */
   feedbackMail: 'mailto:feedback@tessary.example?subject=Subject&body=Hiho',
-  /** The game's gift-code redemption page. */
-  redeemCode: 'https://kestrion.example/gift',
+  /** The game's gift-code redemption page, in English. */
+  redeemCode: 'https://kestrion.example/en/gift',
 });
 
 function isAllowed(address: string): boolean {

@@ -1,5 +1,5 @@
 // The bar of the tier list maker: a way back, the title and the actions of the mode. Editing:
-// confirm, clear all, restore. Ready to save: save the image, back to editing. While an image
+// confirm, clear all, restore (both asked first). Ready to save: save the image, back to editing. While an image
 // is being saved its button shows progress and neither action can be used.
 
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -19,6 +19,7 @@ import { TierListBloc } from '../../../application/tier_list/tier_list_bloc';
 import { TierListEvent } from '../../../application/tier_list/tier_list_event';
 import { useS } from '../../../generated/l10n/s_provider';
 import { useBloc } from '../../shared/bloc_provider';
+import { useConfirm, type ConfirmQuestion } from '../../shared/confirm_dialog';
 import { useRoute } from '../../shared/navigation/navigator';
 
 function Action({ icon: Icon, label, onClick, disabled = false, busy = false }: { icon: SvgIconComponent; label: string; onClick: () => void; disabled?: boolean; busy?: boolean }) {
@@ -43,6 +44,12 @@ export function TierListAppBar({ readyToSave, saving, onSave }: TierListAppBarPr
   const s = useS();
   const bloc = useBloc(TierListBloc);
   const route = useRoute();
+  const confirm = useConfirm();
+  // Clearing and restoring throw the player's list away: each asks first.
+  const ask = (question: ConfirmQuestion, event: TierListEvent) =>
+    void confirm(question).then((confirmed) => {
+      if (confirmed) bloc.add(event);
+    });
   return (
     <AppBar position="static" enableColorOnDark sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar sx={{ minHeight: 56, px: '4px' }} variant="dense">
@@ -64,8 +71,16 @@ export function TierListAppBar({ readyToSave, saving, onSave }: TierListAppBarPr
         ) : (
           <>
             <Action icon={CheckIcon} label={s.confirm} onClick={() => bloc.add(TierListEvent.readyToSave({ ready: true }))} />
-            <Action icon={ClearAllIcon} label={s.clearAll} onClick={() => bloc.add(TierListEvent.clearAllRows())} />
-            <Action icon={SettingsBackupRestoreSharpIcon} label={s.restore} onClick={() => bloc.add(TierListEvent.init({ reset: true }))} />
+            <Action
+              icon={ClearAllIcon}
+              label={s.clearAll}
+              onClick={() => ask({ title: s.clearAll, message: s.confirmClearAllRows, confirmLabel: s.clearAll }, TierListEvent.clearAllRows())}
+            />
+            <Action
+              icon={SettingsBackupRestoreSharpIcon}
+              label={s.restore}
+              onClick={() => ask({ title: s.restore, message: s.confirmRestoreTierList, confirmLabel: s.restore }, TierListEvent.init({ reset: true }))}
+            />
           </>
         )}
       </Toolbar>

@@ -17,11 +17,13 @@ import { useS } from '../../../generated/l10n/s_provider';
 import { nameFromImagePath } from '../../shared/app_image';
 import { useBloc } from '../../shared/bloc_provider';
 import { CircleItem } from '../../shared/circle_item';
+import { useConfirm } from '../../shared/confirm_dialog';
 import { useNavigator } from '../../shared/navigation/navigator';
-import { contrastRatio, cssColor, textColorOn, white, type Argb } from '../../shared/utils/color_utils';
+import { contrastRatio, textColorOn, white, type Argb } from '../../shared/utils/color_utils';
 import { RenameTierListRowDialog } from './rename_tier_list_row_dialog';
 import { TierListRowColorPicker } from './tier_list_row_color_picker';
 import { TierListRowMenu, type TierListRowOptionsType } from './tier_list_row_menu';
+import { TierRowLabel } from './tier_row_label';
 
 /** What a row tells the drag and drop about itself. */
 export interface TierRowDropData {
@@ -66,25 +68,7 @@ export function TierListRow(props: TierListRowProps) {
           outlineOffset: '-3px',
         }}
       >
-        <Box
-          sx={{
-            flex: '15 1 0',
-            minWidth: 0,
-            minHeight: 120,
-            bgcolor: cssColor(color),
-            color: cssColor(tierTextColor(color)),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            fontSize: 24,
-            fontWeight: 700,
-            overflowWrap: 'anywhere',
-            px: '2px',
-          }}
-        >
-          {title}
-        </Box>
+        <TierRowLabel text={title} color={color} textColor={tierTextColor(color)} />
         <Box
           sx={{
             flex: `${showButtons ? 75 : 85} 1 0`,
@@ -145,6 +129,8 @@ function useRowOptions(index: number, title: string, color: Argb): (option: Tier
   const bloc = useBloc(TierListBloc);
   const form = useBloc(TierListFormBloc);
   const navigator = useNavigator();
+  const confirm = useConfirm();
+  const s = useS();
 
   const showRenameDialog = () => {
     const handle = navigator.push<void>((ctx) => <RenameTierListRowDialog ctx={ctx} index={index} tierText={title} />, {
@@ -173,7 +159,9 @@ function useRowOptions(index: number, title: string, color: Argb): (option: Tier
         showRenameDialog();
         break;
       case 'delete':
-        bloc.add(TierListEvent.deleteRow({ index }));
+        void confirm({ title: s.deleteRow, message: s.confirmDeleteRowX(title), confirmLabel: s.deleteRow }).then((confirmed) => {
+          if (confirmed) bloc.add(TierListEvent.deleteRow({ index }));
+        });
         break;
       case 'clear':
         bloc.add(TierListEvent.clearRow({ index }));

@@ -100,7 +100,8 @@ export function useTierListScreenshot(rows: RefObject<HTMLElement | null>): { sa
         const blob = await captureTierList(node, theme.palette.background.default);
         const outcome = await deliverImage(blob, tierListFileName());
         if (outcome === 'cancelled') return;
-        ToastUtils.showSucceedToast(toast, s.imgSavedSuccessfully);
+        // Say what became of the picture: the share sheet took it, or the browser downloaded it.
+        ToastUtils.showSucceedToast(toast, outcome === 'shared' ? s.imgSharedSuccessfully : s.imgDownloadedSuccessfully);
         bloc.add(TierListEvent.screenshotTaken({ succeed: true, ex: undefined, trace: undefined }));
       } catch (error) {
         ToastUtils.showErrorToast(toast, s.unknownError);
