@@ -46,6 +46,7 @@ const m37 = (name: string, position: string): string => `Você pegou ${name} na 
 const m38 = (name: string, position: string): string => `${name} foi solto na posição ${position}.`;
 const m39 = (name: string, position: string): string => `${name} foi movido para a posição ${position}.`;
 const m40 = (name: string, position: string): string => `Movimento cancelado. ${name} voltou para a posição ${position}.`;
+const recoveredItemsKeptInXText = (name: string): string => `Os personagens e armas cuja sessão não pôde ser lida foram mantidos na sessão "${name}".`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'pt';
@@ -96,6 +97,7 @@ export class MessageLookup extends LanguageTable {
       calcSessionInfoMsgC: 'A ordem dos itens dentro de uma sessão também é levada em conta.',
       calcSessionInfoMsgD: m4,
       calcSessionInfoMsgE: m5,
+      calculatorItemNotInGameData: 'Este item não está mais nos dados do jogo',
       calculators: 'Calculadoras de Ascensão',
       cancel: 'Cancelar',
       catalyst: 'Catalizador',
@@ -245,6 +247,11 @@ export class MessageLookup extends LanguageTable {
       local: 'Local',
       localSpecialities: 'Especialidades Locais',
       location: 'Localização',
+      lostCalculatorItems: 'Personagens e armas das sessões',
+      lostCalculatorSessions: 'Sessões da calculadora',
+      lostGameCodes: 'Códigos do jogo usados',
+      lostInventory: 'Meu inventário',
+      lostTierList: 'Lista de níveis',
       magicalBeast: 'Besta Mágica',
       mainDps: 'DPS principal',
       male: 'Masculino',
@@ -294,6 +301,7 @@ export class MessageLookup extends LanguageTable {
       priority: 'Prioridade',
       pyro: 'Pyro',
       quantity: 'Quantidade',
+      quantityTooLarge: 'Dígitos demais: o máximo é 9999999999',
       quest: 'Missão',
       rank: 'Rank',
       rarity: 'Raridade',
@@ -301,6 +309,8 @@ export class MessageLookup extends LanguageTable {
       rateMsg: 'Se você gosta deste aplicativo, dedique um pouco do seu tempo para analisá-lo! \n Isso realmente me ajuda e não deve demorar mais de um minuto.',
       rateThisApp: 'Avalie este app',
       recent: 'Recente',
+      recoveredItems: 'Itens recuperados',
+      recoveredItemsKeptInX: recoveredItemsKeptInXText,
       refinements: 'Refinamentos',
       region: 'Região',
       related: 'Relacionado',
@@ -320,6 +330,8 @@ export class MessageLookup extends LanguageTable {
       russian: 'Russo',
       saturday: 'Sábado',
       save: 'Salvar',
+      savedDataCouldNotBeRead: 'Não foi possível ler alguns dados salvos',
+      savedDataCouldNotBeReadMsg: 'O resto dos seus dados foi mantido. Não foi possível ler partes do seguinte, que ficaram de fora:',
       scrollToTop: 'Voltar ao topo',
       search: 'Buscar',
       secondaryStatValue: 'Valor do Atributo Secundário',
@@ -344,6 +356,7 @@ export class MessageLookup extends LanguageTable {
       starglitterExchange: 'Troca de Brilho Estelar',
       startByAddingMsg: 'Comece adicionando alguns personagens / armas',
       stats: 'Atributos',
+      storageFullChangeNotSaved: 'O armazenamento está cheio: a alteração não foi salva',
       subStat: 'Sub. Atributo',
       subStats: 'Substats',
       sumeru: 'Sumeru',

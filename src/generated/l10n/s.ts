@@ -58,6 +58,7 @@ const argumentKinds = {
   itemIsBeingUsedOnACalculation: ['value'],
   physDmgBonus: ['real'],
   physDmgPercentage: ['real'],
+  recoveredItemsKeptInX: ['text'],
   reorderPickedUpXAtY: ['text', 'integer'],
   reorderXDroppedAtY: ['text', 'integer'],
   reorderXMovedToY: ['text', 'integer'],
