@@ -287,13 +287,13 @@ describe('DataServiceImpl session items', () => {
       ['add kaede', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'kaede_hoshiro', position: list.length, ores: 2 }))) ],
       ['add blade', async () => void list.push(await service.addCalAscMatSessionItem(session, weaponItem({ key: 'dull_shortblade', position: list.length, ores: 3 }))) ],
       ['add brannoc', async () => void list.push(await service.addCalAscMatSessionItem(session, characterItem({ key: 'brannoc_hale', position: list.length, ores: 4 }))) ],
-      ['remove 1', async () => { list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, 1); }],
+      ['remove 1', async () => { const [gone] = list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, gone.key, gone.isCharacter); }],
       ['add bow', async () => void list.push(await service.addCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: list.length, ores: 5 }))) ],
       ['update 1', async () => { list[1] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'dull_shortblade', position: 1, ores: 9 })); }],
-      ['remove 1 again', async () => { list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, 1); }],
+      ['remove 1 again', async () => { const [gone] = list.splice(1, 1); await service.deleteCalAscMatSessionItem(session, gone.key, gone.isCharacter); }],
       ['update 2', async () => { list[2] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: 2, ores: 7 })); }],
       ['restart', async () => { service = await restart(); }],
-      ['remove 0', async () => { list.splice(0, 1); await service.deleteCalAscMatSessionItem(session, 0); }],
+      ['remove 0', async () => { const [gone] = list.splice(0, 1); await service.deleteCalAscMatSessionItem(session, gone.key, gone.isCharacter); }],
       ['update 1 after restart', async () => { list[1] = await service.updateCalAscMatSessionItem(session, weaponItem({ key: 'amos_bow', position: 1, ores: 2 })); }],
     ];
     for (const [name, step] of steps) {
@@ -308,24 +308,29 @@ describe('DataServiceImpl session items', () => {
     expect(stored.map((i) => [i.itemKey, i.position])).toEqual([['brannoc_hale', 0], ['amos_bow', 1]]);
   });
 
-  it('lets the order dialog move items by removing each and adding it back at its new index', async () => {
+  it('stores a new item order in place, by key and kind, and refuses an order that does not name every item once', async () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
     for (const [position, key] of ['aldric_venn', 'kaede_hoshiro', 'brannoc_hale'].entries()) {
       await service.addCalAscMatSessionItem(session, characterItem({ key, position, ores: position + 1 }));
     }
-    // The user removes Kaede, re-opens the session, then moves Brannoc to the top.
-    await service.deleteCalAscMatSessionItem(session, 1);
+    await service.deleteCalAscMatSessionItem(session, 'kaede_hoshiro', true);
     await service.addCalAscMatSessionItem(session, characterItem({ key: 'kaede_hoshiro', position: 2, ores: 2 }));
-    const loaded = service.getCalcAscMatSession(session).items;
-    const moved = [loaded[1], loaded[0], loaded[2]];
-    for (const [index, item] of moved.entries()) {
-      await service.deleteCalAscMatSessionItem(session, item.position);
-      await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
-    }
-    await service.redistributeAllInventoryMaterials();
+    const before = await storedRecords('calculatorSessionsItems');
+    const named = (...keys: string[]) => keys.map((key) => ({ key, isCharacter: true }));
+    await service.reorderCalAscMatSessionItems(session, named('brannoc_hale', 'aldric_venn', 'kaede_hoshiro'));
     expect(service.getCalcAscMatSession(session).items.map(shown)).toEqual(['brannoc_hale@0:4', 'aldric_venn@1:2', 'kaede_hoshiro@2:3']);
-    expect(await storedRecords('calculatorSessionsItems')).toHaveLength(3);
+    // The same records under the same keys, only their positions changed.
+    const after = await storedRecords('calculatorSessionsItems');
+    expect(after.map((i) => i.key).sort()).toEqual(before.map((i) => i.key).sort());
+    for (const bad of [
+      named('brannoc_hale', 'aldric_venn'),
+      named('brannoc_hale', 'aldric_venn', 'aldric_venn'),
+      [...named('brannoc_hale', 'aldric_venn'), { key: 'kaede_hoshiro', isCharacter: false }],
+    ]) {
+      await expect(service.reorderCalAscMatSessionItems(session, bad)).rejects.toThrow(/every item/);
+    }
+    expect(service.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['brannoc_hale', 'aldric_venn', 'kaede_hoshiro']);
   });
 
   it('keeps the store equal to the list for any mix of page actions, reorders of a fresh list and restarts', async () => {
@@ -350,13 +355,15 @@ describe('DataServiceImpl session items', () => {
         let fresh = true;
         let next = 0;
         for (const a of actions) {
-          if (a.kind === 'add') {
-            const item = characterItem({ key: ['aldric_venn', 'kaede_hoshiro', 'brannoc_hale'][next++ % 3], position: list.length, ores: a.ores });
+          // The pickers leave out what the session holds already: a key is in a session once.
+          const free = ['aldric_venn', 'kaede_hoshiro', 'brannoc_hale'].filter((key) => !list.some((i) => i.key === key));
+          if (a.kind === 'add' && free.length > 0) {
+            const item = characterItem({ key: free[next++ % free.length], position: list.length, ores: a.ores });
             list.push(await service.addCalAscMatSessionItem(session, item));
           } else if (a.kind === 'remove' && list.length > 0) {
             const at = a.at % list.length;
-            list.splice(at, 1);
-            await service.deleteCalAscMatSessionItem(session, at);
+            const [gone] = list.splice(at, 1);
+            await service.deleteCalAscMatSessionItem(session, gone.key, gone.isCharacter);
             fresh = false;
           } else if (a.kind === 'update' && list.length > 0) {
             const at = a.at % list.length;
@@ -366,11 +373,7 @@ describe('DataServiceImpl session items', () => {
             // The order dialog works on the list as the session page last read it.
             if (!fresh) list = [...service.getCalcAscMatSession(session).items];
             const moved = [...list.slice(a.seed % list.length), ...list.slice(0, a.seed % list.length)].reverse();
-            for (const [index, item] of moved.entries()) {
-              await service.deleteCalAscMatSessionItem(session, item.position);
-              await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
-            }
-            await service.redistributeAllInventoryMaterials();
+            await service.reorderCalAscMatSessionItems(session, moved);
             list = [...service.getCalcAscMatSession(session).items];
             expect(list.map((i) => i.key)).toEqual(moved.map((i) => i.key));
             fresh = true;
@@ -428,12 +431,16 @@ describe('DataServiceImpl session items', () => {
     expect(survivor.getAllUsedGameCodes()).toEqual(['KESTRION2027']);
   });
 
-  it('deletes nothing when no item is at the position, and an unknown item kind is a clear error', async () => {
+  it('deletes nothing when the session holds no such item, and an unknown item kind is a clear error', async () => {
     const service = await start();
     const session = await service.createCalAscMatSession('Team', 0);
     await service.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0 }));
-    await service.deleteCalAscMatSessionItem(session, 3);
+    await service.deleteCalAscMatSessionItem(session, 'kaede_hoshiro', true);
+    await service.deleteCalAscMatSessionItem(session, 'aldric_venn', false);
     expect(service.getCalcAscMatSession(session).items).toHaveLength(1);
+    await expect(service.updateCalAscMatSessionItem(session, characterItem({ key: 'kaede_hoshiro', position: 0 }))).rejects.toThrow(
+      /holds no character kaede_hoshiro/,
+    );
 
     const neither = characterItem({ key: 'kaede_hoshiro', position: 1 }).copyWith({ isCharacter: false });
     await service.addCalAscMatSessionItem(session, neither);
@@ -473,11 +480,7 @@ describe('DataServiceImpl inventory and reservations', () => {
 
     // Moving the second item first gives it the full share.
     const items = service.getCalcAscMatSession(session).items;
-    for (const [index, item] of [items[1], items[0]].entries()) {
-      await service.deleteCalAscMatSessionItem(session, item.position);
-      await service.addCalAscMatSessionItem(session, item.copyWith({ position: index }));
-    }
-    await service.redistributeAllInventoryMaterials();
+    await service.reorderCalAscMatSessionItems(session, [items[1], items[0]]);
     expect(service.getCalcAscMatSession(session).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([
       ['kaede_hoshiro', 0],
       ['aldric_venn', 6],

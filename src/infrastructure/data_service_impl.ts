@@ -24,7 +24,7 @@ import type { MaterialCardModel } from '../domain/models/materials/material_card
 import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model';
 import type { WeaponCardModel } from '../domain/models/weapons/weapon_card_model';
 import type { CalculatorService } from '../domain/services/calculator_service';
-import type { DataService } from '../domain/services/data_service';
+import type { DataService, RecoveryNotice } from '../domain/services/data_service';
 import type { KestrionService } from '../domain/services/kestrion_service';
 import { noElement } from '../domain/utils/errors';
 import {
@@ -149,19 +149,14 @@ export class DataServiceImpl implements DataService {
   private readonly requiredMaterials = new RequiredMaterialsCache(materialPath);
 
   /**
-   * Sessions whose item positions have a hole left by the last change, a removal. The item order
-   * dialog removes an item and adds it back at its new place straight away, relying on the
-   * positions of the items it has not moved yet; so the hole is closed only when the next change
-   * of the session is something else.
-   */
-  private readonly sessionsWithHole = new Set<number>();
-
-  /**
    * Set at start-up when removing orphans freed reserved materials. Handing them out again needs
    * the game database, which is loaded only after the services have started, so it is done before
    * the next change instead.
    */
   private handOutPending = false;
+
+  /** What start-up found damaged or lost, until it is taken. */
+  private recoveryNotice: RecoveryNotice = { lost: [] };
 
   /**
    * `storage` is the app documents directory (OPFS in the browser, a folder in Node) and `larder`
@@ -196,6 +191,12 @@ export class DataServiceImpl implements DataService {
       if (isFileLockedError(error)) throw new UserDataLockedError(error);
       throw error;
     }
+  }
+
+  takeRecoveryNotice(): RecoveryNotice {
+    const notice = this.recoveryNotice;
+    this.recoveryNotice = { lost: [] };
+    return notice;
   }
 
   async flush(): Promise<void> {
@@ -237,7 +238,6 @@ export class DataServiceImpl implements DataService {
   private async closeAllHoles(): Promise<void> {
     const sessionKeys = new Set<number>();
     for (const item of this.itemsBox.values()) if (item.sessionKey !== undefined) sessionKeys.add(item.sessionKey);
-    for (const sessionKey of sessionKeys) this.sessionsWithHole.add(sessionKey);
     for (const sessionKey of sessionKeys) await this.closeHole(sessionKey);
   }
 
@@ -323,13 +323,8 @@ export class DataServiceImpl implements DataService {
       for (const item of [...this.itemsBox.values()].filter((i) => i.sessionKey === sessionKey)) {
         await this.deleteItemRecords(item);
       }
-      this.sessionsWithHole.delete(sessionKey);
       await this.sessionsBox.delete(sessionKey);
-      await this.renumber(this.sessionsBox, byPosition(this.sessionsBox.values()), (s, position) => {
-        const copy = new CalculatorSession(s.name, position);
-        copy.createdAt = s.createdAt;
-        return copy;
-      });
+      await this.renumber(this.sessionsBox, byPosition(this.sessionsBox.values()), sessionAt);
       await this.redistributeAll();
     });
   }
@@ -340,19 +335,9 @@ export class DataServiceImpl implements DataService {
     return byPosition([...this.itemsBox.values()].filter((item) => item.sessionKey === sessionKey));
   }
 
-  /** The first stored item (in key order) of the session at `position`. */
-  private itemAt(sessionKey: number, position: number): CalculatorItem | undefined {
-    for (const item of this.itemsBox.values()) {
-      if (item.sessionKey === sessionKey && item.position === position) return item;
-    }
-    return undefined;
-  }
-
   /** Closes a hole in the session's item positions, so that they again equal the list's indices. */
   private async closeHole(sessionKey: number): Promise<void> {
-    if (!this.sessionsWithHole.has(sessionKey)) return;
     await this.renumber(this.itemsBox, this.itemsOfSession(sessionKey), (item, position) => itemRecord(item.sessionKey, item.itemKey, position, item));
-    this.sessionsWithHole.delete(sessionKey);
   }
 
   /** Gives `ordered[i]` the position i, writing the changed records (as new objects) in one write. */
@@ -371,12 +356,6 @@ export class DataServiceImpl implements DataService {
   addCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
     return this.exclusive(async () => {
       this.requireSession(sessionKey);
-      if (this.sessionsWithHole.has(sessionKey)) {
-        // An add inside the list is the order dialog putting back the item it just removed: the
-        // positions it relies on must stay. An add at the end is an append: close the hole first.
-        if (item.position >= this.itemsOfSession(sessionKey).length) await this.closeHole(sessionKey);
-        this.sessionsWithHole.delete(sessionKey);
-      }
       const key = await this.itemsBox.add(newItemRecord(sessionKey, item));
       await this.skillsBox.addAll(item.skills.map((s) => newSkillRecord(key, s)));
       return this.reserveFor(key, item);
@@ -386,26 +365,24 @@ export class DataServiceImpl implements DataService {
   updateCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
     return this.exclusive(async () => {
       this.requireSession(sessionKey);
-      await this.closeHole(sessionKey);
-      const stored = this.itemAt(sessionKey, item.position);
+      const stored = this.itemNamed(sessionKey, item.key, item.isCharacter);
       if (stored === undefined) {
-        const key = await this.itemsBox.add(newItemRecord(sessionKey, item));
-        await this.skillsBox.addAll(item.skills.map((s) => newSkillRecord(key, s)));
-        return this.reserveFor(key, item);
+        throw new Error(`The calculator session ${sessionKey} holds no ${item.isCharacter ? 'character' : 'weapon'} ${item.key}.`);
       }
-      // The item is replaced in place, under its own key, by one atomic write: a failure leaves
-      // the old item whole instead of no item at all.
+      // The item is replaced in place, under its own key and at its stored position.
       const key = intKey(stored);
-      await this.itemsBox.put(key, newItemRecord(sessionKey, item));
-      await this.replaceSkills(key, item.skills);
-      if (!usesInventory(item)) {
+      const position = stored.position ?? 0;
+      const changed = item.position === position ? item : item.copyWith({ position });
+      await this.itemsBox.put(key, newItemRecord(sessionKey, changed));
+      await this.replaceSkills(key, changed.skills);
+      if (!usesInventory(changed)) {
         // What the item held goes back to the others. Like a newly added item of this kind, it
         // gets nothing now, so that the item given back matches what is stored.
         await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => r.key!));
         await this.redistributeAll(key);
-        return item;
+        return changed;
       }
-      return this.reserveFor(key, item);
+      return this.reserveFor(key, changed);
     });
   }
 
@@ -425,15 +402,46 @@ export class DataServiceImpl implements DataService {
     if (dropped.length > 0) await this.skillsBox.deleteAll(dropped);
   }
 
-  deleteCalAscMatSessionItem(sessionKey: number, position: number): Promise<void> {
+  deleteCalAscMatSessionItem(sessionKey: number, itemKey: string, isCharacter: boolean): Promise<void> {
     return this.exclusive(async () => {
-      await this.closeHole(sessionKey);
-      const item = this.itemAt(sessionKey, position);
+      const item = this.itemNamed(sessionKey, itemKey, isCharacter);
       if (item === undefined) return;
       await this.deleteItemRecords(item);
-      this.sessionsWithHole.add(sessionKey);
+      await this.closeHole(sessionKey);
       await this.redistributeAll();
     });
+  }
+
+  reorderCalAscMatSessionItems(sessionKey: number, order: readonly { key: string; isCharacter: boolean }[]): Promise<void> {
+    return this.exclusive(async () => {
+      this.requireSession(sessionKey);
+      const stored = this.itemsOfSession(sessionKey);
+      const ordered = order.map((named) => stored.find((i) => i.itemKey === named.key && (i.isCharacter ?? false) === named.isCharacter));
+      if (ordered.length !== stored.length || ordered.some((i, index) => i === undefined || ordered.indexOf(i) !== index)) {
+        throw new Error(`The new order must name every item of the calculator session ${sessionKey} once; nothing was changed.`);
+      }
+      await this.renumber(this.itemsBox, ordered as CalculatorItem[], (i, position) => itemRecord(i.sessionKey, i.itemKey, position, i));
+      await this.redistributeAll();
+    });
+  }
+
+  reorderCalAscMatSessions(sessionKeys: readonly number[]): Promise<void> {
+    return this.exclusive(async () => {
+      const ordered = sessionKeys.map((key) => this.sessionsBox.get(key));
+      if (
+        ordered.length !== this.sessionsBox.length ||
+        ordered.some((s, index) => s === undefined || sessionKeys.indexOf(sessionKeys[index]) !== index)
+      ) {
+        throw new Error('The new order must name every calculator session once; nothing was changed.');
+      }
+      await this.renumber(this.sessionsBox, ordered as CalculatorSession[], sessionAt);
+      await this.redistributeAll();
+    });
+  }
+
+  /** The first stored item (by position) of the session with this game key and kind. */
+  private itemNamed(sessionKey: number, itemKey: string, isCharacter: boolean): CalculatorItem | undefined {
+    return this.itemsOfSession(sessionKey).find((i) => i.itemKey === itemKey && (i.isCharacter ?? false) === isCharacter);
   }
 
   /** Deletes an item's skills, then its reservations, then the item. */
@@ -486,6 +494,7 @@ export class DataServiceImpl implements DataService {
       isCharacter: item.isCharacter ?? false,
       isWeapon: item.isWeapon ?? false,
       isActive: item.isActive ?? false,
+      isUnknown: false,
     });
   }
 
@@ -511,6 +520,7 @@ export class DataServiceImpl implements DataService {
       isCharacter: item.isCharacter ?? false,
       isWeapon: item.isWeapon ?? false,
       isActive: item.isActive ?? false,
+      isUnknown: false,
     });
   }
 
@@ -927,6 +937,12 @@ export class DataServiceImpl implements DataService {
       }
     });
   }
+}
+
+function sessionAt(session: CalculatorSession, position: number): CalculatorSession {
+  const copy = new CalculatorSession(session.name, position);
+  copy.createdAt = session.createdAt;
+  return copy;
 }
 
 function usesInventory(item: ItemAscensionMaterials): boolean {

@@ -156,6 +156,8 @@ describe('the materials the data service keeps for each item', () => {
             const position = data.getCalcAscMatSession(sessionKey).items.length;
             const keys = [...characters, ...weapons];
             const key = keys[a.pick % keys.length];
+            // The pickers leave out what the session holds already: a key is in a session once.
+            if (data.getCalcAscMatSession(sessionKey).items.some((i) => i.key === key)) continue;
             const item = characters.includes(key)
               ? shippedCharacterItem(game, key, position, a.levels, a.skills, a.use)
               : shippedWeaponItem(game, key, position, a.levels, a.use);
@@ -184,15 +186,13 @@ describe('the materials the data service keeps for each item', () => {
             await data.updateCalAscMatSessionItem(shown.sessionKey, rebuilt(shown.item, shown.index, change));
           } else if (a.kind === 'remove') {
             const shown = shownAt(a.at);
-            if (shown !== undefined) await data.deleteCalAscMatSessionItem(shown.sessionKey, shown.index);
+            if (shown !== undefined) await data.deleteCalAscMatSessionItem(shown.sessionKey, shown.item.key, shown.item.isCharacter);
           } else if (a.kind === 'move') {
-            // The order dialog: the item goes to the end of its session, then everything is handed out again.
+            // The order dialog: the item goes to the end of its session.
             const shown = shownAt(a.at);
             if (shown === undefined) continue;
-            const last = data.getCalcAscMatSession(shown.sessionKey).items.length - 1;
-            await data.deleteCalAscMatSessionItem(shown.sessionKey, shown.index);
-            await data.addCalAscMatSessionItem(shown.sessionKey, rebuilt(shown.item, last, {}));
-            await data.redistributeAllInventoryMaterials();
+            const items = data.getCalcAscMatSession(shown.sessionKey).items;
+            await data.reorderCalAscMatSessionItems(shown.sessionKey, [...items.filter((i) => i !== items[shown.index]), shown.item]);
           } else if (a.kind === 'own') {
             const key = pool[a.pick % pool.length];
             const quantity = Math.floor(((demand.get(key)?.total ?? 10) * a.percent) / 100);

@@ -193,7 +193,7 @@ describe('CalculatorAscMaterialsBloc positions', () => {
     const { bloc } = holders();
     await send(bloc, Event.init({ sessionKey }), addCharacter(sessionKey, 'sable'), addCharacter(sessionKey, 'aldric_venn'));
     // The store changes behind the list.
-    await s.data.deleteCalAscMatSessionItem(sessionKey, 0);
+    await s.data.deleteCalAscMatSessionItem(sessionKey, 'sable', true);
     const stale = bloc.getItem(1);
     await send(bloc, updateOf(sessionKey, 1, stale, { desiredLevel: 50, desiredAscensionLevel: 3 }));
     expect(errors).toHaveLength(1);

@@ -92,8 +92,10 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
         await this.updateItem(event, emit);
         break;
       case 'removeItem': {
-        this.requireShown(event.sessionKey, event.index, emit);
-        await this.write(emit, event.sessionKey, true, () => this.data.deleteCalAscMatSessionItem(event.sessionKey, event.index));
+        const shown = this.requireShown(event.sessionKey, event.index, emit);
+        await this.write(emit, event.sessionKey, true, () =>
+          this.data.deleteCalAscMatSessionItem(event.sessionKey, shown.key, shown.isCharacter),
+        );
         this.notifyParent();
         emit(this.stored(event.sessionKey));
         break;
@@ -131,6 +133,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
         isCharacter: true,
         isWeapon: false,
         isActive: true,
+        isUnknown: false,
       });
     } else {
       const weapon = this.kestrion.getWeapon(event.key);
@@ -148,6 +151,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
         isCharacter: false,
         isWeapon: true,
         isActive: true,
+        isUnknown: false,
       });
     }
     await this.write(emit, event.sessionKey, true, () => this.data.addCalAscMatSessionItem(event.sessionKey, item));

@@ -182,7 +182,7 @@ describe('CalculatorAscMaterialsOrderBloc applying', () => {
 
   it('refuses an order of a list the store no longer holds, and shows the stored one', async () => {
     const { order } = await threeItems();
-    await s.data.deleteCalAscMatSessionItem(sessionKey, 0);
+    await s.data.deleteCalAscMatSessionItem(sessionKey, 'sable', true);
     order.add(Event.positionChanged({ oldIndex: 2, newIndex: 0 }));
     order.add(Event.applyChanges());
     await order.idle();
@@ -200,37 +200,25 @@ describe('CalculatorAscMaterialsOrderBloc applying', () => {
     order.add(Event.applyChanges());
     await order.idle();
     await calculator.idle();
-    expect(log.filter((l) => l !== 'data.getCalcAscMatSession')).toEqual(['data.redistributeAllInventoryMaterials']);
+    expect(log.filter((l) => l !== 'data.getCalcAscMatSession')).toEqual(['data.reorderCalAscMatSessionItems']);
     expect(calculator.currentState.items).toEqual([]);
   });
 
-  it('loses no item when a write fails half-way, shows what is stored and has the page reload', async () => {
-    let calls = 0;
-    let failAt = -1;
-    let armed = false;
-    const counted = (original: (...a: never[]) => unknown, ...args: never[]) => {
-      if (armed && calls++ === failAt) return Promise.reject(new Error('disk full'));
-      return original(...args);
-    };
-    const data = recorded(liveData(s), 'data', [], { addCalAscMatSessionItem: counted, deleteCalAscMatSessionItem: counted });
-    // Each write of the apply in turn: three adds, then three removals.
-    for (failAt = 0; failAt < 6; failAt++) {
-      const { order, inits, calculator } = await threeItems(data);
-      calls = 0;
-      armed = true;
-      errors.length = 0;
-      order.add(Event.positionChanged({ oldIndex: 2, newIndex: 0 }));
-      order.add(Event.applyChanges());
-      await order.idle();
-      await calculator.idle();
-      expect(String(errors[0])).toMatch(/disk full/);
-      expect(new Set(storedKeys())).toEqual(new Set(['sable', 'aldric_venn', 'hunters_shortbow']));
-      expect(keys(order)).toEqual(storedKeys());
-      expect(shownItems(calculator.currentState.items)).toEqual(shownItems(s.data.getCalcAscMatSession(sessionKey).items));
-      expect(inits).toEqual([`CalculatorAscMaterialsEvent.init(sessionKey: ${sessionKey})`]);
-      // Start the next round from an empty session.
-      armed = false;
-      for (let i = storedKeys().length - 1; i >= 0; i--) await s.data.deleteCalAscMatSessionItem(sessionKey, i);
-    }
+  it('changes nothing when the order cannot be stored, shows what is stored and has the page reload', async () => {
+    const data = recorded(liveData(s), 'data', [], {
+      reorderCalAscMatSessionItems: () => Promise.reject(new Error('disk full')),
+    });
+    const { order, inits, calculator } = await threeItems(data);
+    const before = storedKeys();
+    errors.length = 0;
+    order.add(Event.positionChanged({ oldIndex: 2, newIndex: 0 }));
+    order.add(Event.applyChanges());
+    await order.idle();
+    await calculator.idle();
+    expect(String(errors[0])).toMatch(/disk full/);
+    expect(storedKeys()).toEqual(before);
+    expect(keys(order)).toEqual(storedKeys());
+    expect(shownItems(calculator.currentState.items)).toEqual(shownItems(s.data.getCalcAscMatSession(sessionKey).items));
+    expect(inits).toEqual([`CalculatorAscMaterialsEvent.init(sessionKey: ${sessionKey})`]);
   });
 });

@@ -79,11 +79,9 @@ export class CalculatorAscMaterialsOrderBloc extends Bloc<CalculatorAscMaterials
    * comes from the dialog), and the list is checked against the store first: an item addressed by
    * a stale position would overwrite or remove another one.
    *
-   * The items are first added again after the last one, in the new order, and only then are the
-   * originals removed, from the last place to the first (so that each original is still where it
-   * was listed). A write that fails half-way therefore leaves an item twice, never none.
-   * Afterwards the pending list is the stored one, so that a second apply (queued behind this
-   * one) finds the items where they now are.
+   * The data service stores the whole order in one operation (and hands the owned materials out
+   * again), naming each item by its key and kind. Afterwards the pending list is the stored one,
+   * so that a second apply (queued behind this one) finds the items where they now are.
    */
   private async apply(emit: Emit<CalculatorAscMaterialsOrderState>): Promise<void> {
     const { sessionKey, items } = this.state;
@@ -95,17 +93,12 @@ export class CalculatorAscMaterialsOrderBloc extends Bloc<CalculatorAscMaterials
       throw new Error('The items of the session changed while their order was edited; the order was not stored.');
     }
     await writeOrderThenShowStored({
-      write: async () => {
-        const count = ordered.length;
-        for (const [index, item] of ordered.entries()) {
-          await this.data.addCalAscMatSessionItem(sessionKey, item.copyWith({ position: count + index }));
-        }
-        for (let position = count - 1; position >= 0; position--) {
-          await this.data.deleteCalAscMatSessionItem(sessionKey, position);
-        }
-        await this.data.redistributeAllInventoryMaterials();
-      },
-      // After a failed write part of the order may be stored: this shows, here and on the session
+      write: () =>
+        this.data.reorderCalAscMatSessionItems(
+          sessionKey,
+          ordered.map((item) => ({ key: item.key, isCharacter: item.isCharacter })),
+        ),
+      // After a failed write this shows, here and on the session
       // page, what the store holds.
       showStored: () => emit(this.state.copyWith({ items: this.data.getCalcAscMatSession(sessionKey).items })),
       reloadPage: () => this.calculatorBloc.add(CalculatorAscMaterialsEvent.init({ sessionKey })),

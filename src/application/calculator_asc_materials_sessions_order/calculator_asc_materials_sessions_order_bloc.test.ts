@@ -121,18 +121,17 @@ describe('CalculatorAscMaterialsSessionsOrderBloc', () => {
   });
 
   it('shows what is stored when a write fails, has the list reload and reports the error', async () => {
-    let writes = 0;
     const data = recorded(liveData(s), 'data', [], {
-      updateCalAscMatSession: (original, ...args) => (writes++ === 1 ? Promise.reject(new Error('disk full')) : original(...args)),
+      reorderCalAscMatSessions: () => Promise.reject(new Error('disk full')),
     });
     const { order, told } = await sessionsAt([0, 1, 2], data);
     order.add(Event.positionChanged({ oldIndex: 2, newIndex: 0 }));
     order.add(Event.applyChanges());
     await order.idle();
     expect(String(errors[0])).toMatch(/disk full/);
-    // C went first; A could not be moved: both are at 0, B stays at 1. Nothing is lost.
-    expect(stored()).toEqual(['A0', 'C0', 'B1']);
-    expect(names(order.currentState.sessions)).toBe('ACB');
+    // The order is stored whole or not at all.
+    expect(stored()).toEqual(['A0', 'B1', 'C2']);
+    expect(names(order.currentState.sessions)).toBe('ABC');
     expect(told).toEqual(['CalculatorAscMaterialsSessionsEvent.init()']);
   });
 });

@@ -90,12 +90,7 @@ export class CalculatorAscMaterialsSessionsOrderBloc extends Bloc<
       throw new Error('The sessions changed while their order was edited; the order was not stored.');
     }
     await writeOrderThenShowStored({
-      write: async () => {
-        for (const [index, session] of ordered.entries()) {
-          await this.data.updateCalAscMatSession(session.key, session.name, index);
-        }
-        await this.data.redistributeAllInventoryMaterials();
-      },
+      write: () => this.data.reorderCalAscMatSessions(ordered.map((session) => session.key)),
       showStored: () => emit(this.state.copyWith({ sessions: this.data.getAllCalAscMatSessions() })),
       reloadPage: () => this.sessionsBloc.add(CalculatorAscMaterialsSessionsEvent.init()),
     });

@@ -26,5 +26,6 @@ export function weaponItem(
     isCharacter: false,
     isWeapon: true,
     isActive: true,
+    isUnknown: false,
   });
 }

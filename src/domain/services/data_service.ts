@@ -7,6 +7,17 @@ import type { MaterialCardModel } from '../models/materials/material_card_model'
 import type { TierListRowModel } from '../models/tierlist/tier_list_row_model';
 import type { WeaponCardModel } from '../models/weapons/weapon_card_model';
 
+export { StorageFullError } from './storage_full_error';
+
+/** The kinds of saved data start-up could not read in full. */
+export type LostDataKind = 'sessions' | 'items' | 'inventory' | 'tierList' | 'codes';
+
+export interface RecoveryNotice {
+  readonly lost: readonly LostDataKind[];
+  /** A session made at start-up to hold items whose own session could not be read; undefined when none was needed. */
+  readonly recoveredSessionKey?: number;
+}
+
 /**
  * Every read and change of the user's own data: calculator sessions with their items and skills,
  * the inventory with the materials reserved for calculator items, the tier list and the redeemed
@@ -23,15 +34,28 @@ export interface DataService {
    */
   flush(): Promise<void>;
 
-  // Calculator sessions, their items and skills.
+  /** What start-up found damaged or lost; given once (the next call gives an empty notice). */
+  takeRecoveryNotice(): RecoveryNotice;
+
+  // Calculator sessions, their items and skills. Items are named by their game key and kind
+  // (character or weapon), never by position.
   getAllCalAscMatSessions(): CalculatorSessionModel[];
   getCalcAscMatSession(sessionKey: number): CalculatorSessionModel;
   createCalAscMatSession(name: string, position: number): Promise<number>;
   updateCalAscMatSession(sessionKey: number, name: string, position: number): Promise<void>;
   deleteCalAscMatSession(sessionKey: number): Promise<void>;
   addCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials>;
+  /**
+   * Replaces the stored item with `item.key` and `item.isCharacter`, keeping its stored position,
+   * and gives it back as stored; fails with a clear error when the session holds no such item.
+   */
   updateCalAscMatSessionItem(sessionKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials>;
-  deleteCalAscMatSessionItem(sessionKey: number, position: number): Promise<void>;
+  /** Deletes the item with its skills and reservations; a missing item changes nothing. */
+  deleteCalAscMatSessionItem(sessionKey: number, itemKey: string, isCharacter: boolean): Promise<void>;
+  /** Stores a new order of a session's items in one operation: `order` must name every stored item once, else it throws and nothing changes. */
+  reorderCalAscMatSessionItems(sessionKey: number, order: readonly { key: string; isCharacter: boolean }[]): Promise<void>;
+  /** Stores a new order of the sessions in one operation; `sessionKeys` must name every stored session once. */
+  reorderCalAscMatSessions(sessionKeys: readonly number[]): Promise<void>;
 
   // Inventory and reserved materials.
   getAllCharactersInInventory(): CharacterCardModel[];

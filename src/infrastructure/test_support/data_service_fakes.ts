@@ -170,6 +170,7 @@ export function characterItem(spec: ItemSpec): ItemAscensionMaterials {
     isCharacter: true,
     isWeapon: false,
     isActive: spec.isActive ?? true,
+    isUnknown: false,
   });
 }
 
@@ -192,6 +193,7 @@ export function weaponItem(spec: ItemSpec): ItemAscensionMaterials {
     isCharacter: false,
     isWeapon: true,
     isActive: spec.isActive ?? true,
+    isUnknown: false,
   });
 }
 

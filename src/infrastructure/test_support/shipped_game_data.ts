@@ -115,6 +115,7 @@ export function shippedCharacterItem(
     isCharacter: true,
     isWeapon: false,
     isActive: true,
+    isUnknown: false,
   });
 }
 
@@ -146,5 +147,6 @@ export function shippedWeaponItem(
     isCharacter: false,
     isWeapon: true,
     isActive: true,
+    isUnknown: false,
   });
 }

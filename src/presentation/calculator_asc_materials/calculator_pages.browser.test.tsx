@@ -160,6 +160,7 @@ describe('the session page', () => {
       isCharacter: true,
       isWeapon: false,
       isActive,
+      isUnknown: false,
     });
   const line = (key: string, days: number[]) =>
     new MaterialSummary({ key, type: MaterialType.talents, fullImagePath: `assets/items/talents/${key}.png`, quantity: 3, days });

@@ -35,6 +35,7 @@ const props = (): ItemAscensionMaterialsProps => ({
   isCharacter: true,
   isWeapon: false,
   isActive: true,
+  isUnknown: false,
 });
 
 describe('calculator records', () => {

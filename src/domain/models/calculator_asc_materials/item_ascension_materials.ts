@@ -26,6 +26,12 @@ export interface ItemAscensionMaterialsProps {
   isWeapon: boolean;
   /** Counts in the session's summary. */
   isActive: boolean;
+  /**
+   * The game data does not know this character or weapon (a data-set update dropped or renamed
+   * it): the item shows its stored key as name, no image, rarity 0, no materials and no skills,
+   * and can only be removed.
+   */
+  isUnknown: boolean;
 }
 
 const characterFields = [
@@ -44,6 +50,7 @@ const characterFields = [
   'isCharacter',
   'isWeapon',
   'isActive',
+  'isUnknown',
 ] as const satisfies readonly (keyof ItemAscensionMaterialsProps)[];
 
 // The weapon case declares image before position and the inventory flag before the skills.
@@ -63,6 +70,7 @@ const weaponFields = [
   'isCharacter',
   'isWeapon',
   'isActive',
+  'isUnknown',
 ] as const satisfies readonly (keyof ItemAscensionMaterialsProps)[];
 
 export class ItemAscensionMaterialsForCharacters extends defineRecord<ItemAscensionMaterialsProps>(
