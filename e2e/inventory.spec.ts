@@ -152,3 +152,74 @@ for (const [theme, name] of [
     await expect(dialog(page)).toHaveCount(0);
   });
 }
+
+/** Taps the materials tab until it is the selected one (a tap while the page opens may be lost). */
+async function openMaterialsTab(page: Page): Promise<void> {
+  const tab = page.getByRole('tab', { name: 'Materials' });
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
+/** Taps a material card until its quantity dialog shows: a tap right after the tab opened counts as a double tap. */
+async function openQuantityDialog(page: Page, card: Locator): Promise<void> {
+  await expect(async () => {
+    await card.click();
+    await expect(dialog(page)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** Opens the quantity dialog of the first material of the materials tab, types `text` and taps Save. */
+async function saveFirstQuantity(page: Page, text: string): Promise<string> {
+  await openInventory(page);
+  await openMaterialsTab(page);
+  const card = panel(page, 2).locator('[data-material-key]').first();
+  const key = (await card.getAttribute('data-material-key'))!;
+  await openQuantityDialog(page, card);
+  await dialog(page).getByRole('textbox', { name: 'Quantity' }).fill(text);
+  await dialog(page).getByRole('button', { name: 'Save' }).click();
+  return key;
+}
+
+const ownedCard = (page: Page, key: string) => panel(page, 2).locator(`[data-material-key="${key}"]`);
+
+test('a quantity saved right before the page is reloaded is kept', async ({ page }) => {
+  await openApp(page);
+  const key = await saveFirstQuantity(page, '4321');
+  // No wait for the dialog to close: the page goes at once.
+  await page.reload();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+  await openInventory(page);
+  await openMaterialsTab(page);
+  await expect(ownedCard(page, key)).toContainText('4.321');
+});
+
+test('a quantity saved right before the page is closed is kept', async ({ context }) => {
+  const page = await context.newPage();
+  await openApp(page);
+  const key = await saveFirstQuantity(page, '765');
+  await page.close({ runBeforeUnload: true });
+  const again = await context.newPage();
+  await openApp(again);
+  await openInventory(again);
+  await openMaterialsTab(again);
+  await expect(ownedCard(again, key)).toContainText('765');
+});
+
+test('the quantity dialog refuses an eleventh digit visibly', async ({ page }) => {
+  await openApp(page);
+  await openInventory(page);
+  await openMaterialsTab(page);
+  const card = panel(page, 2).locator('[data-material-key]').first();
+  await openQuantityDialog(page, card);
+  const entry = dialog(page).getByRole('textbox', { name: 'Quantity' });
+  await entry.fill('');
+  await entry.pressSequentially('12345678901');
+  await expect(entry).toHaveValue('12345678901');
+  await expect(dialog(page).getByText('Too many digits: the most is 9999999999')).toBeVisible();
+  await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+  await screenshot(page, 'inventory-quantity-too-long');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(card).not.toContainText('1.234');
+});

@@ -20,6 +20,8 @@ import { nodeAppStorage } from '../../infrastructure/platform/node_app_storage';
 import { MemoryPreferences } from '../../infrastructure/platform/preferences_store';
 import { SettingsServiceImpl } from '../../infrastructure/settings_service_impl';
 import { LarderImpl } from '../../larder/larder';
+import type { AppStorage } from '../../larder/larder_x';
+import type { FileLayer } from '../../larder/src/io/file_layer';
 
 export const publicDir = path.resolve(import.meta.dirname, '..', '..', '..', 'public');
 
@@ -77,6 +79,8 @@ export interface AppServicesOptions {
   now?: string;
   /** An existing store folder, to reopen what an earlier run wrote. */
   storeDir?: string;
+  /** Wraps the store's file layer (e.g. to hold its writes). */
+  wrapFileLayer?: (layer: FileLayer) => FileLayer;
 }
 
 /** Every service of the app, started as the app starts them. Call `dispose()` after the test. */
@@ -97,8 +101,12 @@ export async function startAppServices(options: AppServicesOptions = {}) {
   const calculator = new CalculatorServiceImpl(kestrion);
   const ownDir = options.storeDir === undefined;
   const storeDir = options.storeDir ?? (await mkdtemp(path.join(tmpdir(), 'tessary-holders-')));
+  const storage = (): AppStorage => {
+    const plain = nodeAppStorage(storeDir);
+    return options.wrapFileLayer ? { ...plain, fileLayer: options.wrapFileLayer(plain.fileLayer) } : plain;
+  };
   let larder = new LarderImpl();
-  let data = new DataServiceImpl(kestrion, calculator, nodeAppStorage(storeDir), larder);
+  let data = new DataServiceImpl(kestrion, calculator, storage(), larder);
   await data.init();
   const services = {
     logger,
@@ -119,7 +127,7 @@ export async function startAppServices(options: AppServicesOptions = {}) {
     async reopenStore(): Promise<DataServiceImpl> {
       await larder.close();
       larder = new LarderImpl();
-      data = new DataServiceImpl(kestrion, calculator, nodeAppStorage(storeDir), larder);
+      data = new DataServiceImpl(kestrion, calculator, storage(), larder);
       await data.init();
       return data;
     },
