@@ -20,6 +20,7 @@ import { PageErrorBoundary } from '../shared/page_error_boundary';
 import { ToastProvider } from '../shared/utils/toast_presenter';
 import { SplashPage } from '../splash/splash_page';
 import { ErrorToasts } from './error_toasts';
+import { RecoveryNoticeView } from './recovery_notice';
 
 /** The locales the frame offers, in order; a language resolves to the first that matches. */
 const supportedLocales = [new Locale('en'), new Locale('es', 'ES'), new Locale('pt'), new Locale('ru'), new Locale('zh', 'CN')];
@@ -60,6 +61,7 @@ function AppFrame({ state }: { state: CaseOf<typeof MainState, 'loaded'> }) {
             wrapRoute={(node) => <PageErrorBoundary>{node}</PageErrorBoundary>}
             base={
               <PageErrorBoundary>
+                <RecoveryNoticeView />
                 <MainTabPage />
               </PageErrorBoundary>
             }
