@@ -153,13 +153,10 @@ for (const [theme, name] of [
   });
 }
 
-/** Taps the materials tab until it is the selected one (a tap while the page opens may be lost). */
+/** Opens the materials tab and waits until the pager has glided to it (a tap on the way would stop it). */
 async function openMaterialsTab(page: Page): Promise<void> {
-  const tab = page.getByRole('tab', { name: 'Materials' });
-  await expect(async () => {
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await page.getByRole('tab', { name: 'Materials' }).click();
+  await expect(panel(page, 2).locator('[data-material-key]').first()).toBeInViewport();
 }
 
 /** Taps a material card until its quantity dialog shows: a tap right after the tab opened counts as a double tap. */
