@@ -7,27 +7,14 @@
 import { expect, test } from 'vitest';
 import { CalculatorAscMaterialsBloc } from '../src/application/calculator_asc_materials/calculator_asc_materials_bloc.ts';
 import { CalculatorAscMaterialsEvent } from '../src/application/calculator_asc_materials/calculator_asc_materials_event.ts';
-import { CalculatorAscMaterialsItemBloc } from '../src/application/calculator_asc_materials_item/calculator_asc_materials_item_bloc.ts';
-import { CalculatorAscMaterialsItemEvent } from '../src/application/calculator_asc_materials_item/calculator_asc_materials_item_event.ts';
 import { CalculatorAscMaterialsSessionsBloc } from '../src/application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc.ts';
 import type { CharacterBloc } from '../src/application/character/character_bloc.ts';
 import { InventoryBloc } from '../src/application/inventory/inventory_bloc.ts';
 import { InventoryEvent } from '../src/application/inventory/inventory_event.ts';
 import type { WeaponBloc } from '../src/application/weapon/weapon_bloc.ts';
 import { MaterialType } from '../src/domain/enums/material_type.ts';
-import type { CharacterSkill } from '../src/domain/models/calculator_asc_materials/character_skill.ts';
-import type { SettingsService } from '../src/domain/services/settings_service.ts';
-import type { TelemetryService } from '../src/domain/services/telemetry_service.ts';
-import { CalculatorServiceImpl } from '../src/infrastructure/calculator_service_impl.ts';
-import { DataServiceImpl } from '../src/infrastructure/data_service_impl.ts';
-import { KestrionServiceImpl } from '../src/infrastructure/kestrion_service_impl.ts';
-import { LocaleServiceImpl } from '../src/infrastructure/locale_service_impl.ts';
-import { browserAppStorage } from '../src/infrastructure/platform/app_storage.ts';
-import { FetchAssetBundle } from '../src/infrastructure/platform/asset_bundle.ts';
-import { LarderImpl } from '../src/larder/larder.ts';
-import type { OpfsFileLayer } from '../src/larder/src/io/opfs_file_layer.ts';
-import { removeFromOpfs } from '../src/larder/test_support/opfs_cleanup.ts';
-import { language, median } from './db_load_support.ts';
+import { median } from './db_load_support.ts';
+import { plannerServices, telemetry } from './planner_bench_support.ts';
 
 const BUDGET_MS = 100;
 const SESSIONS = 50;
@@ -35,39 +22,21 @@ const ITEMS = 25;
 const WARMUP = 3;
 const ROUNDS = 10;
 
-/** Telemetry that answers every call at once. */
-const telemetry = new Proxy({} as TelemetryService, {
-  get: (_, name) => (name === 'then' ? undefined : () => Promise.resolve()),
-});
 /** The detail holders only hear of characters and weapons added or removed, which this never does. */
 const detail = { add: () => {} };
 
 test('inventory-change-50x25-vs-budget', async () => {
-  const directory = `tessary-bench-inventory-${Date.now()}`;
-  const storage = browserAppStorage(directory);
-  const larder = new LarderImpl();
-  const kestrion = new KestrionServiceImpl(new LocaleServiceImpl({ language } as SettingsService), new FetchAssetBundle());
-  await kestrion.init(language);
-  const calculator = new CalculatorServiceImpl(kestrion);
-  const data = new DataServiceImpl(kestrion, calculator, storage, larder);
-  await data.init();
+  const services = await plannerServices('inventory');
+  const { kestrion, calculator, data, characters, weapons } = services;
   try {
     const sessions = new CalculatorAscMaterialsSessionsBloc(data, telemetry);
     const session = new CalculatorAscMaterialsBloc(kestrion, telemetry, calculator, data, sessions);
-    const editor = new CalculatorAscMaterialsItemBloc(kestrion, calculator);
     const inventory = new InventoryBloc(kestrion, data, telemetry, detail as unknown as CharacterBloc, detail as unknown as WeaponBloc);
 
     // Every character from level 1 to 90 with all its skills, then weapons, up to 25 items a
     // session; the same 25 in each of the 50 sessions. The inventory is empty meanwhile, so
     // adding an item hands nothing out.
-    const characters = kestrion.getCharactersForCard().filter((c) => !c.isComingSoon).map((c) => c.key);
-    const weapons = kestrion.getWeaponsForCard().filter((w) => !w.isComingSoon).map((w) => w.key);
-    const skills = new Map<string, readonly CharacterSkill[]>();
-    for (const key of characters.slice(0, ITEMS)) {
-      editor.add(CalculatorAscMaterialsItemEvent.load({ key, isCharacter: true }));
-      await editor.idle();
-      skills.set(key, editor.currentState.skills);
-    }
+    const skills = await services.skillsOf(characters.slice(0, ITEMS));
     const levels = { currentLevel: 1, desiredLevel: 90, currentAscensionLevel: 0, desiredAscensionLevel: 6, useMaterialsFromInventory: true };
     const sessionKeys: number[] = [];
     for (let s = 0; s < SESSIONS; s++) sessionKeys.push(await data.createCalAscMatSession(`Team ${s + 1}`, s));
@@ -124,8 +93,6 @@ test('inventory-change-50x25-vs-budget', async () => {
     console.log(`RATIO inventory-change-50x25-vs-budget ${(BUDGET_MS / ms).toFixed(2)}`);
     console.log(`  inventory-change-50x25: median ${ms.toFixed(1)} ms of ${ROUNDS} (budget ${BUDGET_MS} ms)`);
   } finally {
-    await larder.close();
-    (storage.fileLayer as OpfsFileLayer).dispose();
-    await removeFromOpfs(directory);
+    await services.close();
   }
 });

@@ -15,10 +15,10 @@ import { InventoryUsedItem } from '../domain/models/entities/inventory/inventory
 import { storedRecordAdapters } from '../domain/models/entities/stored_record_adapters';
 import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model';
 import { LarderImpl, type AppStorage, type Box, type BoxType, type TypeAdapter } from '../larder/larder';
-import { BinaryReaderImpl } from '../larder/src/binary/binary_reader_impl';
 import { MemoryFileLayer } from '../larder/src/io/memory_file_layer';
-import { DataServiceImpl, UserDataLockedError, userDataBoxNames } from './data_service_impl';
+import { DataServiceImpl, pendingChangesBoxName, UserDataLockedError, userDataBoxNames } from './data_service_impl';
 import { nodeAppStorage } from './platform/node_app_storage';
+import { decodeBoxFile } from './test_support/user_data_snapshot';
 import {
   characterItem,
   fakeCalculatorService,
@@ -71,34 +71,25 @@ async function restart(storage?: AppStorage): Promise<DataServiceImpl> {
 }
 
 /** The live records of one box as its file holds them, decoded frame by frame (no lock needed). */
-async function storedRecords(boxName: string): Promise<Record<string, unknown>[]> {
-  const registry = new LarderImpl();
-  for (const adapter of storedRecordAdapters()) registry.registerAdapter(adapter);
-  const bytes = new Uint8Array(await readFile(join(dir, `${boxName.toLowerCase()}.larder`)));
-  const reader = new BinaryReaderImpl(bytes, registry);
-  const live = new Map<unknown, unknown>();
-  for (let frame = reader.readFrame(false, 0); frame; frame = reader.readFrame(false, reader.usedBytes)) {
-    if (frame.deleted) live.delete(frame.key);
-    else live.set(frame.key, frame.value);
-  }
-  return [...live.entries()]
-    .sort(([a], [b]) => (a as number) - (b as number))
-    .map(([, value]) => ({ ...(value as object) }));
+async function storedRecords(boxName: string, layer?: MemoryFileLayer): Promise<Record<string, unknown>[]> {
+  const file = `${boxName.toLowerCase()}.larder`;
+  const bytes = layer !== undefined ? layer.bytes(`home/${file}`) : new Uint8Array(await readFile(join(dir, file)));
+  return decodeBoxFile(bytes).map(([, record]) => record);
 }
 
 /** What the session page shows of an item, to compare the list with the store. */
 const shown = (item: ItemAscensionMaterials) => `${item.key}@${item.position}:${item.desiredLevel}`;
 
 describe('DataServiceImpl start-up', () => {
-  it('creates the seven box files, each beside its lock file, in the documents directory', async () => {
+  it('creates the box files of the seven boxes and of the pending change, each beside its lock file, in the documents directory', async () => {
     await start();
     const files = (await readdir(dir)).sort();
-    const expected = userDataBoxNames.flatMap((name) => [`${name.toLowerCase()}.larder`, `${name.toLowerCase()}.lock`]);
+    const expected = [...userDataBoxNames, pendingChangesBoxName].flatMap((name) => [`${name.toLowerCase()}.larder`, `${name.toLowerCase()}.lock`]);
     expect(files).toEqual(expect.arrayContaining(expected));
-    expect(files.filter((f) => f.endsWith('.larder'))).toHaveLength(7);
+    expect(files.filter((f) => f.endsWith('.larder'))).toHaveLength(8);
   });
 
-  it('registers the adapters as 3, 2, 1, 4, 5, 6, 7 and then opens the seven boxes one after another', async () => {
+  it('registers the adapters as 3, 2, 1, 4, 5, 6, 7, 8 and then opens the seven boxes and the pending change one after another', async () => {
     const calls: string[] = [];
     class RecordingLarder extends LarderImpl {
       override registerAdapter<T>(adapter: TypeAdapter<T>, internal = false): void {
@@ -117,8 +108,8 @@ describe('DataServiceImpl start-up', () => {
     await service.init();
     open.push({ service, larder });
     expect(calls).toEqual([
-      ...[3, 2, 1, 4, 5, 6, 7].map((id) => `adapter ${id}`),
-      ...userDataBoxNames.flatMap((name) => [`open ${name} start`, `open ${name} end`]),
+      ...[3, 2, 1, 4, 5, 6, 7, 8].map((id) => `adapter ${id}`),
+      ...[...userDataBoxNames, pendingChangesBoxName].flatMap((name) => [`open ${name} start`, `open ${name} end`]),
     ]);
   });
 
@@ -150,7 +141,7 @@ function loadedLater(): { kestrion: KestrionService; load: () => void } {
 }
 
 describe('DataServiceImpl repair at start-up', () => {
-  it('drops items of deleted sessions and skills and reservations of deleted items before the game data is loaded, and hands materials out again at the next change', async () => {
+  it('keeps items of lost sessions under a recovered session, drops skills and reservations of lost items before the game data is loaded, tells so, and hands materials out again at the next change', async () => {
     // Files as an interrupted deletion of an earlier version leaves them.
     const larder = new LarderImpl();
     larder.init(dir, nodeAppStorage(dir).fileLayer);
@@ -174,15 +165,24 @@ describe('DataServiceImpl repair at start-up', () => {
     // The services start before the game database is loaded.
     const { kestrion, load } = loadedLater();
     const service = await start(nodeAppStorage(dir), kestrion);
-    expect(await storedRecords('calculatorSessionsItems')).toHaveLength(1);
-    expect(await storedRecords('calculatorSessionsItemsSkills')).toEqual([]);
+    expect((await storedRecords('calculatorSessionsItems')).map((i) => [i.sessionKey, i.itemKey, i.position])).toEqual([
+      [0, 'aldric_venn', 0],
+      [1, 'kaede_hoshiro', 0],
+    ]);
+    expect((await storedRecords('calculatorSessions')).map((s) => [s.name, s.position])).toEqual([['Kept', 0], ['Recovered', 1]]);
+    expect((await storedRecords('calculatorSessionsItemsSkills')).map((s) => s.calculatorItemKey)).toEqual([orphan]);
     const held = async () => (await storedRecords('inventoryUsedItems')).map((r) => [r.calculatorItemKey, r.usedQuantity]);
-    expect(await held()).toEqual([[kept, 0]]);
+    expect(await held()).toEqual([[orphan, 8], [kept, 0]]);
+    expect(service.takeRecoveryNotice()).toEqual({ lost: ['sessions', 'items'], recoveredSessionKey: 1 });
+    expect(service.takeRecoveryNotice()).toEqual({ lost: [] });
 
     load();
     await service.updateItemInInventory(gem.key, ItemType.material, 1);
-    expect(await held()).toEqual([[kept, 8]]);
-    expect(service.getCalcAscMatSession(0).items.map((i) => [i.key, quantityOf(i.materials, ore)])).toEqual([['aldric_venn', 0]]);
+    expect(await held()).toEqual([[orphan, 2], [kept, 8]]);
+    expect(service.getAllCalAscMatSessions().map((s) => s.items.map((i) => [i.key, quantityOf(i.materials, ore)]))).toEqual([
+      [['aldric_venn', 0]],
+      [['kaede_hoshiro', 6]],
+    ]);
   });
 });
 
@@ -455,6 +455,10 @@ describe('DataServiceImpl inventory and reservations', () => {
     return (await storedRecords('inventoryUsedItems')).map((r) => [r.calculatorItemKey, r.itemKey, r.usedQuantity, r.type]);
   }
 
+  async function reservationsIn(layer: MemoryFileLayer) {
+    return (await storedRecords('inventoryUsedItems', layer)).map((r) => [r.calculatorItemKey, r.itemKey, r.usedQuantity]);
+  }
+
   it.each([
     ['owned before the items are added', true],
     ['owned after the items are added', false],
@@ -510,19 +514,21 @@ describe('DataServiceImpl inventory and reservations', () => {
     expect(await reservations()).toEqual([[0, 'ore', 7, 3], [2, 'ore', 3, 3]]);
   });
 
-  it.each([1, 2, 3])('never leaves more reserved than owned when write %i of a hand-out fails', async (nth) => {
+  it.each([1, 2])('changes no reservation when write %i of a hand-out fails', async (nth) => {
     const layer = new MemoryFileLayer();
     const storage: AppStorage = { documentsDirectory: async () => 'home', fileLayer: layer };
-    let service = await start(storage);
+    const service = await start(storage);
     const [s0, s1] = await twoSessionsSharing10Ores(service);
     await service.updateCalAscMatSession(s1, 'S1', 0);
     await service.updateCalAscMatSession(s0, 'S0', 1);
     // This hand-out drops Kaede's share, lowers Aldric's and gives Brannoc a new one.
+    const before = await reservationsIn(layer);
+    expect(before).toHaveLength(2);
     layer.injectFault({ op: 'write', path: /inventoryuseditems\.larder$/, nth });
     await expect(service.redistributeAllInventoryMaterials()).rejects.toThrow();
     expect(service.getNumberOfItemsUsed(ore.key)).toBeLessThanOrEqual(10);
-    service = await restart(storage);
-    expect(service.getNumberOfItemsUsed(ore.key)).toBeLessThanOrEqual(10);
+    await restart(storage);
+    expect(await reservationsIn(layer)).toEqual(before);
   });
 
   it('gives an item updated to inactive nothing, so that it reads back as it was given', async () => {

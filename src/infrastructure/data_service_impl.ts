@@ -25,6 +25,8 @@ import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model'
 import type { WeaponCardModel } from '../domain/models/weapons/weapon_card_model';
 import type { CalculatorService } from '../domain/services/calculator_service';
 import type { DataService, RecoveryNotice } from '../domain/services/data_service';
+import { StorageFullError } from '../domain/services/storage_full_error';
+import { PendingChange } from '../domain/models/entities/journal/pending_change';
 import type { KestrionService } from '../domain/services/kestrion_service';
 import { noElement } from '../domain/utils/errors';
 import {
@@ -40,6 +42,12 @@ import {
 import { AsyncMutex } from './async_mutex';
 import { browserAppStorage } from './platform/app_storage';
 import { RequiredMaterialsCache, type RequiredMaterials } from './required_materials_cache';
+import { keyOf, StagedBox, type StagedStore } from './staged_box';
+import { AtomicChanges } from './atomic_changes';
+import { isStorageFull, storeRecoveries } from './store_faults';
+import { ifKnown, unknownItem, UnknownKeyLog } from './unknown_game_entries';
+import { recoveryNoticeOf, repairLinks } from './user_data_repairs';
+import { itemRecord, newItemRecord, newSkillRecord, sessionAt } from './calculator_records';
 
 /** The seven boxes of the user's data, opened at start-up in this order. */
 export const userDataBoxNames = [
@@ -59,6 +67,10 @@ const inventoryType = new BoxType<InventoryItem>('InventoryItem');
 const reservationType = new BoxType<InventoryUsedItem>('InventoryUsedItem');
 const usedCodeType = new BoxType<UsedGameCode>('UsedGameCode');
 const tierRowType = new BoxType<TierListItem>('TierListItem');
+const pendingChangeType = new BoxType<PendingChange>('PendingChange');
+
+/** The box of the one player action whose writes are being made, beside the seven of the data. */
+export const pendingChangesBoxName = 'pendingChanges';
 
 const materialTypeIndex = ItemType.material.index;
 
@@ -81,7 +93,7 @@ function required<T>(value: T | undefined, record: string, key: BoxKey | undefin
 }
 
 function intKey(record: { key: BoxKey | undefined }): number {
-  return record.key as number;
+  return keyOf(record) as number;
 }
 
 /** Stable order by position, then by key (the older record first when positions are equal). */
@@ -131,13 +143,17 @@ interface HandOutEntry {
  * never interleave with those of another.
  */
 export class DataServiceImpl implements DataService {
-  private sessionsBox!: Box<CalculatorSession>;
-  private itemsBox!: Box<CalculatorItem>;
-  private skillsBox!: Box<CalculatorCharacterSkill>;
-  private inventoryBox!: Box<InventoryItem>;
-  private reservationsBox!: Box<InventoryUsedItem>;
-  private usedCodesBox!: Box<UsedGameCode>;
-  private tierListBox!: Box<TierListItem>;
+  // Each box is seen through the changes of the action being made (see AtomicChanges).
+  private sessionsBox!: StagedBox<CalculatorSession>;
+  private itemsBox!: StagedBox<CalculatorItem>;
+  private skillsBox!: StagedBox<CalculatorCharacterSkill>;
+  private inventoryBox!: StagedBox<InventoryItem>;
+  private reservationsBox!: StagedBox<InventoryUsedItem>;
+  private usedCodesBox!: StagedBox<UsedGameCode>;
+  private tierListBox!: StagedBox<TierListItem>;
+  private pendingChangesBox?: Box<PendingChange>;
+  private atomic!: AtomicChanges;
+  private readonly unknownKeys: UnknownKeyLog;
 
   private readonly mutex = new AsyncMutex();
 
@@ -149,9 +165,9 @@ export class DataServiceImpl implements DataService {
   private readonly requiredMaterials = new RequiredMaterialsCache(materialPath);
 
   /**
-   * Set at start-up when removing orphans freed reserved materials. Handing them out again needs
-   * the game database, which is loaded only after the services have started, so it is done before
-   * the next change instead.
+   * Set at start-up when its repairs freed reserved materials or moved items. Handing them out
+   * again needs the game database, which is loaded only after the services have started, so it is
+   * done before the next change instead.
    */
   private handOutPending = false;
 
@@ -167,7 +183,10 @@ export class DataServiceImpl implements DataService {
     private readonly calculatorService: CalculatorService,
     private readonly storage: AppStorage = browserAppStorage(),
     private readonly larder: LarderInterface = Larder,
-  ) {}
+    private readonly warn: (message: string, error?: unknown) => void = (message, error) => console.warn(message, error ?? ''),
+  ) {
+    this.unknownKeys = new UnknownKeyLog(warn);
+  }
 
   // ---------------------------------------------------------------- start-up
 
@@ -176,19 +195,36 @@ export class DataServiceImpl implements DataService {
     await initForApp(larder, this.storage);
     for (const adapter of storedRecordAdapters()) larder.registerAdapter(adapter);
     try {
-      this.sessionsBox = await larder.openBox(userDataBoxNames[0], sessionType);
-      this.itemsBox = await larder.openBox(userDataBoxNames[1], itemType);
-      this.skillsBox = await larder.openBox(userDataBoxNames[2], skillType);
-      this.inventoryBox = await larder.openBox(userDataBoxNames[3], inventoryType);
-      this.reservationsBox = await larder.openBox(userDataBoxNames[4], reservationType);
-      this.usedCodesBox = await larder.openBox(userDataBoxNames[5], usedCodeType);
-      this.tierListBox = await larder.openBox(userDataBoxNames[6], tierRowType);
-      await this.dropOrphans();
-      await this.closeAllHoles();
+      this.sessionsBox = new StagedBox(await larder.openBox(userDataBoxNames[0], sessionType));
+      this.itemsBox = new StagedBox(await larder.openBox(userDataBoxNames[1], itemType));
+      this.skillsBox = new StagedBox(await larder.openBox(userDataBoxNames[2], skillType));
+      this.inventoryBox = new StagedBox(await larder.openBox(userDataBoxNames[3], inventoryType));
+      this.reservationsBox = new StagedBox(await larder.openBox(userDataBoxNames[4], reservationType));
+      this.usedCodesBox = new StagedBox(await larder.openBox(userDataBoxNames[5], usedCodeType));
+      this.tierListBox = new StagedBox(await larder.openBox(userDataBoxNames[6], tierRowType));
+      this.pendingChangesBox = await larder.openBox(pendingChangesBoxName, pendingChangeType);
+      this.atomic = new AtomicChanges(this.pendingChangesBox, this.stagedBoxes() as StagedStore[], this.warn);
+      // An action cut short by a killed process or a power cut is made whole before anything else.
+      await this.atomic.finishPending();
+      const repair = await this.atomic.run(async () => {
+        const found = await repairLinks({
+          sessions: this.sessionsBox,
+          items: this.itemsBox,
+          skills: this.skillsBox,
+          reservations: this.reservationsBox,
+        });
+        await this.closeAllHoles();
+        return found;
+      });
+      // Handing out needs the game data, which is loaded only after the services have started.
+      this.handOutPending = repair.handOutNeeded;
+      this.recoveryNotice = recoveryNoticeOf(storeRecoveries(larder), repair);
     } catch (error) {
       // Give back the boxes that did open, so that nothing stays locked by a failed start.
       await larder.close().catch(() => undefined);
       if (isFileLockedError(error)) throw new UserDataLockedError(error);
+      // Making a cut-short action whole, or a repair, needs room on the disk too.
+      if (isStorageFull(error)) throw new StorageFullError(error);
       throw error;
     }
   }
@@ -200,7 +236,13 @@ export class DataServiceImpl implements DataService {
   }
 
   async flush(): Promise<void> {
-    const boxes = [
+    // Before init (or after a failed one) there is nothing to flush.
+    const boxes = [...this.stagedBoxes().map((box) => box?.base), this.pendingChangesBox];
+    await Promise.all(boxes.filter((box) => box !== undefined).map((box) => box.flush()));
+  }
+
+  private stagedBoxes(): (StagedStore | undefined)[] {
+    return [
       this.sessionsBox,
       this.itemsBox,
       this.skillsBox,
@@ -209,29 +251,6 @@ export class DataServiceImpl implements DataService {
       this.usedCodesBox,
       this.tierListBox,
     ];
-    // Before init (or after a failed one) there is nothing to flush.
-    await Promise.all(boxes.filter((box) => box !== undefined).map((box) => box.flush()));
-  }
-
-  /**
-   * Removes records whose owner is gone, which an interrupted multi-step change of an earlier run
-   * can leave behind: items of a deleted session, and skills and reservations of a deleted item.
-   * Such records are never shown, but a left-over reservation would keep owned materials from
-   * every other item for good. Runs without the game database (not loaded yet at start-up); what
-   * the orphans held is handed out again before the next change.
-   */
-  private async dropOrphans(): Promise<void> {
-    const orphanItems = [...this.itemsBox.values()].filter(
-      (item) => item.sessionKey === undefined || !this.sessionsBox.containsKey(item.sessionKey),
-    );
-    for (const item of orphanItems) await this.deleteItemRecords(item);
-    const ownerless = <T extends { calculatorItemKey: number | undefined }>(records: Iterable<T>) =>
-      [...records].filter((r) => r.calculatorItemKey === undefined || !this.itemsBox.containsKey(r.calculatorItemKey));
-    const skills = ownerless(this.skillsBox.values()).map((s) => s.key!);
-    const reservations = ownerless(this.reservationsBox.values()).map((r) => r.key!);
-    if (skills.length > 0) await this.skillsBox.deleteAll(skills);
-    if (reservations.length > 0) await this.reservationsBox.deleteAll(reservations);
-    if (orphanItems.length > 0 || reservations.length > 0) this.handOutPending = true;
   }
 
   /** Makes item positions of every session run 0, 1, 2, … again (data from older versions can have holes). */
@@ -241,13 +260,23 @@ export class DataServiceImpl implements DataService {
     for (const sessionKey of sessionKeys) await this.closeHole(sessionKey);
   }
 
+  /**
+   * Runs one player action: after the one before it, with all its writes stored whole or not at
+   * all. A refusal of the device for lack of space rejects as a StorageFullError.
+   */
   private exclusive<T>(task: () => Promise<T>): Promise<T> {
     return this.mutex.run(async () => {
-      if (this.handOutPending) {
-        await this.redistributeAll();
-        this.handOutPending = false;
+      const handOut = this.handOutPending;
+      try {
+        const result = await this.atomic.run(async () => {
+          if (handOut) await this.redistributeAll();
+          return task();
+        });
+        if (handOut) this.handOutPending = false;
+        return result;
+      } catch (error) {
+        throw isStorageFull(error) ? new StorageFullError(error) : error;
       }
-      return task();
     });
   }
 
@@ -283,9 +312,13 @@ export class DataServiceImpl implements DataService {
         skills: skills.get(intKey(item)) ?? [],
         holdings,
       };
-      if (item.isCharacter) return this.buildForCharacter(item, options);
-      if (item.isWeapon) return this.buildForWeapon(item, options);
-      throw new Error(`The provided item with key = ${intKey(item)} is not neither a character nor weapon`);
+      if (!item.isCharacter && !item.isWeapon) {
+        throw new Error(`The provided item with key = ${intKey(item)} is not neither a character nor weapon`);
+      }
+      const built = ifKnown(() => (item.isCharacter ? this.buildForCharacter(item, options) : this.buildForWeapon(item, options)));
+      if (built !== undefined) return built;
+      this.unknownKeys.tell(item.isCharacter ? 'character' : 'weapon', item.itemKey);
+      return unknownItem(item, index);
     });
     return new CalculatorSessionModel({
       key,
@@ -348,7 +381,7 @@ export class DataServiceImpl implements DataService {
   ): Promise<void> {
     const changed = new Map<BoxKey, T>();
     ordered.forEach((record, index) => {
-      if (record.position !== index) changed.set(record.key!, withPosition(record, index));
+      if (record.position !== index) changed.set(keyOf(record), withPosition(record, index));
     });
     if (changed.size > 0) await box.putAll(changed);
   }
@@ -369,6 +402,9 @@ export class DataServiceImpl implements DataService {
       if (stored === undefined) {
         throw new Error(`The calculator session ${sessionKey} holds no ${item.isCharacter ? 'character' : 'weapon'} ${item.key}.`);
       }
+      if (!this.isKnown(stored)) {
+        throw new Error(`The ${item.isCharacter ? 'character' : 'weapon'} ${item.key} is not in the game data; it can only be removed.`);
+      }
       // The item is replaced in place, under its own key and at its stored position.
       const key = intKey(stored);
       const position = stored.position ?? 0;
@@ -378,7 +414,7 @@ export class DataServiceImpl implements DataService {
       if (!usesInventory(changed)) {
         // What the item held goes back to the others. Like a newly added item of this kind, it
         // gets nothing now, so that the item given back matches what is stored.
-        await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => r.key!));
+        await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => keyOf(r)));
         await this.redistributeAll(key);
         return changed;
       }
@@ -392,13 +428,13 @@ export class DataServiceImpl implements DataService {
     const replaced = new Map<BoxKey, CalculatorCharacterSkill>();
     const added: CalculatorCharacterSkill[] = [];
     for (const skill of skills) {
-      const match = old.find((s) => s.skillKey === skill.key && !replaced.has(s.key!));
-      if (match) replaced.set(match.key!, newSkillRecord(calculatorItemKey, skill));
+      const match = old.find((s) => s.skillKey === skill.key && !replaced.has(keyOf(s)));
+      if (match) replaced.set(keyOf(match), newSkillRecord(calculatorItemKey, skill));
       else added.push(newSkillRecord(calculatorItemKey, skill));
     }
     if (replaced.size > 0) await this.skillsBox.putAll(replaced);
     if (added.length > 0) await this.skillsBox.addAll(added);
-    const dropped = old.filter((s) => !replaced.has(s.key!)).map((s) => s.key!);
+    const dropped = old.filter((s) => !replaced.has(keyOf(s))).map((s) => keyOf(s));
     if (dropped.length > 0) await this.skillsBox.deleteAll(dropped);
   }
 
@@ -439,6 +475,11 @@ export class DataServiceImpl implements DataService {
     });
   }
 
+  /** Whether the game data knows the stored item's character or weapon, with its skills. */
+  private isKnown(item: CalculatorItem): boolean {
+    return ifKnown(() => this.requiredOf(item, this.skillsOf(intKey(item)))) !== undefined;
+  }
+
   /** The first stored item (by position) of the session with this game key and kind. */
   private itemNamed(sessionKey: number, itemKey: string, isCharacter: boolean): CalculatorItem | undefined {
     return this.itemsOfSession(sessionKey).find((i) => i.itemKey === itemKey && (i.isCharacter ?? false) === isCharacter);
@@ -448,9 +489,9 @@ export class DataServiceImpl implements DataService {
   private async deleteItemRecords(item: CalculatorItem): Promise<void> {
     const key = intKey(item);
     await this.skillsBox.deleteAll(
-      [...this.skillsBox.values()].filter((s) => s.calculatorItemKey === key).map((s) => s.key!),
+      [...this.skillsBox.values()].filter((s) => s.calculatorItemKey === key).map((s) => keyOf(s)),
     );
-    await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => r.key!));
+    await this.reservationsBox.deleteAll(this.reservationsOf(key).map((r) => keyOf(r)));
     await this.itemsBox.delete(key);
   }
 
@@ -462,7 +503,8 @@ export class DataServiceImpl implements DataService {
   private async reserveFor(calculatorItemKey: number, item: ItemAscensionMaterials): Promise<ItemAscensionMaterials> {
     if (!usesInventory(item)) return item;
     for (const m of item.materials) {
-      await this.useItemFromInventory(calculatorItemKey, this.materialKeyOf(m), m.quantity ?? 0);
+      const materialKey = ifKnown(() => this.materialKeyOf(m));
+      if (materialKey !== undefined) await this.useItemFromInventory(calculatorItemKey, materialKey, m.quantity ?? 0);
     }
     await this.redistributeAll();
     return item.copyWith({ materials: this.considerMaterialsInInventory(calculatorItemKey, item.materials) });
@@ -635,8 +677,8 @@ export class DataServiceImpl implements DataService {
   ): ItemAscensionMaterialModel[] {
     const reserved = holdings.reserved.get(calculatorItemKey);
     return materials.map((m) => {
-      const materialKey = this.materialKeyOf(m);
-      if (!holdings.owned.has(materialKey)) return m;
+      const materialKey = ifKnown(() => this.materialKeyOf(m));
+      if (materialKey === undefined || !holdings.owned.has(materialKey)) return m;
       const used = reserved?.get(materialKey)?.usedQuantity ?? 0;
       return m.copyWith({ quantity: Math.max(0, (m.quantity ?? 0) - used) });
     });
@@ -669,28 +711,41 @@ export class DataServiceImpl implements DataService {
   // ---------------------------------------------------------------- inventory
 
   getAllCharactersInInventory(): CharacterCardModel[] {
-    return this.inventoryOfType(ItemType.character.index)
-      .map((entry) => this.kestrionService.getCharacterForCard(entry.itemKey!))
-      .sort((a, b) => compareText(a.name, b.name));
+    return this.knownCards(ItemType.character.index, 'character', (key) => this.kestrionService.getCharacterForCard(key)).sort(
+      (a, b) => compareText(a.name, b.name),
+    );
   }
 
   getAllWeaponsInInventory(): WeaponCardModel[] {
-    return this.inventoryOfType(ItemType.weapon.index)
-      .map((entry) => this.kestrionService.getWeaponForCard(entry.itemKey!))
-      .sort((a, b) => compareText(a.name, b.name));
+    return this.knownCards(ItemType.weapon.index, 'weapon', (key) => this.kestrionService.getWeaponForCard(key)).sort((a, b) =>
+      compareText(a.name, b.name),
+    );
   }
 
   getAllMaterialsInInventory(): MaterialCardModel[] {
     const owned = new Map<string, MaterialCardModel>();
     for (const entry of this.inventoryOfType(materialTypeIndex)) {
       if (owned.has(entry.itemKey!)) continue;
-      owned.set(entry.itemKey!, this.kestrionService.getMaterialForCard(entry.itemKey!).copyWith({ quantity: entry.quantity }));
+      const card = ifKnown(() => this.kestrionService.getMaterialForCard(entry.itemKey!));
+      if (card === undefined) this.unknownKeys.tell('material', entry.itemKey);
+      else owned.set(entry.itemKey!, card.copyWith({ quantity: entry.quantity }));
     }
     const cards = this.kestrionService.getAllMaterialsForCard().map((card) => {
       const mine = owned.get(card.key);
       return mine === undefined ? card : mine.copyWith({ usedQuantity: this.getNumberOfItemsUsed(card.key) });
     });
     return sortMaterialsByGrouping(cards, SortDirectionType.asc);
+  }
+
+  /** The cards of the entries of a type, in key order, without those the game data does not know. */
+  private knownCards<T>(type: number, what: string, cardOf: (key: string) => T): T[] {
+    const cards: T[] = [];
+    for (const entry of this.inventoryOfType(type)) {
+      const card = ifKnown(() => cardOf(entry.itemKey!));
+      if (card === undefined) this.unknownKeys.tell(what, entry.itemKey);
+      else cards.push(card);
+    }
+    return cards;
   }
 
   private inventoryOfType(type: number): InventoryItem[] {
@@ -712,7 +767,7 @@ export class DataServiceImpl implements DataService {
       const stored = type === ItemType.material ? quantity : 1;
       const entry = this.getItemFromInventory(key, type);
       // An entry kept with quantity 0 is reused rather than joined by a second one.
-      if (entry !== undefined) await this.inventoryBox.put(entry.key!, new InventoryItem(key, stored, type.index));
+      if (entry !== undefined) await this.inventoryBox.put(keyOf(entry), new InventoryItem(key, stored, type.index));
       else await this.inventoryBox.add(new InventoryItem(key, stored, type.index));
     });
   }
@@ -723,7 +778,7 @@ export class DataServiceImpl implements DataService {
       const entry = this.getItemFromInventory(key, type);
       if (entry?.quantity === quantity) return;
       if (entry === undefined) await this.inventoryBox.add(new InventoryItem(key, quantity, type.index));
-      else await this.inventoryBox.put(entry.key!, new InventoryItem(key, quantity, type.index));
+      else await this.inventoryBox.put(keyOf(entry), new InventoryItem(key, quantity, type.index));
       if (type === ItemType.material) await this.redistribute(key, quantity);
     });
   }
@@ -732,7 +787,7 @@ export class DataServiceImpl implements DataService {
     return this.exclusive(async () => {
       const entry = this.getItemFromInventory(key, type);
       if (entry === undefined) return;
-      await this.inventoryBox.delete(entry.key!);
+      await this.inventoryBox.delete(keyOf(entry));
       // Nothing may stay reserved of a material that is no longer owned.
       if (type === ItemType.material) await this.redistribute(key, 0);
     });
@@ -777,7 +832,7 @@ export class DataServiceImpl implements DataService {
     const take = Math.max(0, Math.min(quantity, free));
     if (existing !== undefined) {
       if (existing.usedQuantity !== take) {
-        await this.reservationsBox.put(existing.key!, new InventoryUsedItem(calculatorItemKey, itemKey, take, materialTypeIndex));
+        await this.reservationsBox.put(keyOf(existing), new InventoryUsedItem(calculatorItemKey, itemKey, take, materialTypeIndex));
       }
     } else if (take > 0) {
       await this.reservationsBox.add(new InventoryUsedItem(calculatorItemKey, itemKey, take, materialTypeIndex));
@@ -839,7 +894,9 @@ export class DataServiceImpl implements DataService {
     skipped?: number,
     order: readonly HandOutEntry[] = this.handOutOrder(),
   ): Promise<void> {
-    const material = this.kestrionService.getMaterial(itemKey);
+    const material = ifKnown(() => this.kestrionService.getMaterial(itemKey));
+    // Nothing is handed out of a material the game data does not know: no item can need it.
+    if (material === undefined) return;
     // This material's reservations (key order) by item, read once for all items.
     const held = new Map<number, InventoryUsedItem[]>();
     for (const r of this.reservationsBox.values()) {
@@ -855,10 +912,16 @@ export class DataServiceImpl implements DataService {
     for (const { item, skills } of order) {
       const calculatorItemKey = intKey(item);
       if (!item.useMaterialsFromInventory || calculatorItemKey === skipped) continue;
-      const amount = this.requiredOf(item, skills).amountAt(material.fullImagePath);
-      const needed = amount?.quantity ?? 0;
       const [current, ...duplicates] = held.get(calculatorItemKey) ?? [];
-      dropped.push(...duplicates.map((r) => r.key!));
+      dropped.push(...duplicates.map((r) => keyOf(r)));
+      // An item the game data does not know needs nothing it can tell, so it holds nothing.
+      const requirement = ifKnown(() => this.requiredOf(item, skills));
+      if (requirement === undefined) {
+        if (current !== undefined) dropped.push(keyOf(current));
+        continue;
+      }
+      const amount = requirement.amountAt(material.fullImagePath);
+      const needed = amount?.quantity ?? 0;
       let share: number | undefined;
       if (left - needed >= 0) {
         share = needed;
@@ -872,9 +935,9 @@ export class DataServiceImpl implements DataService {
           added.push(new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
         }
       } else if (share === undefined) {
-        dropped.push(current.key!);
+        dropped.push(keyOf(current));
       } else if (current.usedQuantity !== share || current.type !== materialTypeIndex) {
-        changed.set(current.key!, new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
+        changed.set(keyOf(current), new InventoryUsedItem(calculatorItemKey, itemKey, share, materialTypeIndex));
       }
     }
     if (dropped.length > 0) await this.reservationsBox.deleteAll(dropped);
@@ -929,20 +992,14 @@ export class DataServiceImpl implements DataService {
       const [first, ...rest] = [...this.usedCodesBox.values()].filter((c) => c.code === code);
       if (wasUsed) {
         // Marking again renews the time, in one write under the same key.
-        if (first !== undefined) await this.usedCodesBox.put(first.key!, new UsedGameCode(code, new Date()));
+        if (first !== undefined) await this.usedCodesBox.put(keyOf(first), new UsedGameCode(code, new Date()));
         else await this.usedCodesBox.add(new UsedGameCode(code, new Date()));
-        if (rest.length > 0) await this.usedCodesBox.deleteAll(rest.map((c) => c.key!));
+        if (rest.length > 0) await this.usedCodesBox.deleteAll(rest.map((c) => keyOf(c)));
       } else if (first !== undefined) {
-        await this.usedCodesBox.deleteAll([first, ...rest].map((c) => c.key!));
+        await this.usedCodesBox.deleteAll([first, ...rest].map((c) => keyOf(c)));
       }
     });
   }
-}
-
-function sessionAt(session: CalculatorSession, position: number): CalculatorSession {
-  const copy = new CalculatorSession(session.name, position);
-  copy.createdAt = session.createdAt;
-  return copy;
 }
 
 function usesInventory(item: ItemAscensionMaterials): boolean {
@@ -977,45 +1034,4 @@ function storedLevels(item: CalculatorItem) {
     currentAscensionLevel: required(item.currentAscensionLevel, 'calculator item', item.key, 'currentAscensionLevel'),
     desiredAscensionLevel: required(item.desiredAscensionLevel, 'calculator item', item.key, 'desiredAscensionLevel'),
   };
-}
-
-type StoredItemFields = Pick<
-  CalculatorItem,
-  | 'currentLevel'
-  | 'desiredLevel'
-  | 'currentAscensionLevel'
-  | 'desiredAscensionLevel'
-  | 'isCharacter'
-  | 'isWeapon'
-  | 'isActive'
-  | 'useMaterialsFromInventory'
->;
-
-function itemRecord(
-  sessionKey: number | undefined,
-  itemKey: string | undefined,
-  position: number,
-  f: StoredItemFields,
-): CalculatorItem {
-  return new CalculatorItem(
-    sessionKey,
-    itemKey,
-    position,
-    f.currentLevel,
-    f.desiredLevel,
-    f.currentAscensionLevel,
-    f.desiredAscensionLevel,
-    f.isCharacter,
-    f.isWeapon,
-    f.isActive,
-    f.useMaterialsFromInventory,
-  );
-}
-
-function newItemRecord(sessionKey: number, item: ItemAscensionMaterials): CalculatorItem {
-  return itemRecord(sessionKey, item.key, item.position, item);
-}
-
-function newSkillRecord(calculatorItemKey: number, skill: CharacterSkill): CalculatorCharacterSkill {
-  return new CalculatorCharacterSkill(calculatorItemKey, skill.key, skill.currentLevel, skill.desiredLevel, skill.position);
 }

@@ -71,23 +71,31 @@ function materialCard(m: FakeMaterial): MaterialCardModel {
   });
 }
 
-/** The part of the game data service that the data service uses, over the tiny database above. */
-export function fakeKestrionService(): KestrionService {
-  const allMaterials = Object.values(fakeMaterials);
+/**
+ * The part of the game data service that the data service uses, over the tiny database above;
+ * `without` names characters, weapons and materials left out, as a data set update that dropped
+ * them would.
+ */
+export function fakeKestrionService(without: readonly string[] = []): KestrionService {
+  const allMaterials = Object.values(fakeMaterials).filter((m) => !without.includes(m.key));
   const materialBy = (test: (m: FakeMaterial) => boolean) => {
     const found = allMaterials.find(test);
     if (found === undefined) throw noElement();
     return found;
   };
+  const known = <T>(table: Record<string, T>, key: string): T => {
+    if (without.includes(key)) throw noElement();
+    return find(table, key);
+  };
   const service = {
-    getCharacter: (key: string) => ({ key, image: `${key}.png`, rarity: 4, ...find(characters, key) }),
-    getCharacterTranslation: (key: string) => ({ key, ...find(characters, key) }),
-    getWeapon: (key: string) => (find(weapons, key), { key, rarity: 3, fullImagePath: `assets/weapons/swords/${key}.png` }),
-    getWeaponTranslation: (key: string) => ({ key, ...find(weapons, key) }),
+    getCharacter: (key: string) => ({ key, image: `${key}.png`, rarity: 4, ...known(characters, key) }),
+    getCharacterTranslation: (key: string) => ({ key, ...known(characters, key) }),
+    getWeapon: (key: string) => (known(weapons, key), { key, rarity: 3, fullImagePath: `assets/weapons/swords/${key}.png` }),
+    getWeaponTranslation: (key: string) => ({ key, ...known(weapons, key) }),
     getMaterial: (key: string) => materialBy((m) => m.key === key),
     getMaterialByImage: (image: string) => materialBy((m) => m.fullImagePath === image),
-    getCharacterForCard: (key: string) => ({ key, name: find(characters, key).name }),
-    getWeaponForCard: (key: string) => ({ key, name: find(weapons, key).name }),
+    getCharacterForCard: (key: string) => ({ key, name: known(characters, key).name }),
+    getWeaponForCard: (key: string) => ({ key, name: known(weapons, key).name }),
     getMaterialForCard: (key: string) => materialCard(materialBy((m) => m.key === key)),
     getAllMaterialsForCard: () => allMaterials.map(materialCard),
     getAllGameCodes: () => gameCodes,

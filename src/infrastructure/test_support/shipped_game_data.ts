@@ -19,8 +19,11 @@ const publicDir = path.resolve(import.meta.dirname, '..', '..', '..', 'public');
 
 const languages = [AppLanguageType.english, AppLanguageType.spanish];
 
-/** The shipped database files and the English and Spanish translations, in a bundle whose files a test may change. */
-export async function shippedBundle(): Promise<MemoryAssetBundle> {
+/**
+ * The shipped database files and the English and Spanish translations, in a bundle whose files a
+ * test may change; `root` is the folder of the app's public files (a bundled child process gives it).
+ */
+export async function shippedBundle(root = publicDir): Promise<MemoryAssetBundle> {
   const paths = [
     Assets.charactersDbPath,
     Assets.weaponsDbPath,
@@ -32,7 +35,7 @@ export async function shippedBundle(): Promise<MemoryAssetBundle> {
     ...languages.map((language) => Assets.getTranslationPath(language)),
   ];
   const files = new Map<string, string>();
-  for (const file of paths) files.set(file, await readFile(path.join(publicDir, file), 'utf8'));
+  for (const file of paths) files.set(file, await readFile(path.join(root, file), 'utf8'));
   return new MemoryAssetBundle(files);
 }
 

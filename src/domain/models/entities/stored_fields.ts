@@ -99,6 +99,14 @@ export class StoredFields {
     return value;
   }
 
+  /** A list of any stored values (records included); an absent element is null. */
+  list(record: string, index: number): unknown[] | undefined {
+    const value = this.present(index);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) throw mismatch(record, index, 'a list', value);
+    return [...value];
+  }
+
   textList(record: string, index: number): string[] | undefined {
     const value = this.present(index);
     if (value === undefined) return undefined;
