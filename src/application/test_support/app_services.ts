@@ -8,6 +8,7 @@ import type { AppSettings } from '../../domain/models/settings/app_settings';
 import type { DeviceInfoService, DeviceProperties } from '../../domain/services/device_info_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { NetworkService } from '../../domain/services/network_service';
+import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { CalculatorServiceImpl } from '../../infrastructure/calculator_service_impl';
 import { DataServiceImpl } from '../../infrastructure/data_service_impl';
@@ -81,6 +82,8 @@ export interface AppServicesOptions {
   storeDir?: string;
   /** Wraps the store's file layer (e.g. to hold its writes). */
   wrapFileLayer?: (layer: FileLayer) => FileLayer;
+  /** Wraps the game data service, e.g. to leave entries out as a data set update would. */
+  wrapKestrion?: (kestrion: KestrionService) => KestrionService;
 }
 
 /** Every service of the app, started as the app starts them. Call `dispose()` after the test. */
@@ -96,8 +99,9 @@ export async function startAppServices(options: AppServicesOptions = {}) {
   const locale = new LocaleServiceImpl(settings);
   const clock = new FixedClock(options.now ?? '2026-12-21T12:00:00Z');
   const bundle = new FileSystemAssetBundle((file) => readFile(file, 'utf8'), publicDir);
-  const kestrion = new KestrionServiceImpl(locale, bundle, clock);
-  await kestrion.init(settings.language ?? AppLanguageType.english);
+  const shipped = new KestrionServiceImpl(locale, bundle, clock);
+  await shipped.init(settings.language ?? AppLanguageType.english);
+  const kestrion = options.wrapKestrion?.(shipped) ?? shipped;
   const calculator = new CalculatorServiceImpl(kestrion);
   const ownDir = options.storeDir === undefined;
   const storeDir = options.storeDir ?? (await mkdtemp(path.join(tmpdir(), 'tessary-holders-')));
