@@ -140,7 +140,8 @@ interface HandOutEntry {
 /**
  * Keeps the user's data in seven boxes of the box store. Changes run one at a time, so that the
  * steps of one (an item with its skills and reservations, a redistribution of owned materials)
- * never interleave with those of another.
+ * never interleave with those of another, and each is stored whole or not at all (see
+ * AtomicChanges), also after a killed process or a power cut.
  */
 export class DataServiceImpl implements DataService {
   // Each box is seen through the changes of the action being made (see AtomicChanges).
@@ -452,8 +453,14 @@ export class DataServiceImpl implements DataService {
     return this.exclusive(async () => {
       this.requireSession(sessionKey);
       const stored = this.itemsOfSession(sessionKey);
-      const ordered = order.map((named) => stored.find((i) => i.itemKey === named.key && (i.isCharacter ?? false) === named.isCharacter));
-      if (ordered.length !== stored.length || ordered.some((i, index) => i === undefined || ordered.indexOf(i) !== index)) {
+      // Each name takes the first stored item of its key and kind not taken yet, so that the same
+      // key twice (items kept from lost sessions can share one) names both of them.
+      const left = [...stored];
+      const ordered = order.map((named) => {
+        const at = left.findIndex((i) => i.itemKey === named.key && (i.isCharacter ?? false) === named.isCharacter);
+        return at < 0 ? undefined : left.splice(at, 1)[0];
+      });
+      if (ordered.length !== stored.length || ordered.some((i) => i === undefined)) {
         throw new Error(`The new order must name every item of the calculator session ${sessionKey} once; nothing was changed.`);
       }
       await this.renumber(this.itemsBox, ordered as CalculatorItem[], (i, position) => itemRecord(i.sessionKey, i.itemKey, position, i));

@@ -122,6 +122,25 @@ describe('stored references the game data does not know', () => {
   });
 });
 
+describe('start-up on the files of the version before', () => {
+  it('opens the seven box files unchanged, with no pending change box yet, and reads the same data', async () => {
+    const layer = new MemoryFileLayer();
+    const store = opener(layer);
+    const first = await store.start();
+    await seed(first);
+    await first.saveTierList([]);
+    const view = JSON.stringify(first.getAllCalAscMatSessions().map((s) => s.items.map((i) => i.toString())));
+    await store.close();
+    layer.files.delete('home/pendingchanges.larder');
+    const before = new Map([...layer.files].map(([path, file]) => [path, file.data.slice()]));
+    const data = await store.start();
+    expect(JSON.stringify(data.getAllCalAscMatSessions().map((s) => s.items.map((i) => i.toString())))).toBe(view);
+    expect(data.takeRecoveryNotice()).toEqual({ lost: [] });
+    for (const [path, bytes] of before) if (path.endsWith('.larder')) expect(layer.bytes(path), path).toEqual(bytes);
+    await store.close();
+  });
+});
+
 describe('start-up after a box was damaged', () => {
   it('keeps the items of a lost sessions box under one recovered session, placed last, and tells so once', async () => {
     const layer = new MemoryFileLayer();

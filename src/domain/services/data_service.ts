@@ -22,7 +22,9 @@ export interface RecoveryNotice {
  * Every read and change of the user's own data: calculator sessions with their items and skills,
  * the inventory with the materials reserved for calculator items, the tier list and the redeemed
  * game codes. `init` must complete before any other call. Reads are synchronous and look at the
- * stored data as it is at that moment; changes are asynchronous and run one at a time.
+ * stored data as it is at that moment; changes are asynchronous and run one at a time, and each
+ * one is stored whole or not at all. A change refused for lack of space rejects with
+ * StorageFullError.
  */
 export interface DataService {
   /** Opens the user data store in the app documents directory. */
