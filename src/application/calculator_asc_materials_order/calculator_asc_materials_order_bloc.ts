@@ -15,19 +15,20 @@ const initialState: State = CalculatorAscMaterialsOrderState.initial({ sessionKe
 
 /**
  * The stored items in the order of `pending`, or undefined when `pending` does not hold every
- * stored item of the session exactly once (an item is its key and kind).
+ * stored item of the session exactly once (an item is its key and kind; a session of recovered
+ * items may hold two of one key and kind, which keep their order between them).
  */
 function inPendingOrder(
   pending: readonly ItemAscensionMaterials[],
   stored: readonly ItemAscensionMaterials[],
 ): ItemAscensionMaterials[] | undefined {
   if (pending.length !== stored.length) return undefined;
-  const byItem = new Map(stored.map((item) => [itemId(item), item]));
+  const byItem = new Map<string, ItemAscensionMaterials[]>();
+  for (const item of stored) byItem.set(itemId(item), [...(byItem.get(itemId(item)) ?? []), item]);
   const ordered: ItemAscensionMaterials[] = [];
   for (const item of pending) {
-    const same = byItem.get(itemId(item));
+    const same = byItem.get(itemId(item))?.shift();
     if (same === undefined) return undefined;
-    byItem.delete(itemId(item));
     ordered.push(same);
   }
   return ordered;
