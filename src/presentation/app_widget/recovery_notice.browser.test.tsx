@@ -1,5 +1,7 @@
+import axe from 'axe-core';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { BlocRegistry } from '../../application/common/bloc_registry';
 import { MainBloc } from '../../application/main/main_bloc';
 import { MainState } from '../../application/main/main_state';
@@ -63,5 +65,14 @@ describe('the recovery notice', () => {
     harness = await showView(<RecoveryNoticeView />, { registry: new BlocRegistry().register(MainBloc, () => main) });
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(sent).toEqual([]);
+  });
+
+  it.each([AppThemeType.dark, AppThemeType.light])('reads in the %s theme, with nothing for axe to find', async (theme) => {
+    const { main } = mainWith({ lost: ['sessions', 'items', 'inventory', 'tierList', 'codes'], recoveredSessionKey: 1 });
+    harness = await showView(<RecoveryNoticeView />, { registry: new BlocRegistry().register(MainBloc, () => main), theme });
+    await vi.waitFor(() => expect(dialog()?.querySelectorAll('li')).toHaveLength(5));
+    const results = await axe.run(document.body);
+    expect(results.violations.map((v) => v.id)).toEqual([]);
+    await page.screenshot({ path: `../../../test-results/recovery-notice-${theme.name}.png` });
   });
 });
