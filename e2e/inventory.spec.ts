@@ -220,3 +220,48 @@ test('the quantity dialog refuses an eleventh digit visibly', async ({ page }) =
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(card).not.toContainText('1.234');
 });
+
+test('a damaged end of the inventory file is told once after start, and what was saved before it is kept', async ({ context }) => {
+  const page = await context.newPage();
+  await openApp(page);
+  const key = await saveFirstQuantity(page, '321');
+  await expect(ownedCard(page, key)).toContainText('321');
+  await page.close({ runBeforeUnload: true });
+
+  // A write cut short by a power failure leaves bytes at the end of the file that no frame holds.
+  const disk = await context.newPage();
+  await disk.goto('/manifest.webmanifest');
+  // Tried again while the closed page's file worker still lets go of the file.
+  await expect(async () => {
+    await disk.evaluate(async () => {
+    const home = await (await navigator.storage.getDirectory()).getDirectoryHandle('tessary');
+    const file = await home.getFileHandle('inventory.larder');
+    const size = (await file.getFile()).size;
+    const writable = await file.createWritable({ keepExistingData: true });
+    await writable.seek(size);
+    await writable.write(new Uint8Array([0x4c, 0x41, 0x52, 0x44, 7, 0, 0, 0, 1, 2, 3]));
+    await writable.close();
+    });
+  }).toPass();
+  await disk.close();
+
+  // The notice covers the main page as it opens.
+  const again = await context.newPage();
+  await again.goto('/');
+  const notice = dialog(again);
+  await expect(notice.getByRole('heading', { name: 'Some saved data could not be read' })).toBeVisible({ timeout: 15_000 });
+  await expect(notice.getByRole('listitem')).toHaveText(['My inventory']);
+  await screenshot(again, 'recovery-notice-inventory');
+  await expectNoAxeViolations(again, 'recovery notice');
+  await notice.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog(again)).toHaveCount(0);
+  await openInventory(again);
+  await openMaterialsTab(again);
+  await expect(ownedCard(again, key)).toContainText('321');
+
+  // The next start has nothing to tell.
+  await again.reload();
+  await expect(again.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+  await expect(again.getByRole('button', { name: /Add the items you have got in the game/ })).toBeVisible();
+  await expect(dialog(again)).toHaveCount(0);
+});
