@@ -35,7 +35,7 @@ function mainWith(notice: RecoveryNotice | undefined) {
   return { main: main as unknown as MainBloc, sent };
 }
 
-const dialog = () => document.querySelector<HTMLElement>('[data-recovery-notice] [role="dialog"]');
+const dialog = () => document.querySelector<HTMLElement>('[data-dialog="recovery-notice"] [role="dialog"]');
 
 describe('the recovery notice', () => {
   it('tells the player once, in their language, what could not be read and where lost items were kept', async () => {

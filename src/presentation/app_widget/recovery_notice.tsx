@@ -3,12 +3,8 @@
 // publishes what start-up found; on seeing it, this names the session of recovered items and
 // shows the dialog until the player closes it.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { MainBloc } from '../../application/main/main_bloc';
 import { MainEvent } from '../../application/main/main_event';
 import type { LostDataKind, RecoveryNotice } from '../../domain/services/data_service';
@@ -16,6 +12,7 @@ import type { S } from '../../generated/l10n/s';
 import { useS } from '../../generated/l10n/s_provider';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { useNavigator, type RouteContext } from '../shared/navigation/navigator';
+import { RouteDialog } from '../shared/route_dialog';
 
 const kindOrder: readonly LostDataKind[] = ['sessions', 'items', 'inventory', 'tierList', 'codes'];
 
@@ -52,37 +49,29 @@ export function RecoveryNoticeView() {
 
 export function RecoveryNoticeDialog({ ctx, notice }: { ctx: RouteContext; notice: RecoveryNotice }) {
   const s = useS();
-  const titleId = useId();
-  const textId = useId();
   const kinds = kindOrder.filter((kind) => notice.lost.includes(kind));
   return (
-    <Dialog
-      open={ctx.open}
-      onClose={() => ctx.pop()}
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-      data-recovery-notice
-      slotProps={{ transition: { onExited: ctx.exited } }}
-    >
-      <DialogTitle id={titleId}>{s.savedDataCouldNotBeRead}</DialogTitle>
-      <DialogContent id={textId}>
-        {kinds.length > 0 && (
-          <>
-            <DialogContentText>{s.savedDataCouldNotBeReadMsg}</DialogContentText>
-            <DialogContentText component="ul" sx={{ my: 1, pl: 3 }}>
-              {kinds.map((kind) => (
-                <li key={kind}>{kindText(s, kind)}</li>
-              ))}
-            </DialogContentText>
-          </>
-        )}
-        {notice.recoveredSessionKey !== undefined && <DialogContentText>{s.recoveredItemsKeptInX(s.recoveredItems)}</DialogContentText>}
-      </DialogContent>
-      <DialogActions>
+    <RouteDialog
+      ctx={ctx}
+      title={s.savedDataCouldNotBeRead}
+      name="recovery-notice"
+      actions={
         <Button variant="contained" color="primary" onClick={() => ctx.pop()} sx={{ minHeight: 48 }}>
           {s.ok}
         </Button>
-      </DialogActions>
-    </Dialog>
+      }
+    >
+      {kinds.length > 0 && (
+        <>
+          <DialogContentText>{s.savedDataCouldNotBeReadMsg}</DialogContentText>
+          <DialogContentText component="ul" sx={{ my: 1, pl: 3 }}>
+            {kinds.map((kind) => (
+              <li key={kind}>{kindText(s, kind)}</li>
+            ))}
+          </DialogContentText>
+        </>
+      )}
+      {notice.recoveredSessionKey !== undefined && <DialogContentText>{s.recoveredItemsKeptInX(s.recoveredItems)}</DialogContentText>}
+    </RouteDialog>
   );
 }

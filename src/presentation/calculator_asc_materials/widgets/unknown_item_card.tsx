@@ -6,18 +6,13 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useId, useRef } from 'react';
 import { CalculatorAscMaterialsBloc } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsEvent } from '../../../application/calculator_asc_materials/calculator_asc_materials_event';
 import { useS } from '../../../generated/l10n/s_provider';
 import { useBloc } from '../../shared/bloc_provider';
 import { useNavigator, type RouteContext } from '../../shared/navigation/navigator';
+import { AskFirstDialog } from '../../shared/route_dialog';
 import { itemCardShape, itemImageHeight } from './item_card';
 import { useOneAtATime } from './use_one_at_a_time';
 
@@ -70,35 +65,12 @@ export function UnknownItemCard({ sessionKey, itemKey, isWeapon }: UnknownItemCa
 function RemoveUnknownItemDialog({ ctx, sessionKey, itemKey, isWeapon }: UnknownItemCardProps & { ctx: RouteContext }) {
   const s = useS();
   const calculator = useBloc(CalculatorAscMaterialsBloc);
-  const titleId = useId();
-  const textId = useId();
-  const confirmed = useRef(false);
-  const confirm = () => {
-    if (confirmed.current || !ctx.open) return;
-    confirmed.current = true;
-    calculator.add(CalculatorAscMaterialsEvent.removeItem({ sessionKey, key: itemKey, isCharacter: !isWeapon }));
-    ctx.pop();
-  };
   return (
-    <Dialog
-      open={ctx.open}
-      onClose={() => ctx.pop()}
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-      slotProps={{ transition: { onExited: ctx.exited } }}
-    >
-      <DialogTitle id={titleId}>{`${s.delete}: ${itemKey}`}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId}>{s.calculatorItemNotInGameData}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="outlined" color="primary" onClick={() => ctx.pop()}>
-          {s.cancel}
-        </Button>
-        <Button variant="contained" color="primary" onClick={confirm}>
-          {s.ok}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <AskFirstDialog
+      ctx={ctx}
+      title={`${s.delete}: ${itemKey}`}
+      text={s.calculatorItemNotInGameData}
+      onConfirm={() => calculator.add(CalculatorAscMaterialsEvent.removeItem({ sessionKey, key: itemKey, isCharacter: !isWeapon }))}
+    />
   );
 }
