@@ -55,10 +55,15 @@ async function storeNewOrderHeld(calculator: CalculatorAscMaterialsBloc, order: 
   order.add(CalculatorAscMaterialsOrderEvent.init({ sessionKey: first, items: calculator.currentState.items }));
   order.add(CalculatorAscMaterialsOrderEvent.positionChanged({ oldIndex: 2, newIndex: 0 }));
   await order.idle();
+  await applyHeld(() => order.add(CalculatorAscMaterialsOrderEvent.applyChanges()));
+}
+
+/** Sends the apply with the store's earlier writes done, and returns once its first write is held. */
+async function applyHeld(apply: () => void) {
   await s.data.flush();
   held.hold();
   const reached = held.reached();
-  order.add(CalculatorAscMaterialsOrderEvent.applyChanges());
+  apply();
   await reached;
 }
 
@@ -127,11 +132,7 @@ describe('while a new order of the sessions is being stored', () => {
     order.add(CalculatorAscMaterialsSessionsOrderEvent.init({ sessions: sessions.currentState.sessions }));
     order.add(CalculatorAscMaterialsSessionsOrderEvent.positionChanged({ oldIndex: 1, newIndex: 0 }));
     await order.idle();
-    await s.data.flush();
-    held.hold();
-    const reached = held.reached();
-    order.add(CalculatorAscMaterialsSessionsOrderEvent.applyChanges());
-    await reached;
+    await applyHeld(() => order.add(CalculatorAscMaterialsSessionsOrderEvent.applyChanges()));
     sessions.add(CalculatorAscMaterialsSessionsEvent.close());
     order.add(CalculatorAscMaterialsSessionsOrderEvent.discardChanges());
     await letThrough(order, sessions);
