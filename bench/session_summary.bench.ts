@@ -65,7 +65,7 @@ test('session-summary-25-vs-budget', async () => {
     for (let round = 0; round < WARMUP + ROUNDS; round++) {
       const index = round % ITEMS;
       const item = bloc.getItem(index);
-      bloc.add(updateOf(sessionKey, index, item, { desiredLevel: item.desiredLevel === 90 ? 80 : 90 }));
+      bloc.add(updateOf(sessionKey, item, { desiredLevel: item.desiredLevel === 90 ? 80 : 90 }));
       await bloc.idle();
       expect(publishedAt).toBeGreaterThan(writtenAt);
       if (round >= WARMUP) times.push(publishedAt - writtenAt);

@@ -152,3 +152,116 @@ for (const [theme, name] of [
     await expect(dialog(page)).toHaveCount(0);
   });
 }
+
+/** Opens the materials tab and waits until the pager has glided to it (a tap on the way would stop it). */
+async function openMaterialsTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Materials' }).click();
+  await expect(panel(page, 2).locator('[data-material-key]').first()).toBeInViewport();
+}
+
+/** Taps a material card until its quantity dialog shows: a tap right after the tab opened counts as a double tap. */
+async function openQuantityDialog(page: Page, card: Locator): Promise<void> {
+  await expect(async () => {
+    await card.click();
+    await expect(dialog(page)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** Opens the quantity dialog of the first material of the materials tab, types `text` and taps Save. */
+async function saveFirstQuantity(page: Page, text: string): Promise<string> {
+  await openInventory(page);
+  await openMaterialsTab(page);
+  const card = panel(page, 2).locator('[data-material-key]').first();
+  const key = (await card.getAttribute('data-material-key'))!;
+  await openQuantityDialog(page, card);
+  await dialog(page).getByRole('textbox', { name: 'Quantity' }).fill(text);
+  await dialog(page).getByRole('button', { name: 'Save' }).click();
+  return key;
+}
+
+const ownedCard = (page: Page, key: string) => panel(page, 2).locator(`[data-material-key="${key}"]`);
+
+test('a quantity saved right before the page is reloaded is kept', async ({ page }) => {
+  await openApp(page);
+  const key = await saveFirstQuantity(page, '4321');
+  // No wait for the dialog to close: the page goes at once.
+  await page.reload();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+  await openInventory(page);
+  await openMaterialsTab(page);
+  await expect(ownedCard(page, key)).toContainText('4.321');
+});
+
+test('a quantity saved right before the page is closed is kept', async ({ context }) => {
+  const page = await context.newPage();
+  await openApp(page);
+  const key = await saveFirstQuantity(page, '765');
+  await page.close({ runBeforeUnload: true });
+  const again = await context.newPage();
+  await openApp(again);
+  await openInventory(again);
+  await openMaterialsTab(again);
+  await expect(ownedCard(again, key)).toContainText('765');
+});
+
+test('the quantity dialog refuses an eleventh digit visibly', async ({ page }) => {
+  await openApp(page);
+  await openInventory(page);
+  await openMaterialsTab(page);
+  const card = panel(page, 2).locator('[data-material-key]').first();
+  await openQuantityDialog(page, card);
+  const entry = dialog(page).getByRole('textbox', { name: 'Quantity' });
+  await entry.fill('');
+  await entry.pressSequentially('12345678901');
+  await expect(entry).toHaveValue('12345678901');
+  await expect(dialog(page).getByText('Too many digits: the most is 9999999999')).toBeVisible();
+  await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+  await screenshot(page, 'inventory-quantity-too-long');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(card).not.toContainText('1.234');
+});
+
+test('a damaged end of the inventory file is told once after start, and what was saved before it is kept', async ({ context }) => {
+  const page = await context.newPage();
+  await openApp(page);
+  const key = await saveFirstQuantity(page, '321');
+  await expect(ownedCard(page, key)).toContainText('321');
+  await page.close({ runBeforeUnload: true });
+
+  // A write cut short by a power failure leaves bytes at the end of the file that no frame holds.
+  const disk = await context.newPage();
+  await disk.goto('/manifest.webmanifest');
+  // Tried again while the closed page's file worker still lets go of the file.
+  await expect(async () => {
+    await disk.evaluate(async () => {
+    const home = await (await navigator.storage.getDirectory()).getDirectoryHandle('tessary');
+    const file = await home.getFileHandle('inventory.larder');
+    const size = (await file.getFile()).size;
+    const writable = await file.createWritable({ keepExistingData: true });
+    await writable.seek(size);
+    await writable.write(new Uint8Array([0x4c, 0x41, 0x52, 0x44, 7, 0, 0, 0, 1, 2, 3]));
+    await writable.close();
+    });
+  }).toPass();
+  await disk.close();
+
+  // The notice covers the main page as it opens.
+  const again = await context.newPage();
+  await again.goto('/');
+  const notice = dialog(again);
+  await expect(notice.getByRole('heading', { name: 'Some saved data could not be read' })).toBeVisible({ timeout: 15_000 });
+  await expect(notice.getByRole('listitem')).toHaveText(['My inventory']);
+  await screenshot(again, 'recovery-notice-inventory');
+  await expectNoAxeViolations(again, 'recovery notice');
+  await notice.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog(again)).toHaveCount(0);
+  await openInventory(again);
+  await openMaterialsTab(again);
+  await expect(ownedCard(again, key)).toContainText('321');
+
+  // The next start has nothing to tell.
+  await again.reload();
+  await expect(again.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+  await expect(again.getByRole('button', { name: /Add the items you have got in the game/ })).toBeVisible();
+  await expect(dialog(again)).toHaveCount(0);
+});

@@ -18,6 +18,7 @@ import {
   shownItems,
   summaryQuantity,
   summaryText,
+  removeOf,
   updateOf,
 } from './test_support/calculator_test_support';
 
@@ -151,8 +152,11 @@ describe('CalculatorAscMaterialsBloc adding a character', () => {
   it('puts a new item after the last stored one, whatever the list shows', async () => {
     const { bloc } = holders();
     await send(bloc, Event.init({ sessionKey }), addCharacter(sessionKey, 'sable'), addCharacter(sessionKey, 'aldric_venn'));
-    // The page was closed: the list is empty, the session is not.
+    // The page was closed: the list is empty, the session is not. The add is stored, and shown
+    // only once the session is opened again.
     await send(bloc, Event.close(), addWeapon(sessionKey, 'hunters_shortbow'));
+    expect(bloc.currentState.items).toEqual([]);
+    await send(bloc, Event.init({ sessionKey }));
     expect(shownItems(bloc.currentState.items)).toEqual(['sable@0:20-40', 'aldric_venn@1:20-40', 'hunters_shortbow@2:20-40']);
     await expectStoreToMatch(bloc);
   });
@@ -161,14 +165,14 @@ describe('CalculatorAscMaterialsBloc adding a character', () => {
 describe('CalculatorAscMaterialsBloc positions', () => {
   // Remove B of A, B, C, then one more change: the list and the store stay the same list.
   it.each([
-    ['remove the new second', (k: number) => Event.removeItem({ sessionKey: k, index: 1 }), ['sable@0:20-40']],
+    ['remove the new second', (k: number, b: CalculatorAscMaterialsBloc) => removeOf(k, b.getItem(1)), ['sable@0:20-40']],
     [
       'update the new second',
-      (k: number, b: CalculatorAscMaterialsBloc) => updateOf(k, 1, b.getItem(1), { desiredLevel: 50, desiredAscensionLevel: 3 }),
+      (k: number, b: CalculatorAscMaterialsBloc) => updateOf(k, b.getItem(1), { desiredLevel: 50, desiredAscensionLevel: 3 }),
       ['sable@0:20-40', 'hunters_shortbow@1:20-50'],
     ],
     ['add one', (k: number) => addCharacter(k, 'sefa_lindqvist'), ['sable@0:20-40', 'hunters_shortbow@1:20-40', 'sefa_lindqvist@2:20-40']],
-    ['remove the first', (k: number) => Event.removeItem({ sessionKey: k, index: 0 }), ['hunters_shortbow@0:20-40']],
+    ['remove the first', (k: number, b: CalculatorAscMaterialsBloc) => removeOf(k, b.getItem(0)), ['hunters_shortbow@0:20-40']],
   ] as const)('after removing the middle of three: %s', async (_, next, expected) => {
     const { bloc } = holders();
     await send(
@@ -177,8 +181,8 @@ describe('CalculatorAscMaterialsBloc positions', () => {
       addCharacter(sessionKey, 'sable'),
       addCharacter(sessionKey, 'aldric_venn'),
       addWeapon(sessionKey, 'hunters_shortbow'),
-      Event.removeItem({ sessionKey, index: 1 }),
     );
+    await send(bloc, removeOf(sessionKey, bloc.getItem(1)));
     expect(shownItems(bloc.currentState.items)).toEqual(['sable@0:20-40', 'hunters_shortbow@1:20-40']);
     await send(bloc, next(sessionKey, bloc));
     expect(errors).toEqual([]);
@@ -189,20 +193,23 @@ describe('CalculatorAscMaterialsBloc positions', () => {
     expect(shownItems(bloc.currentState.items)).toEqual(expected);
   });
 
-  it('refuses a change at an index the store holds another item at, and shows the store', async () => {
+  it('changes the item it names whatever place the list shows it at, and refuses an item removed meanwhile', async () => {
     const { bloc } = holders();
     await send(bloc, Event.init({ sessionKey }), addCharacter(sessionKey, 'sable'), addCharacter(sessionKey, 'aldric_venn'));
-    // The store changes behind the list.
+    const [sable, aldric] = bloc.currentState.items;
+    // The store changes behind the list: the list still shows Aldric second, the store holds it first.
     await s.data.deleteCalAscMatSessionItem(sessionKey, 'sable', true);
-    const stale = bloc.getItem(1);
-    await send(bloc, updateOf(sessionKey, 1, stale, { desiredLevel: 50, desiredAscensionLevel: 3 }));
+    await send(bloc, updateOf(sessionKey, aldric, { desiredLevel: 50, desiredAscensionLevel: 3 }));
+    expect(errors).toEqual([]);
+    expect(shownItems(bloc.currentState.items)).toEqual(['aldric_venn@0:20-50']);
+    // An edit of the removed item stores nothing; the list shows the store.
+    await send(bloc, updateOf(sessionKey, sable, { desiredLevel: 50, desiredAscensionLevel: 3 }));
+    expect(String(errors[0])).toMatch(/holds no character sable/);
+    // Removing it again changes nothing; a weapon of the same key would be another item.
+    await send(bloc, removeOf(sessionKey, sable), Event.removeItem({ sessionKey, key: 'aldric_venn', isCharacter: false }));
     expect(errors).toHaveLength(1);
-    expect(String(errors[0])).toMatch(/no longer aldric_venn/);
-    expect(shownItems(bloc.currentState.items)).toEqual(['aldric_venn@0:20-40']);
-    // Out of the list: a range error, nothing deleted.
-    await send(bloc, Event.removeItem({ sessionKey, index: 3 }));
-    expect(errors[1]).toBeInstanceOf(RangeError);
-    expect(s.data.getCalcAscMatSession(sessionKey).items).toHaveLength(1);
+    expect(shownItems(bloc.currentState.items)).toEqual(['aldric_venn@0:20-50']);
+    await expectStoreToMatch(bloc);
   });
 });
 
@@ -225,7 +232,7 @@ describe('CalculatorAscMaterialsBloc materials and summary', () => {
 
   it('rebuilds every item after a removal: removing A leaves B nothing to get', async () => {
     const { bloc } = await twoOnTheInventory();
-    const st = await send(bloc, Event.removeItem({ sessionKey, index: 0 }));
+    const st = await send(bloc, removeOf(sessionKey, bloc.getItem(0)));
     expect(st.items.map((i) => [i.key, quantityOf(i.materials, flowerImage)])).toEqual([['sable', 0]]);
     expect(summaryQuantity(st.summary, flower)).toBe(0);
     await expectStoreToMatch(bloc);
@@ -233,7 +240,7 @@ describe('CalculatorAscMaterialsBloc materials and summary', () => {
 
   it('rebuilds every item after an update: A needing less gives B what it lacked', async () => {
     const { bloc } = await twoOnTheInventory();
-    const st = await send(bloc, updateOf(sessionKey, 0, bloc.getItem(0), { desiredLevel: 20, desiredAscensionLevel: 1 }));
+    const st = await send(bloc, updateOf(sessionKey, bloc.getItem(0), { desiredLevel: 20, desiredAscensionLevel: 1 }));
     expect(st.items.map((i) => [i.key, quantityOf(i.materials, flowerImage)])).toEqual([
       ['aldric_venn', 0],
       ['sable', 0],
@@ -248,12 +255,12 @@ describe('CalculatorAscMaterialsBloc materials and summary', () => {
     const full = summaryQuantity(bloc.currentState.summary, flower);
     expect(full).toBe(8);
     told.length = 0;
-    let st = await send(bloc, updateOf(sessionKey, 0, bloc.getItem(0), { isActive: false }));
+    let st = await send(bloc, updateOf(sessionKey, bloc.getItem(0), { isActive: false }));
     expect(bloc.getItemsKeysToExclude()).toEqual(['aldric_venn', 'hunters_shortbow']);
     expect(st.items[0].isActive).toBe(false);
     expect(quantityOf(st.items[0].materials, flowerImage)).toBe(8);
     expect(summaryQuantity(st.summary, flower)).toBe(0);
-    st = await send(bloc, updateOf(sessionKey, 0, bloc.getItem(0), { isActive: true }));
+    st = await send(bloc, updateOf(sessionKey, bloc.getItem(0), { isActive: true }));
     expect(summaryQuantity(st.summary, flower)).toBe(full);
     expect(told).toEqual([]);
   });
@@ -264,8 +271,8 @@ describe('CalculatorAscMaterialsBloc materials and summary', () => {
     await send(bloc, addCharacter(sessionKey, 'sable'));
     expect(told).toEqual(['CalculatorAscMaterialsSessionsEvent.init()']);
     await send(bloc, addWeapon(sessionKey, 'hunters_shortbow'));
-    await send(bloc, updateOf(sessionKey, 1, bloc.getItem(1), { desiredLevel: 50, desiredAscensionLevel: 3 }));
-    await send(bloc, Event.removeItem({ sessionKey, index: 0 }), Event.init({ sessionKey }));
+    await send(bloc, updateOf(sessionKey, bloc.getItem(1), { desiredLevel: 50, desiredAscensionLevel: 3 }));
+    await send(bloc, removeOf(sessionKey, bloc.getItem(0)), Event.init({ sessionKey }));
     expect(told).toHaveLength(3);
     await send(bloc, Event.close());
     expect(told).toHaveLength(3);
@@ -312,10 +319,10 @@ describe('CalculatorAscMaterialsBloc store failures', () => {
 
     // Nothing was written: the list stays the store's.
     failNext = 'before';
-    await send(bloc, updateOf(sessionKey, 0, bloc.getItem(0), { desiredLevel: 50, desiredAscensionLevel: 3 }));
+    await send(bloc, updateOf(sessionKey, bloc.getItem(0), { desiredLevel: 50, desiredAscensionLevel: 3 }));
     expect(String(errors.pop())).toMatch(/disk full/);
     failNext = 'before';
-    await send(bloc, Event.removeItem({ sessionKey, index: 1 }));
+    await send(bloc, removeOf(sessionKey, bloc.getItem(1)));
     expect(String(errors.pop())).toMatch(/disk full/);
     expect(shownItems(bloc.currentState.items)).toEqual(['sable@0:20-40', 'aldric_venn@1:20-40']);
     await expectStoreToMatch(bloc);

@@ -29,16 +29,6 @@ export function materialsForSummary(items: readonly ItemAscensionMaterials[]): I
   return materials;
 }
 
-/**
- * The calculator session open on the session page: its items, with what each still needs to get
- * from its current to its desired values, and the summary of the active items' materials.
- *
- * The store is the one source of the list: after every change (and after a change that failed)
- * the items and the summary are read back from it. Storing one item hands the owned materials out
- * again over every calculator item, so the other items' remaining materials change too; and the
- * data service numbers a session's items 0, 1, 2, … as it lists them, so each item's position is
- * its index in this list, which is how updates and removals name it.
- */
 /** The four levels of an item as an add or update event gives them. */
 interface ItemLevels {
   readonly currentLevel: number;
@@ -47,7 +37,23 @@ interface ItemLevels {
   readonly desiredAscensionLevel: number;
 }
 
+/**
+ * The calculator session open on the session page: its items, with what each still needs to get
+ * from its current to its desired values, and the summary of the active items' materials.
+ *
+ * The store is the one source of the list: after every change (and after a change that failed)
+ * the items and the summary are read back from it. Storing one item hands the owned materials out
+ * again over every calculator item, so the other items' remaining materials change too.
+ *
+ * Updates and removals name their item by key and kind: a session holds each character and
+ * weapon once, and a new order stored meanwhile moves items without changing what they are. The
+ * list shown is always that of the session last opened (`init`) and not closed since; the results
+ * of changes to any other session, and reloads after a new order of one, are not shown.
+ */
 export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMaterialsState> {
+  /** The session on the page, from its `init` to its `close`. */
+  private shownSessionKey: number | undefined;
+
   constructor(
     private readonly kestrion: KestrionService,
     private readonly telemetry: TelemetryService,
@@ -71,6 +77,11 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
     return this.state.items.map((item) => item.key);
   }
 
+  /** The item of the list with this key and kind, if the list holds it. */
+  findItem(key: string, isCharacter: boolean): ItemAscensionMaterials | undefined {
+    return this.state.items.find((item) => item.key === key && item.isCharacter === isCharacter);
+  }
+
   /** The item at `index` of the list; a RangeError outside it. */
   getItem(index: number): ItemAscensionMaterials {
     const item = Number.isInteger(index) ? this.state.items[index] : undefined;
@@ -81,7 +92,11 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
   protected async mapEventToState(event: Event, emit: Emit<CalculatorAscMaterialsState>): Promise<void> {
     switch (event.kind) {
       case 'init':
+        this.shownSessionKey = event.sessionKey;
         emit(this.stored(event.sessionKey));
+        break;
+      case 'orderStored':
+        this.showStored(event.sessionKey, emit);
         break;
       case 'addCharacter':
       case 'addWeapon':
@@ -92,15 +107,15 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
         await this.updateItem(event, emit);
         break;
       case 'removeItem': {
-        const shown = this.requireShown(event.sessionKey, event.index, emit);
         await this.write(emit, event.sessionKey, true, () =>
-          this.data.deleteCalAscMatSessionItem(event.sessionKey, shown.key, shown.isCharacter),
+          this.data.deleteCalAscMatSessionItem(event.sessionKey, event.key, event.isCharacter),
         );
         this.notifyParent();
-        emit(this.stored(event.sessionKey));
+        this.showStored(event.sessionKey, emit);
         break;
       }
       case 'close':
+        this.shownSessionKey = undefined;
         emit(emptyState);
         break;
     }
@@ -156,7 +171,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
     }
     await this.write(emit, event.sessionKey, true, () => this.data.addCalAscMatSessionItem(event.sessionKey, item));
     this.notifyParent();
-    emit(this.stored(event.sessionKey));
+    this.showStored(event.sessionKey, emit);
   }
 
   /** What a character still needs between the given levels and skills. */
@@ -183,7 +198,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
   }
 
   private async updateItem(event: UpdateCharacter | UpdateWeapon, emit: Emit<CalculatorAscMaterialsState>): Promise<void> {
-    const item = this.requireShown(event.sessionKey, event.index, emit);
+    const item = this.requireStored(event.sessionKey, event.key, event.kind === 'updateCharacter', emit);
     const levels = {
       currentLevel: event.currentLevel,
       desiredLevel: event.desiredLevel,
@@ -192,7 +207,6 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
     };
     let changed: ItemAscensionMaterials;
     if (event.kind === 'updateCharacter') {
-      if (!item.isCharacter) throw new TypeError(`The calculator item at index ${event.index} is not a character.`);
       const character = this.kestrion.getCharacter(item.key);
       changed = item.copyWith({
         materials: this.characterMaterials(character, levels, event.skills),
@@ -200,37 +214,47 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
         skills: [...event.skills],
         isActive: event.isActive,
         useMaterialsFromInventory: event.useMaterialsFromInventory,
-        position: event.index,
       });
     } else {
-      if (!item.isWeapon) throw new TypeError(`The calculator item at index ${event.index} is not a weapon.`);
       const weapon = this.kestrion.getWeapon(item.key);
       changed = item.copyWith({
         materials: this.weaponMaterials(weapon, levels),
         ...levels,
         isActive: event.isActive,
         useMaterialsFromInventory: event.useMaterialsFromInventory,
-        position: event.index,
       });
     }
     await this.write(emit, event.sessionKey, false, () => this.data.updateCalAscMatSessionItem(event.sessionKey, changed));
-    emit(this.stored(event.sessionKey));
+    this.showStored(event.sessionKey, emit);
   }
 
   /**
-   * The item shown at `index`, checked against the store: the store must hold the same item at
-   * that place of the same session, or the change would land on another item. When it does not
-   * (the list is of another session, or behind the store), the list is read again and the change
-   * is refused.
+   * The session's stored item with this key and kind, as the store holds it now (its position
+   * included). When there is none (it was removed meanwhile) or the game data no longer knows it,
+   * the list is read again and the change is refused.
    */
-  private requireShown(sessionKey: number, index: number, emit: Emit<CalculatorAscMaterialsState>): ItemAscensionMaterials {
-    const item = this.getItem(index);
-    const stored = this.data.getCalcAscMatSession(sessionKey).items[index];
-    if (stored === undefined || stored.key !== item.key || stored.isCharacter !== item.isCharacter) {
-      emit(this.stored(sessionKey));
-      throw new Error(`The calculator item at index ${index} is no longer ${item.key}; the session was read again and nothing was changed.`);
+  private requireStored(
+    sessionKey: number,
+    key: string,
+    isCharacter: boolean,
+    emit: Emit<CalculatorAscMaterialsState>,
+  ): ItemAscensionMaterials {
+    const stored = this.data.getCalcAscMatSession(sessionKey).items.find((i) => i.key === key && i.isCharacter === isCharacter);
+    const kind = isCharacter ? 'character' : 'weapon';
+    if (stored === undefined || stored.isUnknown) {
+      this.showStored(sessionKey, emit);
+      throw new Error(
+        stored === undefined
+          ? `The session holds no ${kind} ${key}; the session was read again and nothing was changed.`
+          : `The ${kind} ${key} is no longer in the game data: it can only be removed from the session.`,
+      );
     }
-    return item;
+    return stored;
+  }
+
+  /** Shows what the store holds of the session, if it is the one on the page. */
+  private showStored(sessionKey: number, emit: Emit<CalculatorAscMaterialsState>): void {
+    if (sessionKey === this.shownSessionKey) emit(this.stored(sessionKey));
   }
 
   /** The session's items and summary as the store holds them now. */
@@ -254,7 +278,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<Event, CalculatorAscMateria
       await change();
     } catch (error) {
       try {
-        emit(this.stored(sessionKey));
+        this.showStored(sessionKey, emit);
       } catch {
         // The store cannot even be read: keep what is shown and report the write's error.
       }

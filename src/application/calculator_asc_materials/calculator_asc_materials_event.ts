@@ -17,17 +17,22 @@ export const CalculatorAscMaterialsEvent = defineUnion<{
     skills: readonly CharacterSkill[];
     useMaterialsFromInventory: boolean;
   };
-  /** `index`: the item's place in the state's `items`. */
+  /**
+   * `key`: the character's key. Edits and removals name their item by key and kind, never by its
+   * place in the list, which a new order stored meanwhile may have changed.
+   */
   updateCharacter: Levels & {
     sessionKey: number;
-    index: number;
+    key: string;
     skills: readonly CharacterSkill[];
     isActive: boolean;
     useMaterialsFromInventory: boolean;
   };
   addWeapon: Levels & { sessionKey: number; key: string; useMaterialsFromInventory: boolean };
-  updateWeapon: Levels & { sessionKey: number; index: number; isActive: boolean; useMaterialsFromInventory: boolean };
-  removeItem: { sessionKey: number; index: number };
+  updateWeapon: Levels & { sessionKey: number; key: string; isActive: boolean; useMaterialsFromInventory: boolean };
+  removeItem: { sessionKey: number; key: string; isCharacter: boolean };
+  /** A new order of the session's items was stored: reload it if it is still the one shown. */
+  orderStored: { sessionKey: number };
   /** Forgets the session once its page has closed. */
   close: object;
 }>()('CalculatorAscMaterialsEvent', {
@@ -44,7 +49,7 @@ export const CalculatorAscMaterialsEvent = defineUnion<{
   ],
   updateCharacter: [
     'sessionKey',
-    'index',
+    'key',
     'currentLevel',
     'desiredLevel',
     'currentAscensionLevel',
@@ -64,7 +69,7 @@ export const CalculatorAscMaterialsEvent = defineUnion<{
   ],
   updateWeapon: [
     'sessionKey',
-    'index',
+    'key',
     'currentLevel',
     'desiredLevel',
     'currentAscensionLevel',
@@ -72,7 +77,8 @@ export const CalculatorAscMaterialsEvent = defineUnion<{
     'isActive',
     'useMaterialsFromInventory',
   ],
-  removeItem: ['sessionKey', 'index'],
+  removeItem: ['sessionKey', 'key', 'isCharacter'],
+  orderStored: ['sessionKey'],
   close: [],
 });
 export type CalculatorAscMaterialsEvent = UnionOf<typeof CalculatorAscMaterialsEvent>;

@@ -22,7 +22,7 @@ import { WeaponBloc } from '../weapon/weapon_bloc';
 import { CalculatorAscMaterialsBloc } from './calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsEvent } from './calculator_asc_materials_event';
 import type { CalculatorAscMaterialsState } from './calculator_asc_materials_state';
-import { addCharacter, addWeapon, liveData, summaryText, updateOf } from './test_support/calculator_test_support';
+import { addCharacter, addWeapon, liveData, removeOf, summaryText, updateOf } from './test_support/calculator_test_support';
 
 type Levels = { currentLevel: number; desiredLevel: number; currentAscensionLevel: number; desiredAscensionLevel: number };
 
@@ -151,7 +151,7 @@ describe('the calculator holders over a store reopened after every action', () =
               case 'update':
                 if (n === 0) break;
                 h.calculator.add(
-                  updateOf(open, a.pick % n, h.calculator.getItem(a.pick % n), {
+                  updateOf(open, h.calculator.getItem(a.pick % n), {
                     ...a.levels,
                     isActive: a.isActive,
                     useMaterialsFromInventory: a.inventory,
@@ -160,7 +160,7 @@ describe('the calculator holders over a store reopened after every action', () =
                 break;
               case 'remove':
                 if (n === 0) break;
-                h.calculator.add(CalculatorAscMaterialsEvent.removeItem({ sessionKey: open, index: a.pick % n }));
+                h.calculator.add(removeOf(open, h.calculator.getItem(a.pick % n)));
                 keys.splice(a.pick % n, 1);
                 break;
               case 'reorder':

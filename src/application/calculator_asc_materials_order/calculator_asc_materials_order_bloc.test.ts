@@ -114,7 +114,7 @@ describe('CalculatorAscMaterialsOrderBloc applying', () => {
     order.add(Event.positionChanged({ oldIndex: 2, newIndex: 0 }));
     order.add(Event.applyChanges());
     await order.idle();
-    expect(inits).toEqual([`CalculatorAscMaterialsEvent.init(sessionKey: ${sessionKey})`]);
+    expect(inits).toEqual([`CalculatorAscMaterialsEvent.orderStored(sessionKey: ${sessionKey})`]);
     await calculator.idle();
     const after = calculator.currentState.items;
     expect(after.map((i) => [i.key, i.position])).toEqual([
@@ -219,6 +219,6 @@ describe('CalculatorAscMaterialsOrderBloc applying', () => {
     expect(storedKeys()).toEqual(before);
     expect(keys(order)).toEqual(storedKeys());
     expect(shownItems(calculator.currentState.items)).toEqual(shownItems(s.data.getCalcAscMatSession(sessionKey).items));
-    expect(inits).toEqual([`CalculatorAscMaterialsEvent.init(sessionKey: ${sessionKey})`]);
+    expect(inits).toEqual([`CalculatorAscMaterialsEvent.orderStored(sessionKey: ${sessionKey})`]);
   });
 });

@@ -14,26 +14,28 @@ type State = CaseOf<typeof CalculatorAscMaterialsOrderState, 'initial'>;
 const initialState: State = CalculatorAscMaterialsOrderState.initial({ sessionKey: -1, items: [] });
 
 /**
- * The stored items in the order of `pending`, or undefined when `pending` is not the session's
- * list as stored: each pending item must be the one stored at its position, each stored item
- * must be there once.
+ * The stored items in the order of `pending`, or undefined when `pending` does not hold every
+ * stored item of the session exactly once (an item is its key and kind; a session of recovered
+ * items may hold two of one key and kind, which keep their order between them).
  */
 function inPendingOrder(
   pending: readonly ItemAscensionMaterials[],
   stored: readonly ItemAscensionMaterials[],
 ): ItemAscensionMaterials[] | undefined {
   if (pending.length !== stored.length) return undefined;
-  const taken = new Set<number>();
+  const byItem = new Map<string, ItemAscensionMaterials[]>();
+  for (const item of stored) byItem.set(itemId(item), [...(byItem.get(itemId(item)) ?? []), item]);
   const ordered: ItemAscensionMaterials[] = [];
   for (const item of pending) {
-    const same = stored[item.position];
-    if (same === undefined || taken.has(item.position) || same.key !== item.key || same.isCharacter !== item.isCharacter) {
-      return undefined;
-    }
-    taken.add(item.position);
+    const same = byItem.get(itemId(item))?.shift();
+    if (same === undefined) return undefined;
     ordered.push(same);
   }
   return ordered;
+}
+
+function itemId(item: ItemAscensionMaterials): string {
+  return `${item.isCharacter ? 'character' : 'weapon'}:${item.key}`;
 }
 
 /**
@@ -75,9 +77,8 @@ export class CalculatorAscMaterialsOrderBloc extends Bloc<CalculatorAscMaterials
   }
 
   /**
-   * Stores the items in the new order. The items written are the stored ones (only their order
-   * comes from the dialog), and the list is checked against the store first: an item addressed by
-   * a stale position would overwrite or remove another one.
+   * Stores the items in the new order. The list is checked against the store first: it must name
+   * every stored item once.
    *
    * The data service stores the whole order in one operation (and hands the owned materials out
    * again), naming each item by its key and kind. Afterwards the pending list is the stored one,
@@ -98,10 +99,10 @@ export class CalculatorAscMaterialsOrderBloc extends Bloc<CalculatorAscMaterials
           sessionKey,
           ordered.map((item) => ({ key: item.key, isCharacter: item.isCharacter })),
         ),
-      // After a failed write this shows, here and on the session
-      // page, what the store holds.
+      // After a failed write this shows, here and on the session page, what the store holds.
       showStored: () => emit(this.state.copyWith({ items: this.data.getCalcAscMatSession(sessionKey).items })),
-      reloadPage: () => this.calculatorBloc.add(CalculatorAscMaterialsEvent.init({ sessionKey })),
+      // Only the page still on this session reloads: one opened on another meanwhile keeps its own.
+      reloadPage: () => this.calculatorBloc.add(CalculatorAscMaterialsEvent.orderStored({ sessionKey })),
     });
   }
 }

@@ -18,6 +18,9 @@ const closedState = CalculatorAscMaterialsSessionsState.loaded({ sessions: [] })
  * after every change (and after a change that failed) it shows what the store holds.
  */
 export class CalculatorAscMaterialsSessionsBloc extends Bloc<CalculatorAscMaterialsSessionsEvent, State> {
+  /** The sessions page shows the list: from an `init` to the next `close`. */
+  private shown = false;
+
   constructor(
     private readonly data: DataService,
     private readonly telemetry: TelemetryService,
@@ -36,6 +39,7 @@ export class CalculatorAscMaterialsSessionsBloc extends Bloc<CalculatorAscMateri
   protected async mapEventToState(event: CalculatorAscMaterialsSessionsEvent, emit: Emit<State>): Promise<void> {
     switch (event.kind) {
       case 'init':
+        this.shown = true;
         await track(this.blocName, () => this.telemetry.trackCalculatorAscMaterialsSessionsLoaded());
         emit(this.stored());
         break;
@@ -66,7 +70,11 @@ export class CalculatorAscMaterialsSessionsBloc extends Bloc<CalculatorAscMateri
         emit(this.stored());
         break;
       case 'close':
+        this.shown = false;
         emit(closedState);
+        break;
+      case 'orderStored':
+        if (this.shown) emit(this.stored());
         break;
     }
   }

@@ -6,11 +6,14 @@ export const CalculatorAscMaterialsSessionsEvent = defineUnion<{
   updateSession: { key: number; name: string };
   deleteSession: { key: number };
   close: object;
+  /** A new order of the sessions was stored: reload the list if the page still shows it. */
+  orderStored: object;
 }>()('CalculatorAscMaterialsSessionsEvent', {
   init: [],
   createSession: ['name'],
   updateSession: ['key', 'name'],
   deleteSession: ['key'],
   close: [],
+  orderStored: [],
 });
 export type CalculatorAscMaterialsSessionsEvent = UnionOf<typeof CalculatorAscMaterialsSessionsEvent>;

@@ -70,7 +70,7 @@ describe('CalculatorAscMaterialsSessionsOrderBloc', () => {
     order.add(Event.applyChanges());
     await order.idle();
     expect(stored()).toEqual(['B renamed0', 'C1', 'A2']);
-    expect(told).toEqual(['CalculatorAscMaterialsSessionsEvent.init()']);
+    expect(told).toEqual(['CalculatorAscMaterialsSessionsEvent.orderStored()']);
     await sessions.idle();
     expect(names(sessions.currentState.sessions)).toBe('B renamedCA');
     // The pending list is the stored one; discarding it keeps the stored order.
@@ -132,6 +132,6 @@ describe('CalculatorAscMaterialsSessionsOrderBloc', () => {
     // The order is stored whole or not at all.
     expect(stored()).toEqual(['A0', 'B1', 'C2']);
     expect(names(order.currentState.sessions)).toBe('ABC');
-    expect(told).toEqual(['CalculatorAscMaterialsSessionsEvent.init()']);
+    expect(told).toEqual(['CalculatorAscMaterialsSessionsEvent.orderStored()']);
   });
 });

@@ -92,7 +92,7 @@ export class CalculatorAscMaterialsSessionsOrderBloc extends Bloc<
     await writeOrderThenShowStored({
       write: () => this.data.reorderCalAscMatSessions(ordered.map((session) => session.key)),
       showStored: () => emit(this.state.copyWith({ sessions: this.data.getAllCalAscMatSessions() })),
-      reloadPage: () => this.sessionsBloc.add(CalculatorAscMaterialsSessionsEvent.init()),
+      reloadPage: () => this.sessionsBloc.add(CalculatorAscMaterialsSessionsEvent.orderStored()),
     });
   }
 }

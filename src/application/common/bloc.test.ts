@@ -207,4 +207,19 @@ describe('the state-holder base', () => {
     for (const [, holder] of observed) expect(holder).toBe(bloc);
   });
 
+  it('tells the one who waits on an event whether it was handled, and still reports its error', async () => {
+    const bloc = new ScriptBloc();
+    const ok = bloc.addAndWait({ id: 'a', emits: [v(1)] });
+    const failing = bloc.addAndWait({ id: 'b', fails: 'async' });
+    await expect(ok).resolves.toBeUndefined();
+    expect(bloc.state.equals(v(1))).toBe(true);
+    await expect(failing).rejects.toThrow('b');
+    expect(bloc.hooked.map((e) => (e as Error).message)).toEqual(['b']);
+    // An event dropped by closing the holder never stays unanswered.
+    const late = [bloc.addAndWait({ id: 'c', emits: [v(2)] }), bloc.addAndWait({ id: 'd' })];
+    const closing = bloc.close();
+    await expect(Promise.all(late)).resolves.toEqual([undefined, undefined]);
+    await closing;
+    await expect(bloc.addAndWait({ id: 'e' })).resolves.toBeUndefined();
+  });
 });

@@ -46,6 +46,7 @@ export abstract class Bloc<E, S> {
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
   private idleWaiters: (() => void)[] = [];
+  private readonly outcomes = new Map<E, (failure: { error: unknown } | undefined) => void>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -73,6 +74,20 @@ export abstract class Bloc<E, S> {
     }
   }
 
+  /**
+   * Queues an event and resolves once its handler has finished, or rejects with the error it
+   * failed with (which the app-wide observer is told of all the same): for a view that must
+   * know whether its change was made, e.g. to stay open with what the player typed.
+   */
+  addAndWait(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    const outcome = new Promise<void>((resolve, reject) =>
+      this.outcomes.set(event, (failure) => (failure === undefined ? resolve() : reject(failure.error))),
+    );
+    this.add(event);
+    return outcome;
+  }
+
   /** Follows the published states; returns the function that stops following. */
   subscribe(listener: StateListener<S>): () => void {
     this.listeners.add(listener);
@@ -88,6 +103,8 @@ export abstract class Bloc<E, S> {
   /** Stops the stream: no more events are taken and no listener is told anything. */
   async close(): Promise<void> {
     this.closed = true;
+    for (const event of this.queue) this.outcomes.get(event)?.(undefined);
+    this.outcomes.clear();
     this.queue.length = 0;
     await this.idle();
     this.listeners.clear();
@@ -131,10 +148,14 @@ export abstract class Bloc<E, S> {
       const emit: Emit<S> = (state) => {
         if (live) this.publish(state);
       };
+      const settle = this.outcomes.get(event);
+      this.outcomes.delete(event);
       try {
         await this.mapEventToState(event, emit);
+        settle?.(undefined);
       } catch (error) {
         this.report(error);
+        settle?.({ error });
       } finally {
         live = false;
       }

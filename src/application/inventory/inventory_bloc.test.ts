@@ -128,6 +128,22 @@ describe('the inventory holder', () => {
     expect(data.isItemInInventory('cloudy_gel_bead', ItemType.material)).toBe(quantity > 0);
   });
 
+  it('starts writing a quantity as soon as it is saved, without waiting for the telemetry call', async () => {
+    let answer!: () => void;
+    const slowTelemetry = new Proxy(s.telemetry, {
+      get: (target, prop, receiver) =>
+        prop === 'trackItemUpdatedInInventory' ? () => new Promise<void>((resolve) => (answer = resolve)) : Reflect.get(target, prop, receiver),
+    });
+    const bloc = new InventoryBloc(s.kestrion, s.data, slowTelemetry, make().character, make().weapon);
+    bloc.add(Event.updateMaterial({ key: 'cloudy_gel_bead', quantity: 12 }));
+    await expect.poll(() => s.data.getAllMaterialsInInventory().find((m) => m.key === 'cloudy_gel_bead')?.quantity).toBe(12);
+    answer();
+    await bloc.idle();
+    expect(errors).toEqual([]);
+    const data = await s.reopenStore();
+    expect(data.getAllMaterialsInInventory().find((m) => m.key === 'cloudy_gel_bead')?.quantity).toBe(12);
+  });
+
   it.each([
     ['a quantity of -1', Event.updateMaterial({ key: 'cloudy_gel_bead', quantity: -1 })],
     ['a quantity of 10000000000', Event.updateMaterial({ key: 'cloudy_gel_bead', quantity: 10000000000 })],

@@ -91,10 +91,13 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
           );
         }
         this.requireKnown(ItemType.material, key);
-        await track(this.blocName, () => this.telemetry.trackItemUpdatedInInventory(key, quantity));
+        // The write starts at once, not behind the telemetry call: a quantity saved just before
+        // the app is closed must already be in the store when the page's last flush runs.
+        const tracked = track(this.blocName, () => this.telemetry.trackItemUpdatedInInventory(key, quantity));
         await this.write(emit, wasLoading, 'materials', () =>
           this.data.updateItemInInventory(key, ItemType.material, quantity),
         );
+        await tracked;
         emit(this.refreshed(wasLoading, 'materials'));
         break;
       }

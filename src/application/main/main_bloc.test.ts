@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAccentColorType } from '../../domain/enums/app_accent_color_type';
 import { AppLanguageType } from '../../domain/enums/app_language_type';
 import { AppThemeType } from '../../domain/enums/app_theme_type';
+import type { DataService, RecoveryNotice } from '../../domain/services/data_service';
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { ArtifactsBloc } from '../artifacts/artifacts_bloc';
@@ -39,7 +40,7 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 /** The main holder with the four list holders it reloads, over the given (or the real) services. */
-function build(services: AppServices, over: { telemetry?: TelemetryService; kestrion?: KestrionService } = {}) {
+function build(services: AppServices, over: { telemetry?: TelemetryService; kestrion?: KestrionService; data?: DataService } = {}) {
   const kestrion = over.kestrion ?? services.kestrion;
   const lists = {
     characters: new CharactersBloc(kestrion, services.settings),
@@ -58,6 +59,7 @@ function build(services: AppServices, over: { telemetry?: TelemetryService; kest
     lists.weapons,
     lists.home,
     lists.artifacts,
+    over.data ?? services.data,
   );
   const seen: MainState[] = [];
   main.subscribe((state) => seen.push(state));
@@ -72,6 +74,7 @@ function loadedFrame(services: AppServices, theme: AppThemeType, accentColor: Ap
     language: services.locale.getLocale(language),
     initialized: true,
     firstInstall: true,
+    recoveryNotice: undefined,
   });
 }
 
@@ -223,5 +226,69 @@ describe('MainBloc changes', () => {
     expect(artifacts.kind === 'loaded' && artifacts.artifacts.map((a) => a.name)).toContain('Farol del peregrino');
     expect(lists.home.state.kind).toBe('loaded');
     expect(lists.characters.state.kind).toBe('loaded');
+  });
+});
+
+describe('MainBloc recovery notice', () => {
+  /** The real data service, but for what start-up says it could not read. */
+  function withNotice(services: AppServices, notice: RecoveryNotice): DataService {
+    let taken = 0;
+    return new Proxy(services.data, {
+      get: (target, prop, receiver) => {
+        if (prop === 'takeRecoveryNotice') return () => (taken++ === 0 ? notice : { lost: [] });
+        const value: unknown = Reflect.get(target, prop, receiver);
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+      },
+    });
+  }
+
+  const noticeOf = (state: MainState) => (state.kind === 'loaded' ? state.recoveryNotice : 'not loaded');
+
+  async function startedWith(data: DataService) {
+    const built = build(s!, { data });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    built.main.add(MainEvent.init());
+    await until(() => vi.getTimerCount() === 1);
+    await vi.advanceTimersByTimeAsync(startupDelayMs);
+    await built.main.idle();
+    vi.useRealTimers();
+    return built;
+  }
+
+  it('publishes what start-up could not read until it was shown, renames the session of recovered items, and never again', async () => {
+    s = await startAppServices();
+    const kept = await s.data.createCalAscMatSession('restored', 0);
+    const other = await s.data.createCalAscMatSession('Mine', 1);
+    const notice: RecoveryNotice = { lost: ['sessions', 'inventory'], recoveredSessionKey: kept };
+    const { main } = await startedWith(withNotice(s, notice));
+    expect(noticeOf(main.state)).toBe(notice);
+
+    main.add(MainEvent.recoveryNoticeShown({ recoveredSessionName: 'Objetos recuperados' }));
+    await main.idle();
+    expect(noticeOf(main.state)).toBeUndefined();
+    expect(s.data.getAllCalAscMatSessions().map((x) => [x.key, x.name, x.position])).toEqual([
+      [kept, 'Objetos recuperados', 0],
+      [other, 'Mine', 1],
+    ]);
+    // A language change starts the game data again, not the notice.
+    main.add(MainEvent.languageChanged({ newValue: AppLanguageType.spanish }));
+    await main.idle();
+    expect(noticeOf(main.state)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it.each<[string, RecoveryNotice, RecoveryNotice | undefined]>([
+    ['nothing was lost', { lost: [] }, undefined],
+    ['only the tier list was lost', { lost: ['tierList'] }, { lost: ['tierList'] }],
+  ])('when %s', async (_, notice, published) => {
+    s = await startAppServices();
+    const { main } = await startedWith(withNotice(s, notice));
+    expect(noticeOf(main.state)).toEqual(published);
+    // Shown without a session of recovered items, nothing is renamed.
+    const before = s.data.getAllCalAscMatSessions();
+    main.add(MainEvent.recoveryNoticeShown({ recoveredSessionName: 'Recovered items' }));
+    await main.idle();
+    expect(s.data.getAllCalAscMatSessions()).toEqual(before);
+    expect(noticeOf(main.state)).toBeUndefined();
   });
 });

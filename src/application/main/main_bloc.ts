@@ -1,9 +1,11 @@
 // The app's start-up and its frame: loads the game data of the stored language, reports the
 // start to telemetry and publishes the theme, accent colour and locale. The first start-up
 // keeps the splash page up for a short moment; a language change reloads everything without
-// it and then tells the lists that show translated names to load again.
+// it and then tells the lists that show translated names to load again. The first start-up also
+// takes what the store could not read of the saved data, which the frame tells the player once.
 import type { AppAccentColorType } from '../../domain/enums/app_accent_color_type';
 import type { AppThemeType } from '../../domain/enums/app_theme_type';
+import type { DataService, RecoveryNotice } from '../../domain/services/data_service';
 import type { DeviceInfoService } from '../../domain/services/device_info_service';
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { LocaleService } from '../../domain/services/locale_service';
@@ -33,6 +35,9 @@ function delay(ms: number): Promise<void> {
 export class MainBloc extends Bloc<MainEvent, MainState> {
   /** The start-up wait is made once, on the first load that gets that far. */
   private startupWaitDone = false;
+  private recoveryNoticeTaken = false;
+  /** What start-up could not read, until the frame has shown it. */
+  private recoveryNotice: RecoveryNotice | undefined;
 
   constructor(
     private readonly logger: LoggingService,
@@ -45,6 +50,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     private readonly weaponsBloc: WeaponsBloc,
     private readonly homeBloc: HomeBloc,
     private readonly artifactsBloc: ArtifactsBloc,
+    private readonly data: DataService,
   ) {
     super(MainState.loading());
   }
@@ -59,6 +65,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       themeChanged: (theme) => this.loadThemeData(theme, this.settings.accentColor),
       accentColorChanged: (accentColor) => this.loadThemeData(this.settings.appTheme, accentColor),
       languageChanged: () => this.initAll({ languageChanged: true }),
+      recoveryNoticeShown: (recoveredSessionName) => this.recoveryNoticeShown(recoveredSessionName),
     });
     emit(next);
   }
@@ -66,6 +73,11 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   private async initAll({ init = false, languageChanged = false }: { init?: boolean; languageChanged?: boolean }): Promise<MainState> {
     this.logger.info(this.blocName, '_init: Initializing all..');
     await this.kestrion.init(this.settings.language);
+    if (!this.recoveryNoticeTaken) {
+      this.recoveryNoticeTaken = true;
+      const notice = this.data.takeRecoveryNotice();
+      if (notice.lost.length > 0 || notice.recoveredSessionKey !== undefined) this.recoveryNotice = notice;
+    }
 
     if (languageChanged) {
       this.logger.info(this.blocName, '_init: Language changed, reloading all the required blocs...');
@@ -87,6 +99,15 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     return state;
   }
 
+  /** Names the session of recovered items in the player's language, and forgets the notice. */
+  private async recoveryNoticeShown(recoveredSessionName: string): Promise<MainState> {
+    const key = this.recoveryNotice?.recoveredSessionKey;
+    this.recoveryNotice = undefined;
+    const session = key === undefined ? undefined : this.data.getAllCalAscMatSessions().find((s) => s.key === key);
+    if (session !== undefined) await this.data.updateCalAscMatSession(session.key, recoveredSessionName, session.position);
+    return this.loadThemeData(this.settings.appTheme, this.settings.accentColor);
+  }
+
   private async loadThemeData(theme: AppThemeType, accentColor: AppAccentColorType): Promise<MainState> {
     const firstInstall = this.settings.isFirstInstall;
     this.logger.info(this.blocName, `_init: Is first install = ${firstInstall}`);
@@ -97,6 +118,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       language: this.locale.getLocaleWithoutLang(),
       initialized: true,
       firstInstall,
+      recoveryNotice: this.recoveryNotice,
     });
   }
 }

@@ -9,10 +9,17 @@ export const MainEvent = defineUnion<{
   accentColorChanged: { newValue: AppAccentColorType };
   /** The value is not read: the holder reloads with the language the settings hold. */
   languageChanged: { newValue: AppLanguageType };
+  /**
+   * The app frame has told the player what start-up could not read. `recoveredSessionName` is
+   * the name, in the player's language, for the session that holds items whose own session was
+   * lost.
+   */
+  recoveryNoticeShown: { recoveredSessionName: string };
 }>()('MainEvent', {
   init: [],
   themeChanged: ['newValue'],
   accentColorChanged: ['newValue'],
   languageChanged: ['newValue'],
+  recoveryNoticeShown: ['recoveredSessionName'],
 });
 export type MainEvent = UnionOf<typeof MainEvent>;

@@ -1,6 +1,7 @@
 import type { AppAccentColorType } from '../../domain/enums/app_accent_color_type';
 import type { AppThemeType } from '../../domain/enums/app_theme_type';
 import type { LanguageModel } from '../../domain/models/language_model';
+import type { RecoveryNotice } from '../../domain/services/data_service';
 import { defineUnion, type UnionOf } from '../common/union';
 
 export const MainState = defineUnion<{
@@ -14,9 +15,14 @@ export const MainState = defineUnion<{
     language: LanguageModel;
     initialized: boolean;
     firstInstall: boolean;
+    /**
+     * What start-up could not read of the saved data, until the app frame has told the player
+     * (once per start); undefined when nothing was lost.
+     */
+    recoveryNotice: RecoveryNotice | undefined;
   };
 }>()('MainState', {
   loading: [],
-  loaded: ['appTitle', 'theme', 'accentColor', 'language', 'initialized', 'firstInstall'],
+  loaded: ['appTitle', 'theme', 'accentColor', 'language', 'initialized', 'firstInstall', 'recoveryNotice'],
 });
 export type MainState = UnionOf<typeof MainState>;

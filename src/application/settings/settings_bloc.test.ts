@@ -42,6 +42,7 @@ function build(services: AppServices) {
     new WeaponsBloc(kestrion, settings),
     home,
     new ArtifactsBloc(kestrion),
+    services.data,
   );
   const url = new UrlPageBloc(services.network, services.telemetry, services.deviceInfo, settings);
   const bloc = new SettingsBloc(settings, services.deviceInfo, main, home, url);

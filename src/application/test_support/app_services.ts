@@ -8,6 +8,7 @@ import type { AppSettings } from '../../domain/models/settings/app_settings';
 import type { DeviceInfoService, DeviceProperties } from '../../domain/services/device_info_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { NetworkService } from '../../domain/services/network_service';
+import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { CalculatorServiceImpl } from '../../infrastructure/calculator_service_impl';
 import { DataServiceImpl } from '../../infrastructure/data_service_impl';
@@ -20,6 +21,8 @@ import { nodeAppStorage } from '../../infrastructure/platform/node_app_storage';
 import { MemoryPreferences } from '../../infrastructure/platform/preferences_store';
 import { SettingsServiceImpl } from '../../infrastructure/settings_service_impl';
 import { LarderImpl } from '../../larder/larder';
+import type { AppStorage } from '../../larder/larder_x';
+import type { FileLayer } from '../../larder/src/io/file_layer';
 
 export const publicDir = path.resolve(import.meta.dirname, '..', '..', '..', 'public');
 
@@ -77,6 +80,10 @@ export interface AppServicesOptions {
   now?: string;
   /** An existing store folder, to reopen what an earlier run wrote. */
   storeDir?: string;
+  /** Wraps the store's file layer (e.g. to hold its writes). */
+  wrapFileLayer?: (layer: FileLayer) => FileLayer;
+  /** Wraps the game data service, e.g. to leave entries out as a data set update would. */
+  wrapKestrion?: (kestrion: KestrionService) => KestrionService;
 }
 
 /** Every service of the app, started as the app starts them. Call `dispose()` after the test. */
@@ -92,13 +99,18 @@ export async function startAppServices(options: AppServicesOptions = {}) {
   const locale = new LocaleServiceImpl(settings);
   const clock = new FixedClock(options.now ?? '2026-12-21T12:00:00Z');
   const bundle = new FileSystemAssetBundle((file) => readFile(file, 'utf8'), publicDir);
-  const kestrion = new KestrionServiceImpl(locale, bundle, clock);
-  await kestrion.init(settings.language ?? AppLanguageType.english);
+  const shipped = new KestrionServiceImpl(locale, bundle, clock);
+  await shipped.init(settings.language ?? AppLanguageType.english);
+  const kestrion = options.wrapKestrion?.(shipped) ?? shipped;
   const calculator = new CalculatorServiceImpl(kestrion);
   const ownDir = options.storeDir === undefined;
   const storeDir = options.storeDir ?? (await mkdtemp(path.join(tmpdir(), 'tessary-holders-')));
+  const storage = (): AppStorage => {
+    const plain = nodeAppStorage(storeDir);
+    return options.wrapFileLayer ? { ...plain, fileLayer: options.wrapFileLayer(plain.fileLayer) } : plain;
+  };
   let larder = new LarderImpl();
-  let data = new DataServiceImpl(kestrion, calculator, nodeAppStorage(storeDir), larder);
+  let data = new DataServiceImpl(kestrion, calculator, storage(), larder);
   await data.init();
   const services = {
     logger,
@@ -119,7 +131,7 @@ export async function startAppServices(options: AppServicesOptions = {}) {
     async reopenStore(): Promise<DataServiceImpl> {
       await larder.close();
       larder = new LarderImpl();
-      data = new DataServiceImpl(kestrion, calculator, nodeAppStorage(storeDir), larder);
+      data = new DataServiceImpl(kestrion, calculator, storage(), larder);
       await data.init();
       return data;
     },

@@ -47,6 +47,7 @@ const m37 = (name: string, position: string): string => `Picked up ${name} at po
 const m38 = (name: string, position: string): string => `${name} was dropped at position ${position}.`;
 const m39 = (name: string, position: string): string => `${name} moved to position ${position}.`;
 const m40 = (name: string, position: string): string => `Moving was cancelled. ${name} went back to position ${position}.`;
+const recoveredItemsKeptInXText = (name: string): string => `Characters and weapons whose session could not be read were kept in the session "${name}".`;
 
 const englishTexts = {
   about: 'About',
@@ -92,6 +93,7 @@ const englishTexts = {
   calcSessionInfoMsgC: 'The order of the items inside a session is also considered as well.',
   calcSessionInfoMsgD: m4,
   calcSessionInfoMsgE: m5,
+  calculatorItemNotInGameData: 'This item is no longer in the game data',
   calculators: 'Calculators',
   cancel: 'Cancel',
   catalyst: 'Catalyst',
@@ -248,6 +250,11 @@ const englishTexts = {
   local: 'Local',
   localSpecialities: 'Local Specialities',
   location: 'Location',
+  lostCalculatorItems: 'Characters and weapons of the sessions',
+  lostCalculatorSessions: 'Calculator sessions',
+  lostGameCodes: 'Used game codes',
+  lostInventory: 'My inventory',
+  lostTierList: 'Tier list',
   magicalBeast: 'Magical Beast',
   mainDps: 'Main DPS',
   male: 'Male',
@@ -298,6 +305,7 @@ const englishTexts = {
   priority: 'Priority',
   pyro: 'Pyro',
   quantity: 'Quantity',
+  quantityTooLarge: 'Too many digits: the most is 9999999999',
   quest: 'Quest',
   rank: 'Rank',
   rarity: 'Rarity',
@@ -306,6 +314,8 @@ const englishTexts = {
   rateThisApp: 'Rate this app',
   readyToWorkOffline: 'Tessary is ready to work offline',
   recent: 'Recent',
+  recoveredItems: 'Recovered items',
+  recoveredItemsKeptInX: recoveredItemsKeptInXText,
   refinements: 'Refinements',
   region: 'Region',
   related: 'Related',
@@ -326,6 +336,8 @@ const englishTexts = {
   russian: 'Russian',
   saturday: 'Saturday',
   save: 'Save',
+  savedDataCouldNotBeRead: 'Some saved data could not be read',
+  savedDataCouldNotBeReadMsg: 'The rest of your data is kept. Parts of the following could not be read and were left out:',
   scrollToTop: 'Scroll to top',
   search: 'Search',
   secondaryStatValue: 'Secondary Stat Value',
@@ -350,6 +362,7 @@ const englishTexts = {
   starglitterExchange: 'Starglitter Exchange',
   startByAddingMsg: 'Start by adding some characters / weapons',
   stats: 'Stats',
+  storageFullChangeNotSaved: 'Storage is full: the change was not saved',
   subStat: 'Sub. Stat',
   subStats: 'Substats',
   sumeru: 'Sumeru',

@@ -46,6 +46,7 @@ const m37 = (name: string, position: string): string => `Has tomado ${name} en l
 const m38 = (name: string, position: string): string => `${name} se soltó en la posición ${position}.`;
 const m39 = (name: string, position: string): string => `${name} se movió a la posición ${position}.`;
 const m40 = (name: string, position: string): string => `Movimiento cancelado. ${name} volvió a la posición ${position}.`;
+const recoveredItemsKeptInXText = (name: string): string => `Los personajes y armas cuya sesión no se pudo leer se guardaron en la sesión "${name}".`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'es_ES';
@@ -96,6 +97,7 @@ export class MessageLookup extends LanguageTable {
       calcSessionInfoMsgC: 'El orden de los items dentro de una sesión también se tiene en cuenta.',
       calcSessionInfoMsgD: m4,
       calcSessionInfoMsgE: m5,
+      calculatorItemNotInGameData: 'Este objeto ya no está en los datos del juego',
       calculators: 'Calculadoras',
       cancel: 'Cancelar',
       catalyst: 'Catalizador',
@@ -252,6 +254,11 @@ export class MessageLookup extends LanguageTable {
       local: 'Local',
       localSpecialities: 'Especialidades Locales',
       location: 'Ubicación',
+      lostCalculatorItems: 'Personajes y armas de las sesiones',
+      lostCalculatorSessions: 'Sesiones de la calculadora',
+      lostGameCodes: 'Códigos del juego usados',
+      lostInventory: 'Mi inventario',
+      lostTierList: 'Lista de niveles',
       magicalBeast: 'Bestia Mágica',
       mainDps: 'DPS Principal',
       male: 'Hombre',
@@ -302,6 +309,7 @@ export class MessageLookup extends LanguageTable {
       priority: 'Prioridad',
       pyro: 'Pyro',
       quantity: 'Cantidad',
+      quantityTooLarge: 'Demasiados dígitos: el máximo es 9999999999',
       quest: 'Misión',
       rank: 'Rank',
       rarity: 'Rareza',
@@ -310,6 +318,8 @@ export class MessageLookup extends LanguageTable {
       rateThisApp: 'Califica esta app',
       readyToWorkOffline: 'Tessary ya puede usarse sin conexión',
       recent: 'Reciente',
+      recoveredItems: 'Objetos recuperados',
+      recoveredItemsKeptInX: recoveredItemsKeptInXText,
       refinements: 'Refinamientos',
       region: 'Región',
       related: 'Relacionado',
@@ -330,6 +340,8 @@ export class MessageLookup extends LanguageTable {
       russian: 'Ruso',
       saturday: 'Sábado',
       save: 'Guardar',
+      savedDataCouldNotBeRead: 'No se pudieron leer algunos datos guardados',
+      savedDataCouldNotBeReadMsg: 'El resto de tus datos se conserva. No se pudieron leer partes de lo siguiente y se dejaron fuera:',
       scrollToTop: 'Volver arriba',
       search: 'Buscar',
       secondaryStatValue: 'Valor de Estadística Secundaria',
@@ -354,6 +366,7 @@ export class MessageLookup extends LanguageTable {
       starglitterExchange: 'Intercambio de Brillo Estelar',
       startByAddingMsg: 'Empieza agregando algunos personajes / armas',
       stats: 'Estadísticas',
+      storageFullChangeNotSaved: 'El almacenamiento está lleno: el cambio no se guardó',
       subStat: 'Sub. Stat',
       subStats: 'Subestadísticas',
       sumeru: 'Sumeru',

@@ -46,6 +46,7 @@ const m37 = (name: string, position: string): string => `Você pegou ${name} na 
 const m38 = (name: string, position: string): string => `${name} foi solto na posição ${position}.`;
 const m39 = (name: string, position: string): string => `${name} foi movido para a posição ${position}.`;
 const m40 = (name: string, position: string): string => `Movimento cancelado. ${name} voltou para a posição ${position}.`;
+const recoveredItemsKeptInXText = (name: string): string => `Os personagens e armas cuja sessão não pôde ser lida foram mantidos na sessão "${name}".`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'pt';
@@ -96,6 +97,7 @@ export class MessageLookup extends LanguageTable {
       calcSessionInfoMsgC: 'A ordem dos itens dentro de uma sessão também é levada em conta.',
       calcSessionInfoMsgD: m4,
       calcSessionInfoMsgE: m5,
+      calculatorItemNotInGameData: 'Este item não está mais nos dados do jogo',
       calculators: 'Calculadoras de Ascensão',
       cancel: 'Cancelar',
       catalyst: 'Catalizador',
@@ -252,6 +254,11 @@ export class MessageLookup extends LanguageTable {
       local: 'Local',
       localSpecialities: 'Especialidades Locais',
       location: 'Localização',
+      lostCalculatorItems: 'Personagens e armas das sessões',
+      lostCalculatorSessions: 'Sessões da calculadora',
+      lostGameCodes: 'Códigos do jogo usados',
+      lostInventory: 'Meu inventário',
+      lostTierList: 'Lista de níveis',
       magicalBeast: 'Besta Mágica',
       mainDps: 'DPS principal',
       male: 'Masculino',
@@ -302,6 +309,7 @@ export class MessageLookup extends LanguageTable {
       priority: 'Prioridade',
       pyro: 'Pyro',
       quantity: 'Quantidade',
+      quantityTooLarge: 'Dígitos demais: o máximo é 9999999999',
       quest: 'Missão',
       rank: 'Rank',
       rarity: 'Raridade',
@@ -310,6 +318,8 @@ export class MessageLookup extends LanguageTable {
       rateThisApp: 'Avalie este app',
       readyToWorkOffline: 'O Tessary está pronto para funcionar sem internet',
       recent: 'Recente',
+      recoveredItems: 'Itens recuperados',
+      recoveredItemsKeptInX: recoveredItemsKeptInXText,
       refinements: 'Refinamentos',
       region: 'Região',
       related: 'Relacionado',
@@ -330,6 +340,8 @@ export class MessageLookup extends LanguageTable {
       russian: 'Russo',
       saturday: 'Sábado',
       save: 'Salvar',
+      savedDataCouldNotBeRead: 'Não foi possível ler alguns dados salvos',
+      savedDataCouldNotBeReadMsg: 'O resto dos seus dados foi mantido. Não foi possível ler partes do seguinte, que ficaram de fora:',
       scrollToTop: 'Voltar ao topo',
       search: 'Buscar',
       secondaryStatValue: 'Valor do Atributo Secundário',
@@ -354,6 +366,7 @@ export class MessageLookup extends LanguageTable {
       starglitterExchange: 'Troca de Brilho Estelar',
       startByAddingMsg: 'Comece adicionando alguns personagens / armas',
       stats: 'Atributos',
+      storageFullChangeNotSaved: 'O armazenamento está cheio: a alteração não foi salva',
       subStat: 'Sub. Atributo',
       subStats: 'Substats',
       sumeru: 'Sumeru',

@@ -46,6 +46,7 @@ const m37 = (name: string, position: string): string => `Элемент «${name
 const m38 = (name: string, position: string): string => `Элемент «${name}» отпущен на позиции ${position}.`;
 const m39 = (name: string, position: string): string => `Элемент «${name}» перемещён на позицию ${position}.`;
 const m40 = (name: string, position: string): string => `Перемещение отменено. Элемент «${name}» возвращён на позицию ${position}.`;
+const recoveredItemsKeptInXText = (name: string): string => `Персонажи и оружие, сессию которых не удалось прочитать, сохранены в сессии «${name}».`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'ru';
@@ -96,6 +97,7 @@ export class MessageLookup extends LanguageTable {
       calcSessionInfoMsgC: 'Порядок предметов внутри сессии также учитывается.',
       calcSessionInfoMsgD: m4,
       calcSessionInfoMsgE: m5,
+      calculatorItemNotInGameData: 'Этого предмета больше нет в данных игры',
       calculators: 'Калькуляторы',
       cancel: 'Отмена',
       catalyst: 'Катализатор',
@@ -252,6 +254,11 @@ export class MessageLookup extends LanguageTable {
       local: 'Местный',
       localSpecialities: 'Местные диковинки',
       location: 'Местоположение',
+      lostCalculatorItems: 'Персонажи и оружие сессий',
+      lostCalculatorSessions: 'Сессии калькулятора',
+      lostGameCodes: 'Использованные коды игры',
+      lostInventory: 'Мой инвентарь',
+      lostTierList: 'Тир-лист',
       magicalBeast: 'Магический зверь',
       mainDps: 'Основной ДПС',
       male: 'Мужской',
@@ -302,6 +309,7 @@ export class MessageLookup extends LanguageTable {
       priority: 'Приоритет',
       pyro: 'Пиро',
       quantity: 'Количество',
+      quantityTooLarge: 'Слишком много цифр: максимум 9999999999',
       quest: 'Задание',
       rank: 'Ранг',
       rarity: 'Редкость',
@@ -310,6 +318,8 @@ export class MessageLookup extends LanguageTable {
       rateThisApp: 'Оцените приложение',
       readyToWorkOffline: 'Tessary готов к работе без интернета',
       recent: 'Недавние',
+      recoveredItems: 'Восстановленные предметы',
+      recoveredItemsKeptInX: recoveredItemsKeptInXText,
       refinements: 'Пробуждения',
       region: 'Регион',
       related: 'Связанное',
@@ -330,6 +340,8 @@ export class MessageLookup extends LanguageTable {
       russian: 'Русский',
       saturday: 'Суббота',
       save: 'Сохранить',
+      savedDataCouldNotBeRead: 'Не удалось прочитать часть сохранённых данных',
+      savedDataCouldNotBeReadMsg: 'Остальные данные сохранены. Часть следующих данных не удалось прочитать, и она пропущена:',
       scrollToTop: 'Наверх',
       search: 'Поиск',
       secondaryStatValue: 'Значение доп. характеристики',
@@ -354,6 +366,7 @@ export class MessageLookup extends LanguageTable {
       starglitterExchange: 'Обмен звёздного блеска',
       startByAddingMsg: 'Начните с добавления персонажей / оружия',
       stats: 'Характеристики',
+      storageFullChangeNotSaved: 'Хранилище заполнено: изменение не сохранено',
       subStat: 'Доп. характеристика',
       subStats: 'Доп. характеристики',
       sumeru: 'Сумеру',

@@ -44,6 +44,7 @@ const m37 = (name: string, position: string): string => `已拿起 ${name}，位
 const m38 = (name: string, position: string): string => `${name} 已放在位置 ${position}。`;
 const m39 = (name: string, position: string): string => `${name} 已移到位置 ${position}。`;
 const m40 = (name: string, position: string): string => `已取消移动。${name} 已回到位置 ${position}。`;
+const recoveredItemsKeptInXText = (name: string): string => `无法读取其会话的角色和武器已保留在会话“${name}”中。`;
 
 export class MessageLookup extends LanguageTable {
   readonly localeName = 'zh_CN';
@@ -94,6 +95,7 @@ export class MessageLookup extends LanguageTable {
       calcSessionInfoMsgC: '组别内物品的顺序同样会被考虑。',
       calcSessionInfoMsgD: m4,
       calcSessionInfoMsgE: m5,
+      calculatorItemNotInGameData: '游戏数据中已没有此物品',
       calculators: '计算器',
       cancel: '取消',
       catalyst: '法器',
@@ -250,6 +252,11 @@ export class MessageLookup extends LanguageTable {
       local: '特产',
       localSpecialities: '区域特产',
       location: '地点',
+      lostCalculatorItems: '会话中的角色和武器',
+      lostCalculatorSessions: '计算器会话',
+      lostGameCodes: '已使用的游戏兑换码',
+      lostInventory: '我的背包',
+      lostTierList: '强度榜',
       magicalBeast: '魔物',
       mainDps: '主输出',
       male: '男',
@@ -300,6 +307,7 @@ export class MessageLookup extends LanguageTable {
       priority: '优先级',
       pyro: '火',
       quantity: '数量',
+      quantityTooLarge: '位数过多：最大为 9999999999',
       quest: '任务',
       rank: '阶段',
       rarity: '稀有度',
@@ -308,6 +316,8 @@ export class MessageLookup extends LanguageTable {
       rateThisApp: '给应用评分',
       readyToWorkOffline: 'Tessary 已可离线使用',
       recent: '最近',
+      recoveredItems: '恢复的物品',
+      recoveredItemsKeptInX: recoveredItemsKeptInXText,
       refinements: '精炼',
       region: '地区',
       related: '相关',
@@ -328,6 +338,8 @@ export class MessageLookup extends LanguageTable {
       russian: '俄语',
       saturday: '周六',
       save: '保存',
+      savedDataCouldNotBeRead: '部分已保存的数据无法读取',
+      savedDataCouldNotBeReadMsg: '您的其他数据均已保留。以下内容中有部分无法读取，已被略过：',
       scrollToTop: '回到顶部',
       search: '搜索',
       secondaryStatValue: '副属性数值',
@@ -352,6 +364,7 @@ export class MessageLookup extends LanguageTable {
       starglitterExchange: '星辉兑换',
       startByAddingMsg: '先添加一些角色 / 武器吧',
       stats: '属性',
+      storageFullChangeNotSaved: '存储空间已满：更改未保存',
       subStat: '副属性',
       subStats: '副词条',
       sumeru: '须弥',

@@ -174,10 +174,10 @@ describe('the accessor', () => {
 describe('message tables', () => {
   const englishKeys = Object.keys(englishEntries);
 
-  it('hold the 348 keys in code-unit order, 43 of them templates', () => {
-    expect(englishKeys).toHaveLength(348);
+  it('hold the 360 keys in code-unit order, 44 of them templates', () => {
+    expect(englishKeys).toHaveLength(360);
     expect([...englishKeys].sort()).toEqual(englishKeys);
-    expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(43);
+    expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(44);
   });
 
   it.each(languages)('%s holds exactly the English keys, in order, with templates at the same keys', (language) => {
@@ -422,6 +422,17 @@ const templateCases: TemplateCase[] = [
     { en: '58.3 PHYS DMG %', es: '58.3 Daño FIS. %', pt: '58.3 Dano Fisico %', ru: '58.3 ФИЗ. УРОН %', zh: '58.3%物理伤害' },
   ],
   [
+    'recoveredItemsKeptInX',
+    ['Kept'],
+    {
+      en: 'Characters and weapons whose session could not be read were kept in the session "Kept".',
+      es: 'Los personajes y armas cuya sesión no se pudo leer se guardaron en la sesión "Kept".',
+      pt: 'Os personagens e armas cuja sessão não pôde ser lida foram mantidos na sessão "Kept".',
+      ru: 'Персонажи и оружие, сессию которых не удалось прочитать, сохранены в сессии «Kept».',
+      zh: '无法读取其会话的角色和武器已保留在会话“Kept”中。',
+    },
+  ],
+  [
     'reorderPickedUpXAtY',
     ['Main', 2],
     {
@@ -571,5 +582,13 @@ describe.each(languages)('templates in %s', (language) => {
   it.each(templateCases)('%s', async (key, args, texts) => {
     const accessor = await S.load(localeOf[language]);
     expect((member(accessor, key) as (...a: unknown[]) => string)(...args)).toBe(texts[language]);
+  });
+});
+
+describe('the name of the session of recovered items', () => {
+  it.each(languages)('is a valid session name in %s', (language) => {
+    const name = tableOf(language).messages.recoveredItems as string;
+    expect(name.trim().length).toBeGreaterThan(0);
+    expect(name.length).toBeLessThanOrEqual(25);
   });
 });

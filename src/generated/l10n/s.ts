@@ -62,6 +62,7 @@ const argumentKinds = {
   itemIsBeingUsedOnACalculation: ['value'],
   physDmgBonus: ['real'],
   physDmgPercentage: ['real'],
+  recoveredItemsKeptInX: ['text'],
   reorderPickedUpXAtY: ['text', 'integer'],
   reorderXDroppedAtY: ['text', 'integer'],
   reorderXMovedToY: ['text', 'integer'],

@@ -10,18 +10,18 @@ import { MainBloc } from '../../application/main/main_bloc';
 import type { CaseOf } from '../../application/common/union';
 import type { MainState } from '../../application/main/main_state';
 import { Locale } from '../../generated/l10n/locale';
-import { SProvider, useS } from '../../generated/l10n/s_provider';
+import { SProvider } from '../../generated/l10n/s_provider';
 import { MainTabPage } from '../main_tab_page/main_tab_page';
 import { preloadTabPages, whenIdle } from '../main_tab_page/main_tab_pages';
 import { useBlocState } from '../shared/bloc_provider';
 import { buildAppTheme } from '../shared/extensions/app_theme_type_extensions';
 import { NavigatorProvider } from '../shared/navigation/navigator';
 import { PageErrorBoundary } from '../shared/page_error_boundary';
-import { onUnknownError } from '../shared/utils/app_errors';
 import { ToastProvider } from '../shared/utils/toast_presenter';
-import { ToastUtils } from '../shared/utils/toast_utils';
 import { SplashPage } from '../splash/splash_page';
 import { AppUpdateNotice } from './widgets/app_update_notice';
+import { ErrorToasts } from './error_toasts';
+import { RecoveryNoticeView } from './recovery_notice';
 
 /** The locales the frame offers, in order; a language resolves to the first that matches. */
 const supportedLocales = [new Locale('en'), new Locale('es', 'ES'), new Locale('pt'), new Locale('ru'), new Locale('zh', 'CN')];
@@ -57,12 +57,13 @@ function AppFrame({ state }: { state: CaseOf<typeof MainState, 'loaded'> }) {
       <CssBaseline />
       <SProvider locale={locale} fallback={<SplashPage />}>
         <ToastProvider>
-          <UnknownErrorToasts />
           <AppUpdateNotice />
+          <ErrorToasts />
           <NavigatorProvider
             wrapRoute={(node) => <PageErrorBoundary>{node}</PageErrorBoundary>}
             base={
               <PageErrorBoundary>
+                <RecoveryNoticeView />
                 <MainTabPage />
               </PageErrorBoundary>
             }
@@ -71,12 +72,4 @@ function AppFrame({ state }: { state: CaseOf<typeof MainState, 'loaded'> }) {
       </SProvider>
     </ThemeProvider>
   );
-}
-
-/** Shows the "unknown error" toast for each failure reported while the frame is up. */
-function UnknownErrorToasts() {
-  const s = useS();
-  const toast = ToastUtils.useToast();
-  useEffect(() => onUnknownError(() => ToastUtils.showErrorToast(toast, s.unknownError)), [s, toast]);
-  return null;
 }

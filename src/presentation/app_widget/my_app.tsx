@@ -83,6 +83,7 @@ export function createAppHolders(locator: ServiceLocator = getIt): BlocRegistry 
         r.get(WeaponsBloc),
         r.get(HomeBloc),
         r.get(ArtifactsBloc),
+        data(),
       );
       main.add(MainEvent.init());
       return main;

@@ -22,6 +22,7 @@ import { SliverRowGrid } from '../shared/sliver_row_grid';
 import { AddItemSpeedDial } from './widgets/add_item_speed_dial';
 import { AscensionMaterialsSummaryWidget, orderedSummary } from './widgets/ascension_materials_summary_widget';
 import { ItemCard } from './widgets/item_card';
+import { UnknownItemCard } from './widgets/unknown_item_card';
 import { ReorderItemsDialog } from './widgets/reorder_items_dialog';
 import { useAddItem } from './widgets/use_add_item';
 import { useOneAtATime } from './widgets/use_one_at_a_time';
@@ -64,10 +65,10 @@ export function CalculatorAscensionMaterialsPage({ sessionKey }: { sessionKey: n
                 spacing={spacing}
                 builder={(i) => {
                   const item = items[i];
+                  if (item.isUnknown) return <UnknownItemCard sessionKey={sessionKey} itemKey={item.key} isWeapon={!item.isCharacter} />;
                   return (
                     <ItemCard
                       sessionKey={sessionKey}
-                      index={i}
                       itemKey={item.key}
                       name={item.name}
                       image={item.image}

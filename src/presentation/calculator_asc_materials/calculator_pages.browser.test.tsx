@@ -47,7 +47,7 @@ let log: string[];
 async function show(
   node: React.ReactNode,
   session = CalculatorAscMaterialsState.initial({ items: [], summary: [] }),
-  overrides: Partial<Record<'idle' | 'getItem', unknown>> = {},
+  overrides: Partial<Record<'idle' | 'findItem', unknown>> = {},
 ) {
   log = [];
   const sessions = [new CalculatorSessionModel({ key: 4, name: 'Main', position: 0, items: [] })];
@@ -143,7 +143,7 @@ describe('adding to a session', () => {
 });
 
 describe('the session page', () => {
-  const item = (key: string, isActive: boolean) =>
+  const item = (key: string, isActive: boolean, isUnknown = false) =>
     ItemAscensionMaterials.forCharacters({
       key,
       name: key,
@@ -160,7 +160,7 @@ describe('the session page', () => {
       isCharacter: true,
       isWeapon: false,
       isActive,
-      isUnknown: false,
+      isUnknown,
     });
   const line = (key: string, days: number[]) =>
     new MaterialSummary({ key, type: MaterialType.talents, fullImagePath: `assets/items/talents/${key}.png`, quantity: 3, days });
@@ -198,7 +198,7 @@ describe('the session page', () => {
     let stored = item('aldric_venn', true);
     await show(<CalculatorAscensionMaterialsPage sessionKey={4} />, CalculatorAscMaterialsState.initial({ items: [stored], summary: [] }), {
       idle: () => saving,
-      getItem: () => stored,
+      findItem: () => stored,
     });
     await act(async () => document.querySelector<HTMLElement>('[data-item-card] button')!.click());
     await settle(100);
@@ -209,5 +209,30 @@ describe('the session page', () => {
     expect(log).toHaveLength(1);
     expect(log[0]).toMatch(/^editor: CalculatorAscMaterialsItemEvent\.loadWith\(key: aldric_venn, isCharacter: true, currentLevel: 40, /);
     expect(document.querySelectorAll('.MuiDrawer-paper[role="dialog"]')).toHaveLength(1);
+  });
+  it('shows an item the game data no longer knows by its key, with the rest of the session, and removes it after asking', async () => {
+    const unknown = item('dropped_hero', true, true).copyWith({ image: '', rarity: 0 });
+    await show(
+      <CalculatorAscensionMaterialsPage sessionKey={4} />,
+      CalculatorAscMaterialsState.initial({ items: [unknown, item('aldric_venn', true)], summary }),
+    );
+    const card = document.querySelector<HTMLElement>('[data-item-card="dropped_hero"]')!;
+    expect(card.textContent).toContain('dropped_hero');
+    expect(card.textContent).toContain('This item is no longer in the game data');
+    expect(card.querySelector('img')).toBeNull();
+    // The other item and the summary show as ever.
+    expect(document.querySelector('[data-item-card="aldric_venn"] img')).not.toBeNull();
+    expect(document.querySelector('[data-testid="session-summary"]')).not.toBeNull();
+
+    const dialog = () => document.querySelector('[role="dialog"]');
+    await act(async () => buttonNamed('Delete: dropped_hero')!.click());
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('This item is no longer in the game data'));
+    await act(async () => buttonNamed('Cancel')!.click());
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect(log).toEqual([]);
+    await act(async () => buttonNamed('Delete: dropped_hero')!.click());
+    await vi.waitFor(() => expect(buttonNamed('Ok')).toBeDefined());
+    await act(async () => buttonNamed('Ok')!.click());
+    expect(log).toEqual(['session: CalculatorAscMaterialsEvent.removeItem(sessionKey: 4, key: dropped_hero, isCharacter: true)']);
   });
 });

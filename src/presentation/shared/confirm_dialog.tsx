@@ -3,14 +3,11 @@
 // button (Cancel, Back, Escape, a tap outside) keeps everything.
 
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback, useId, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
 import { useNavigator, type RouteContext } from './navigation/navigator';
+import { RouteDialog } from './route_dialog';
 
 export interface ConfirmQuestion {
   readonly title: string;
@@ -22,29 +19,23 @@ export interface ConfirmQuestion {
 
 export function ConfirmDialog({ ctx, title, message, confirmLabel }: ConfirmQuestion & { ctx: RouteContext<boolean> }) {
   const s = useS();
-  const titleId = useId();
-  const textId = useId();
   return (
-    <Dialog
-      open={ctx.open}
-      onClose={() => ctx.pop(false)}
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-      slotProps={{ transition: { onExited: ctx.exited } }}
+    <RouteDialog
+      ctx={ctx}
+      title={title}
+      actions={
+        <>
+          <Button variant="outlined" color="primary" onClick={() => ctx.pop(false)}>
+            {s.cancel}
+          </Button>
+          <Button variant="contained" color="primary" onClick={() => ctx.pop(true)}>
+            {confirmLabel}
+          </Button>
+        </>
+      }
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId}>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="outlined" color="primary" onClick={() => ctx.pop(false)}>
-          {s.cancel}
-        </Button>
-        <Button variant="contained" color="primary" onClick={() => ctx.pop(true)}>
-          {confirmLabel}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <DialogContentText>{message}</DialogContentText>
+    </RouteDialog>
   );
 }
 

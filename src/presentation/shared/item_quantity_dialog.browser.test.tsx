@@ -50,6 +50,12 @@ async function type(text: string) {
   await settle();
 }
 
+/** The whole text at once, as a paste puts it in. */
+async function paste(text: string) {
+  await userEvent.fill(entry(), text);
+  await settle();
+}
+
 /** A form that never answers, as one that has not handled the last keystroke yet. */
 class SilentForm extends ItemQuantityFormBloc {
   override add(_event: ItemQuantityFormEvent): void {}
@@ -90,10 +96,26 @@ describe('the quantity dialog', () => {
     await type('-3');
     expect(button('Save').disabled).toBe(true);
 
-    // An eleventh character cannot be typed; ten nines are the largest valid quantity.
-    await type('99999999999');
-    expect(entry().value).toBe('9999999999');
+    // An eleventh digit, typed or pasted, stays in sight and is refused: nothing cut, no Save.
+    for (const enter of [type, paste]) {
+      await enter('99999999991');
+      expect(entry().value).toBe('99999999991');
+      expect(dialog()!.textContent).toContain('Too many digits');
+      expect(dialog()!.textContent).toContain('11/10');
+      expect(entry().getAttribute('aria-invalid')).toBe('true');
+      expect(button('Save').disabled).toBe(true);
+      await userEvent.keyboard('{Enter}');
+      expect(dialog()).not.toBeNull();
+      expect(form.state.isQuantityValid).toBe(false);
+    }
+    // Leading zeros do not make a long text a small number.
+    await type('00000000001');
+    expect(button('Save').disabled).toBe(true);
+
+    // Ten nines are the largest valid quantity.
+    await type('9999999999');
     expect(dialog()!.textContent).toContain('10/10');
+    expect(dialog()!.textContent).not.toContain('Too many digits');
     expect(button('Save').disabled).toBe(false);
     await act(async () => button('Save').click());
     expect(await result).toBe(9999999999);

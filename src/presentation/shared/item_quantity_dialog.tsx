@@ -46,10 +46,14 @@ export function ItemQuantityDialog({ ctx, quantity, quantityLength = 10 }: ItemQ
   };
 
   // The form may not have seen the last keystroke yet: Save checks the text it returns itself.
-  const typed = parseQuantity(lastSeen.current);
+  // The field takes more than its limit on purpose: a digit too many (typed or pasted) stays in
+  // sight with an error, instead of being cut off by the field and the shorter number saved.
+  const tooLong = text.length > quantityLength;
+  const typed = tooLong ? -1 : parseQuantity(lastSeen.current);
   const valid = state.isQuantityValid && typed >= 0;
+  const tooLarge = tooLong || (/^[0-9]+$/.test(text) && typed < 0);
   const save = () => {
-    const value = parseQuantity(lastSeen.current);
+    const value = lastSeen.current.length > quantityLength ? -1 : parseQuantity(lastSeen.current);
     if (value < 0) {
       form.add(ItemQuantityFormEvent.quantityChanged({ quantity: -1 }));
       return;
@@ -81,11 +85,11 @@ export function ItemQuantityDialog({ ctx, quantity, quantityLength = 10 }: ItemQ
           error={!valid}
           helperText={
             <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span>{valid ? '' : s.invalidValue}</span>
+              <span>{valid ? '' : tooLarge ? s.quantityTooLarge : s.invalidValue}</span>
               <span>{`${text.length}/${quantityLength}`}</span>
             </span>
           }
-          slotProps={{ htmlInput: { maxLength: quantityLength, inputMode: 'numeric', pattern: '[0-9]*', enterKeyHint: 'done' } }}
+          slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', enterKeyHint: 'done' } }}
         />
       </DialogContent>
       <DialogActions>
@@ -102,8 +106,9 @@ export function ItemQuantityDialog({ ctx, quantity, quantityLength = 10 }: ItemQ
 
 /**
  * Opens the quantity dialog over the current page and resolves with the saved quantity, or
- * undefined when it was dismissed. The form is reset before and after every use, however the
- * dialog was closed.
+ * undefined when it was dismissed, as soon as the dialog is closed: the caller's write must not
+ * wait for the closing animation (the app may be closed meanwhile). The form is reset before
+ * and after every use, however the dialog was closed.
  */
 export function useItemQuantityDialog(): (quantity: number) => Promise<number | undefined> {
   const navigator = useNavigator();
@@ -112,7 +117,7 @@ export function useItemQuantityDialog(): (quantity: number) => Promise<number | 
     async (quantity: number) => {
       form.add(ItemQuantityFormEvent.close());
       const handle = navigator.push<number>((ctx) => <ItemQuantityDialog ctx={ctx} quantity={quantity} />, { kind: 'overlay' });
-      const result = await handle.closed;
+      const result = await handle.popped;
       form.add(ItemQuantityFormEvent.close());
       return result;
     },

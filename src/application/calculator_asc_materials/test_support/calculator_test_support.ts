@@ -72,15 +72,10 @@ export function addWeapon(sessionKey: number, key: string, levels: ItemLevels = 
 }
 
 /** The update event that keeps the item as it is, but for the given values. */
-export function updateOf(
-  sessionKey: number,
-  index: number,
-  item: ItemAscensionMaterials,
-  changes: ItemLevels & { isActive?: boolean } = {},
-) {
+export function updateOf(sessionKey: number, item: ItemAscensionMaterials, changes: ItemLevels & { isActive?: boolean } = {}) {
   const values = {
     sessionKey,
-    index,
+    key: item.key,
     currentLevel: item.currentLevel,
     desiredLevel: item.desiredLevel,
     currentAscensionLevel: item.currentAscensionLevel,
@@ -112,4 +107,9 @@ export function summaryText(summary: readonly AscensionMaterialsSummary[]): stri
 /** What a list of items shows, item by item. */
 export function shownItems(items: readonly ItemAscensionMaterials[]): string[] {
   return items.map((i) => `${i.key}@${i.position}:${i.currentLevel}-${i.desiredLevel}${i.isActive ? '' : ' off'}`);
+}
+
+/** The removal event of the item. */
+export function removeOf(sessionKey: number, item: ItemAscensionMaterials) {
+  return CalculatorAscMaterialsEvent.removeItem({ sessionKey, key: item.key, isCharacter: item.isCharacter });
 }

@@ -47,7 +47,7 @@ async function showSheet(options: Partial<AddEditItemSheetOptions> & { isCharact
   editor.add(CalculatorAscMaterialsItemEvent.load({ key: isCharacter ? 'aldric_venn' : 'hunters_shortbow', isCharacter }));
   await editor.idle();
   harness = await showView(<div />, { registry });
-  const props: AddEditItemSheetOptions = { sessionKey: 7, itemKey: 'aldric_venn', isInEditMode: false, isWeapon: !isCharacter, isActive: true, ...rest };
+  const props: AddEditItemSheetOptions = { sessionKey: 7, itemKey: isCharacter ? 'aldric_venn' : 'hunters_shortbow', isInEditMode: false, isWeapon: !isCharacter, isActive: true, ...rest };
   await act(async () => {
     harness!.navigator.push(
       (ctx) => (
@@ -129,7 +129,7 @@ describe('the item sheet', () => {
     ['Ok keeps it active', 'Ok', 'isActive: true'],
     ['the toggle turns it off', 'Inactive', 'isActive: false'],
   ])('in edit mode %s and sends the pending values with it', async (_, label, active) => {
-    await showSheet({ isInEditMode: true, index: 2, itemKey: undefined });
+    await showSheet({ isInEditMode: true });
     const desiredLevel = [...sheet()!.querySelectorAll('[data-skill="0"] [role="group"]')].find(
       (group) => document.getElementById(group.getAttribute('aria-labelledby')!)?.textContent === 'Desired level',
     )!;
@@ -138,20 +138,20 @@ describe('the item sheet', () => {
     await act(async () => button(label).click());
     await settle(400);
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatch(/^CalculatorAscMaterialsEvent\.updateCharacter\(sessionKey: 7, index: 2, /);
+    expect(sent[0]).toMatch(/^CalculatorAscMaterialsEvent\.updateCharacter\(sessionKey: 7, key: aldric_venn, /);
     expect(sent[0]).toContain(active);
     expect(sent[0]).toContain('name: Strike, currentLevel: 1, desiredLevel: 9,');
   });
 
   it('removes a weapon in edit mode, which has no skills, and Cancel sends nothing', async () => {
-    await showSheet({ isCharacter: false, isInEditMode: true, index: 0, isActive: false });
+    await showSheet({ isCharacter: false, isInEditMode: true, isActive: false });
     expect(sheet()!.querySelectorAll('[data-skill]')).toHaveLength(0);
     expect(button('Active')).toBeDefined();
     await act(async () => button('Cancel').click());
     await settle(400);
     expect(sent).toEqual([]);
     await harness!.unmount();
-    await showSheet({ isCharacter: false, isInEditMode: true, index: 0 });
+    await showSheet({ isCharacter: false, isInEditMode: true });
     // Delete asks first, naming the item; Cancel keeps the item and the sheet.
     await act(async () => button('Delete').click());
     const question = await shownQuestion();
@@ -164,7 +164,7 @@ describe('the item sheet', () => {
     await act(async () => button('Delete').click());
     const again = await shownQuestion();
     await act(async () => questionButton(again, 'Delete').click());
-    await vi.waitFor(() => expect(sent).toEqual(['CalculatorAscMaterialsEvent.removeItem(sessionKey: 7, index: 0)']));
+    await vi.waitFor(() => expect(sent).toEqual(['CalculatorAscMaterialsEvent.removeItem(sessionKey: 7, key: hunters_shortbow, isCharacter: false)']));
     await vi.waitFor(() => expect(harness!.navigator.depth).toBe(0));
   });
 });

@@ -30,10 +30,8 @@ import { SkillItem } from './skill_item';
 
 export interface AddEditItemSheetOptions {
   readonly sessionKey: number;
-  /** The item's place in the session (edit mode). */
-  readonly index?: number;
-  /** The character or weapon picked (add mode). */
-  readonly itemKey?: string;
+  /** The character or weapon picked (add mode) or edited (edit mode): it names the item in the session. */
+  readonly itemKey: string;
   readonly isInEditMode: boolean;
   readonly isWeapon: boolean;
   /** The item's active flag as stored; true when adding. */
@@ -41,7 +39,7 @@ export interface AddEditItemSheetOptions {
 }
 
 export function AddEditItemBottomSheet({ ctx, titleId, ...options }: AddEditItemSheetOptions & { ctx: RouteContext; titleId?: string }) {
-  const { sessionKey, index, itemKey, isInEditMode, isWeapon, isActive } = options;
+  const { sessionKey, itemKey, isInEditMode, isWeapon, isActive } = options;
   const s = useS();
   const state = useBlocState(CalculatorAscMaterialsItemBloc);
   const editor = useBloc(CalculatorAscMaterialsItemBloc);
@@ -78,14 +76,14 @@ export function AddEditItemBottomSheet({ ctx, titleId, ...options }: AddEditItem
         useMaterialsFromInventory: pending.useMaterialsFromInventory,
       };
       if (isInEditMode) {
-        const changed = { ...levels, index: index ?? -1, isActive: isActiveChanged ? !isActive : isActive };
+        const changed = { ...levels, key: itemKey, isActive: isActiveChanged ? !isActive : isActive };
         calculator.add(
           isWeapon
             ? CalculatorAscMaterialsEvent.updateWeapon(changed)
             : CalculatorAscMaterialsEvent.updateCharacter({ ...changed, skills: pending.skills }),
         );
       } else {
-        const key = itemKey ?? '';
+        const key = itemKey;
         calculator.add(
           isWeapon
             ? CalculatorAscMaterialsEvent.addWeapon({ ...levels, key })
@@ -98,7 +96,7 @@ export function AddEditItemBottomSheet({ ctx, titleId, ...options }: AddEditItem
   const remove = async () => {
     if (done.current || !ctx.open) return;
     const confirmed = await confirm({ title: s.delete, message: s.confirmDeleteItemX(state.name), confirmLabel: s.delete });
-    if (confirmed) await finish(() => calculator.add(CalculatorAscMaterialsEvent.removeItem({ sessionKey, index: index ?? -1 })));
+    if (confirmed) await finish(() => calculator.add(CalculatorAscMaterialsEvent.removeItem({ sessionKey, key: itemKey, isCharacter: !isWeapon })));
   };
 
   const showLevelPicker = async (value: number, isCurrentLevel: boolean) => {

@@ -26,7 +26,6 @@ export const itemImageHeight = 280;
 
 export interface ItemCardProps {
   readonly sessionKey: number;
-  readonly index: number;
   readonly itemKey: string;
   readonly name: string;
   readonly image: string;
@@ -46,9 +45,9 @@ function cardColor(rarity: number): string {
 }
 
 export function ItemCard(props: ItemCardProps) {
-  const { sessionKey, index, itemKey, name, image, rarity, isWeapon, materials, isActive } = props;
+  const { sessionKey, itemKey, name, image, rarity, isWeapon, materials, isActive } = props;
   const s = useS();
-  const edit = useEditItem(sessionKey, index, itemKey, isWeapon);
+  const edit = useEditItem(sessionKey, itemKey, isWeapon);
   return (
     <Card
       elevation={10}
@@ -104,15 +103,15 @@ export function ItemCard(props: ItemCardProps) {
  * Opens the stored item in the sheet. A save still on its way is waited for first, so that the
  * sheet starts from what was last saved; a second tap while the first opens does nothing.
  */
-function useEditItem(sessionKey: number, index: number, itemKey: string, isWeapon: boolean): () => void {
+function useEditItem(sessionKey: number, itemKey: string, isWeapon: boolean): () => void {
   const calculator = useBloc(CalculatorAscMaterialsBloc);
   const editor = useBloc(CalculatorAscMaterialsItemBloc);
   const openSheet = useAddEditItemSheet();
   return useOneAtATime(async () => {
     await calculator.idle();
-    const item = calculator.getItem(index);
-    // The list changed under the card (the item was removed): open nothing.
-    if (item.key !== itemKey) return;
+    const item = calculator.findItem(itemKey, !isWeapon);
+    // The item was removed meanwhile: open nothing.
+    if (item === undefined) return;
     editor.add(
       CalculatorAscMaterialsItemEvent.loadWith({
         key: itemKey,
@@ -125,6 +124,6 @@ function useEditItem(sessionKey: number, index: number, itemKey: string, isWeapo
         skills: item.skills,
       }),
     );
-    await openSheet({ sessionKey, index, isWeapon, isActive: item.isActive, isInEditMode: true }).closed;
+    await openSheet({ sessionKey, itemKey, isWeapon, isActive: item.isActive, isInEditMode: true }).closed;
   });
 }

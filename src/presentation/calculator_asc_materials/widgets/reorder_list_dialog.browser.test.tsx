@@ -23,11 +23,10 @@ async function showDialog(names: string[]) {
   writes = [];
   const data = {
     getAllCalAscMatSessions: () => [...stored].sort((a, b) => a.position - b.position),
-    updateCalAscMatSession: async (key: number, name: string, position: number) => {
-      writes.push(`${name}@${position}`);
-      stored = stored.map((s) => (s.key === key ? session(key, name, position) : s));
+    reorderCalAscMatSessions: async (keys: readonly number[]) => {
+      stored = keys.map((key, position) => session(key, stored.find((s) => s.key === key)!.name, position));
+      writes.push(...stored.map((s) => `${s.name}@${s.position}`));
     },
-    redistributeAllInventoryMaterials: async () => {},
   } as unknown as DataService;
   const sessions = { add: () => {} } as unknown as CalculatorAscMaterialsSessionsBloc;
   order = new CalculatorAscMaterialsSessionsOrderBloc(data, sessions);

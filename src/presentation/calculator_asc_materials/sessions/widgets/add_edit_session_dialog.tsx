@@ -1,5 +1,7 @@
 // The dialog that names a new session or renames one. Save is enabled while the form finds the
-// name valid; the name goes to the sessions' holder as typed (it trims it) and the dialog closes.
+// name valid; the name goes to the sessions' holder as typed (it trims it) and the dialog closes
+// once it is stored. When it cannot be stored (the error toast says why), the dialog stays open
+// with the name as typed, to be saved again or cancelled.
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -32,6 +34,7 @@ export function AddEditSessionDialog({ ctx, sessionKey, name }: AddEditSessionDi
   const state = useBlocState(CalculatorAscMaterialsSessionFormBloc);
   const [text, setText] = useState(name);
   const lastSeen = useRef(name);
+  const [saving, setSaving] = useState(false);
   const saved = useRef(false);
   const titleId = useId();
 
@@ -43,17 +46,25 @@ export function AddEditSessionDialog({ ctx, sessionKey, name }: AddEditSessionDi
   };
 
   // The form may not have taken the last keystroke yet: Save also judges the text itself.
-  const canSave = state.isNameValid && isValidName(lastSeen.current, maxLength);
+  const canSave = !saving && state.isNameValid && isValidName(lastSeen.current, maxLength);
   const save = () => {
     if (saved.current || !ctx.open || !isValidName(lastSeen.current, maxLength)) return;
     saved.current = true;
+    setSaving(true);
     const typed = lastSeen.current;
-    sessions.add(
-      sessionKey === undefined
-        ? CalculatorAscMaterialsSessionsEvent.createSession({ name: typed })
-        : CalculatorAscMaterialsSessionsEvent.updateSession({ key: sessionKey, name: typed }),
-    );
-    ctx.pop();
+    sessions
+      .addAndWait(
+        sessionKey === undefined
+          ? CalculatorAscMaterialsSessionsEvent.createSession({ name: typed })
+          : CalculatorAscMaterialsSessionsEvent.updateSession({ key: sessionKey, name: typed }),
+      )
+      .then(
+        () => ctx.pop(),
+        () => {
+          saved.current = false;
+          setSaving(false);
+        },
+      );
   };
 
   const showError = !state.isNameValid && state.isNameDirty;
