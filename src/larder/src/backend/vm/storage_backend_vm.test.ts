@@ -5,6 +5,7 @@ import { BoxType, type Box } from '../../box/box.ts';
 import type { BoxImpl } from '../../box/box_impl.ts';
 import { MemoryFileLayer, type MemoryFileOperation } from '../../io/memory_file_layer.ts';
 import { Frame, Note, NoteAdapter, boxFile, frameEnds } from '../../test_support/larder_fixtures.ts';
+import { UNBATCHED_BOX_CONTENTS, unbatchedBoxFile } from '../../test_support/unbatched_box_file.ts';
 
 const noteType = new BoxType<Note>('Note');
 const BOX = 'home/notes.larder';
@@ -153,6 +154,18 @@ describe('loading and recovery', () => {
     // The lock comes before any look at the compaction file.
     const firstTouch = layer.log.findIndex((l) => l.includes('notes.larderc'));
     expect(layer.log.findIndex((l) => l.startsWith('lock '))).toBeLessThan(firstTouch);
+  });
+
+  it('opens a box file written before batches were marked unchanged, and keeps writing to it', async () => {
+    const layer = new MemoryFileLayer();
+    const old = unbatchedBoxFile();
+    layer.setFile(BOX, old);
+    const { box: notes, lines } = await open(layer);
+    const loaded = [...(notes as Box<unknown>).entries()].map(([k, v]) => [k, v instanceof Note ? [v.name, v.count] : v]);
+    expect(loaded).toEqual(UNBATCHED_BOX_CONTENTS);
+    expect(lines).toEqual([]);
+    expect(layer.bytes(BOX)).toEqual(old);
+    expect(await notes.add(new Note('next', 1))).toBe(12);
   });
 
   it('leaves the compaction file alone while another holder has the box', async () => {
