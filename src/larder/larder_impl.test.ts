@@ -78,21 +78,25 @@ describe('opening boxes', () => {
     await expect(second.openBox('notes', noteType)).resolves.toBeDefined();
   });
 
-  it('releases the lock and the file when loading fails, and shares the failure with a concurrent open', async () => {
+  it('releases the lock and the file when reading the box file fails, and shares the failure with a concurrent open', async () => {
     const layer = new MemoryFileLayer();
     const { store } = openStore(layer);
     const box = await store.openBox('notes', noteType);
     await box.put(1, new Note('a', 1));
     await store.close();
+    const before = layer.bytes('home/notes.larder');
 
-    const bare = new LarderImpl(); // no Note adapter: the stored record cannot be read
-    bare.init('home', layer, { log: () => undefined });
-    const opens = [bare.openBox('notes'), bare.openBox('notes')];
-    for (const open of opens) await expect(open).rejects.toThrow('Cannot read, unknown typeId: 33');
+    const again = openStore(layer).store;
+    layer.injectFault({ op: 'readAll' });
+    const opens = [again.openBox('notes', noteType), again.openBox('notes', noteType)];
+    for (const open of opens) await expect(open).rejects.toThrow('Injected fail of readAll home/notes.larder');
+    // An I/O error is not a damaged file: nothing is set aside or repaired.
     expect(layer.isLocked('home/notes.lock')).toBe(false);
-    expect(bare.isBoxOpen('notes')).toBe(false);
-    bare.registerAdapter(new NoteAdapter());
-    expect((await bare.openBox('notes')).get(1)).toEqual(new Note('a', 1));
+    expect(again.isBoxOpen('notes')).toBe(false);
+    expect(await layer.list('home')).toEqual(['notes.larder']);
+    expect(layer.bytes('home/notes.larder')).toEqual(before);
+    expect(again.recoveries()).toEqual([]);
+    expect((await again.openBox('notes', noteType)).get(1)).toEqual(new Note('a', 1));
   });
 });
 

@@ -6,6 +6,7 @@ import type { TypeRegistry } from '../registry/type_registry.ts';
 import type { BoxKey } from '../util/key_comparator.ts';
 import type { BinaryReader } from './binary_reader.ts';
 import { Frame } from './frame.ts';
+import { BATCH_HEADER_LENGTH, BATCH_KEY_KIND, type BatchHeader } from './batch_header.ts';
 import { FrameValueType } from './frame_value_type.ts';
 import { markList } from './typed_list.ts';
 
@@ -278,13 +279,14 @@ export class BinaryReaderImpl implements BinaryReader {
    * an error instead: it was written like that, the checksum holds.
    */
   readFrame(lazy: boolean, frameOffset: number): Frame | undefined {
-    if (this.availableBytes < 4) return undefined;
     const start = this.offset;
-    const length = this.peekUint32();
-    if (length < 8) return undefined;
-    if (this.availableBytes < length) return undefined;
-    const stored = this.view.getUint32(start + length - 4, true);
-    if (crc32(this.buffer, start, length - 4) !== stored) return undefined;
+    const length = this.intactFrameLength(start);
+    if (length === undefined) return undefined;
+    if (this.isBatchHeader(start, length)) {
+      // A reader that does not look for batches reads their frames one by one.
+      this.offset = start + length;
+      return this.readFrame(lazy, frameOffset + length);
+    }
 
     this.offset = start + 4;
     this.limit = start + length - 4;
@@ -299,5 +301,51 @@ export class BinaryReaderImpl implements BinaryReader {
     } finally {
       this.limit = this.bufferLength;
     }
+  }
+
+  /**
+   * The length of the intact frame at `at` (its length field, its bytes and its checksum agree),
+   * without decoding it; undefined when the bytes there are not a complete, intact frame.
+   */
+  private intactFrameLength(at: number): number | undefined {
+    const available = this.limit - at;
+    if (available < 4) return undefined;
+    const length = this.view.getUint32(at, true);
+    if (length < 8 || available < length) return undefined;
+    const stored = this.view.getUint32(at + length - 4, true);
+    return crc32(this.buffer, at, length - 4) === stored ? length : undefined;
+  }
+
+  private isBatchHeader(at: number, length: number): boolean {
+    return length === BATCH_HEADER_LENGTH && this.buffer[at + 4] === BATCH_KEY_KIND;
+  }
+
+  /**
+   * When the bytes at the position are an intact batch header followed by all of its frames, each
+   * intact: what the header says, and the position moves past the header to the batch's first frame.
+   * Else undefined and the position stays: `batchAt` tells a torn batch from a plain frame.
+   */
+  readBatchHeader(): BatchHeader | undefined {
+    const start = this.offset;
+    if (!this.batchAt(start)) return undefined;
+    const frameCount = this.view.getUint32(start + 5, true);
+    const byteLength = this.view.getUint32(start + 9, true);
+    const end = start + BATCH_HEADER_LENGTH + byteLength;
+    if (end > this.limit) return undefined;
+    let at = start + BATCH_HEADER_LENGTH;
+    for (let i = 0; i < frameCount; i++) {
+      const length = this.intactFrameLength(at);
+      if (length === undefined || at + length > end || this.isBatchHeader(at, length)) return undefined;
+      at += length;
+    }
+    if (at !== end) return undefined;
+    this.offset = start + BATCH_HEADER_LENGTH;
+    return { frameCount, byteLength };
+  }
+
+  /** Whether an intact batch header lies at `at`. */
+  batchAt(at: number): boolean {
+    const length = this.intactFrameLength(at);
+    return length !== undefined && this.isBatchHeader(at, length);
   }
 }
