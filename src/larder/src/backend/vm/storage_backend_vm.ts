@@ -94,17 +94,19 @@ export class StorageBackendVm implements StorageBackend {
     // Nothing is cut, nor said to be, until the damaged bytes are kept aside, unless there is no
     // room for them: then the box would never open again, so they are cut all the same.
     let savedTo: string | undefined;
+    let unsaved: unknown;
     try {
       savedTo = await this.saveDamagedTail(tail);
     } catch (error) {
       if (!isStorageFullError(error)) throw error;
-      this.log('Recovering corrupted box.');
-      this.log(`Could not save the ${tail.length} damaged bytes at the end of ${this.path}, the storage is full: cutting them off unsaved. ${String(error)}`);
+      unsaved = error;
     }
-    if (savedTo !== undefined) {
-      this.log('Recovering corrupted box.');
-      this.log(`Saved the ${tail.length} damaged bytes at the end of ${this.path} to ${savedTo}.`);
-    }
+    this.log('Recovering corrupted box.');
+    this.log(
+      savedTo === undefined
+        ? `Could not save the ${tail.length} damaged bytes at the end of ${this.path}, the storage is full: cutting them off unsaved. ${String(unsaved)}`
+        : `Saved the ${tail.length} damaged bytes at the end of ${this.path} to ${savedTo}.`,
+    );
     await handle.truncate(recoveryOffset);
     await handle.flush();
     this.writeOffset = recoveryOffset;
