@@ -287,7 +287,11 @@ export class BinaryReaderImpl implements BinaryReader {
       this.offset = start + length;
       return this.readFrame(lazy, frameOffset + length);
     }
+    return this.decodeFrame(start, length, lazy, frameOffset);
+  }
 
+  /** Decodes the intact frame of `length` bytes at `start` and moves past it. */
+  private decodeFrame(start: number, length: number, lazy: boolean, frameOffset: number): Frame {
     this.offset = start + 4;
     this.limit = start + length - 4;
     try {
@@ -321,31 +325,46 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 
   /**
-   * When the bytes at the position are an intact batch header followed by all of its frames, each
-   * intact: what the header says, and the position moves past the header to the batch's first frame.
-   * Else undefined and the position stays: `batchAt` tells a torn batch from a plain frame.
+   * Whether the bytes at the position start like a batch header (its length and key kind), intact
+   * or not: no other frame has that key kind, so there a batch starts or the file is damaged.
    */
-  readBatchHeader(): BatchHeader | undefined {
+  get atBatch(): boolean {
+    const at = this.offset;
+    return this.limit - at >= 5 && this.view.getUint32(at, true) === BATCH_HEADER_LENGTH && this.buffer[at + 4] === BATCH_KEY_KIND;
+  }
+
+  /**
+   * The frames of the batch at the position, given `batchOffset` as the header's offset in the
+   * file, when its header and every one of the frames it announces are there and intact; the
+   * position then moves past the batch. Otherwise undefined, and the position stays. Every frame
+   * is checked before the first is decoded; a frame that cannot be decoded throws as in
+   * {@link readFrame}.
+   */
+  readBatch(lazy: boolean, batchOffset: number): Frame[] | undefined {
     const start = this.offset;
-    if (!this.batchAt(start)) return undefined;
-    const frameCount = this.view.getUint32(start + 5, true);
-    const byteLength = this.view.getUint32(start + 9, true);
-    const end = start + BATCH_HEADER_LENGTH + byteLength;
+    const headerLength = this.intactFrameLength(start);
+    if (headerLength === undefined || !this.isBatchHeader(start, headerLength)) return undefined;
+    const header: BatchHeader = {
+      frameCount: this.view.getUint32(start + 5, true),
+      byteLength: this.view.getUint32(start + 9, true),
+    };
+    const end = start + BATCH_HEADER_LENGTH + header.byteLength;
     if (end > this.limit) return undefined;
+    const lengths: number[] = [];
     let at = start + BATCH_HEADER_LENGTH;
-    for (let i = 0; i < frameCount; i++) {
+    for (let i = 0; i < header.frameCount; i++) {
       const length = this.intactFrameLength(at);
       if (length === undefined || at + length > end || this.isBatchHeader(at, length)) return undefined;
+      lengths.push(length);
       at += length;
     }
     if (at !== end) return undefined;
-    this.offset = start + BATCH_HEADER_LENGTH;
-    return { frameCount, byteLength };
-  }
-
-  /** Whether an intact batch header lies at `at`. */
-  batchAt(at: number): boolean {
-    const length = this.intactFrameLength(at);
-    return length !== undefined && this.isBatchHeader(at, length);
+    const frames: Frame[] = [];
+    at = start + BATCH_HEADER_LENGTH;
+    for (const length of lengths) {
+      frames.push(this.decodeFrame(at, length, lazy, batchOffset + (at - start)));
+      at += length;
+    }
+    return frames;
   }
 }

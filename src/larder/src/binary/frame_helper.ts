@@ -42,16 +42,14 @@ export function readBoxFile(bytes: Uint8Array, registry: TypeRegistry): LoadedFr
   try {
     while (reader.availableBytes !== 0) {
       offset = reader.usedBytes;
-      const batch = reader.readBatchHeader();
-      if (batch) {
-        for (let i = 0; i < batch.frameCount; i++) {
-          offset = reader.usedBytes;
-          frames.push(reader.readFrame(false, offset)!);
-        }
+      if (reader.atBatch) {
+        // A batch is taken whole or, torn, cut at its header.
+        const batch = reader.readBatch(false, offset);
+        if (!batch) return { frames, recoveryOffset: offset };
+        for (const frame of batch) frames.push(frame);
         continue;
       }
-      // A torn batch is cut at its header; readFrame would read its first frames on their own.
-      const frame = reader.batchAt(offset) ? undefined : reader.readFrame(false, offset);
+      const frame = reader.readFrame(false, offset);
       if (!frame) return { frames, recoveryOffset: offset };
       frames.push(frame);
     }
