@@ -58,13 +58,3 @@ export function readBoxFile(bytes: Uint8Array, registry: TypeRegistry): LoadedFr
   }
   return { frames, recoveryOffset: -1 };
 }
-
-/**
- * Reads every frame of a box file's bytes into `keystore`, without change notification, and gives
- * the recovery offset of {@link readBoxFile}.
- */
-export function framesFromBytes(bytes: Uint8Array, keystore: FrameSink, registry: TypeRegistry): number {
-  const { frames, recoveryOffset } = readBoxFile(bytes, registry);
-  for (const frame of frames) keystore.insert(frame, false);
-  return recoveryOffset;
-}
