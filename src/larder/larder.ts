@@ -18,7 +18,14 @@ import { LarderImpl } from './larder_impl.ts';
 export const Larder = new LarderImpl();
 
 export { LarderError } from './larder_error.ts';
-export { LarderImpl, type LarderInterface, type LarderOptions } from './larder_impl.ts';
+export {
+  LarderImpl,
+  type BoxRecovery,
+  type BoxRecoveryKind,
+  type LarderInterface,
+  type LarderOptions,
+} from './larder_impl.ts';
+export { isStorageFullError } from './src/io/storage_full.ts';
 export { initForApp, type AppStorage } from './larder_x.ts';
 export { BoxType, dynamicBoxType, type Box, type BoxBase } from './src/box/box.ts';
 export { BoxEvent } from './src/box/change_notifier.ts';

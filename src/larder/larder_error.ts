@@ -2,8 +2,8 @@
 export class LarderError extends Error {
   override readonly name = 'LarderError';
 
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
   }
 
   override toString(): string {

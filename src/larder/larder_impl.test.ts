@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LarderImpl, type LarderOptions } from './larder_impl.ts';
+import { LarderImpl, type BoxRecovery, type LarderOptions } from './larder_impl.ts';
+import { isStorageFullError } from './larder.ts';
+import { reviveError } from './src/io/opfs_file_layer.ts';
 import { LarderError } from './larder_error.ts';
 import { BoxType } from './src/box/box.ts';
 import { defaultCompactionStrategy } from './src/box/default_compaction_strategy.ts';
@@ -78,21 +80,25 @@ describe('opening boxes', () => {
     await expect(second.openBox('notes', noteType)).resolves.toBeDefined();
   });
 
-  it('releases the lock and the file when loading fails, and shares the failure with a concurrent open', async () => {
+  it('releases the lock and the file when reading the box file fails, and shares the failure with a concurrent open', async () => {
     const layer = new MemoryFileLayer();
     const { store } = openStore(layer);
     const box = await store.openBox('notes', noteType);
     await box.put(1, new Note('a', 1));
     await store.close();
+    const before = layer.bytes('home/notes.larder');
 
-    const bare = new LarderImpl(); // no Note adapter: the stored record cannot be read
-    bare.init('home', layer, { log: () => undefined });
-    const opens = [bare.openBox('notes'), bare.openBox('notes')];
-    for (const open of opens) await expect(open).rejects.toThrow('Cannot read, unknown typeId: 33');
+    const again = openStore(layer).store;
+    layer.injectFault({ op: 'readAll' });
+    const opens = [again.openBox('notes', noteType), again.openBox('notes', noteType)];
+    for (const open of opens) await expect(open).rejects.toThrow('Injected fail of readAll home/notes.larder');
+    // An I/O error is not a damaged file: nothing is set aside or repaired.
     expect(layer.isLocked('home/notes.lock')).toBe(false);
-    expect(bare.isBoxOpen('notes')).toBe(false);
-    bare.registerAdapter(new NoteAdapter());
-    expect((await bare.openBox('notes')).get(1)).toEqual(new Note('a', 1));
+    expect(again.isBoxOpen('notes')).toBe(false);
+    expect(await layer.list('home')).toEqual(['notes.larder']);
+    expect(layer.bytes('home/notes.larder')).toEqual(before);
+    expect(again.recoveries()).toEqual([]);
+    expect((await again.openBox('notes', noteType)).get(1)).toEqual(new Note('a', 1));
   });
 });
 
@@ -251,6 +257,68 @@ describe('rollback of a failed write', () => {
     await expect(box.put(2, new Note('lost', 2))).rejects.toThrow('Injected');
     await box.put(3, new Note('c', 3));
     expect([...(await reopenAfterKill(layer)).keys()]).toEqual([1, 3]);
+  });
+});
+
+describe('a full storage', () => {
+  it.each([
+    ['a Node error of no space left', Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' }), true],
+    ['a Node error of an exceeded disk quota', Object.assign(new Error('EDQUOT: disk quota exceeded'), { code: 'EDQUOT' }), true],
+    ['the browser quota error', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    ['the quota error rebuilt from the file worker', reviveError({ name: 'QuotaExceededError', message: 'full' }), true],
+    ['a store error caused by one', new LarderError('Could not save', { cause: { code: 'ENOSPC' } }), true],
+    ['another I/O error', Object.assign(new Error('EIO: i/o error'), { code: 'EIO' }), false],
+    ['another browser error', new DOMException('gone', 'NotFoundError'), false],
+    ['nothing', undefined, false],
+    ['a text', 'QuotaExceededError', false],
+  ])('isStorageFullError of %s is %s', (_, error, full) => {
+    expect(isStorageFullError(error)).toBe(full);
+  });
+
+  it.each(['background', 'strict'] as const)('%s: rejects a write refused for lack of space with a storage-full error and undoes it', async (durability) => {
+    const { store, layer } = openStore(undefined, { durability });
+    const box = await store.openBox('notes', noteType);
+    await box.put(1, new Note('a', 1));
+    const good = layer.bytes('home/notes.larder')!;
+    layer.injectFault({ op: 'write', kind: 'full', keep: 7 });
+    const refused = await box.putAll(new Map([[1, new Note('a2', 1)], [2, new Note('b', 2)]])).catch((error: unknown) => error);
+    expect(isStorageFullError(refused)).toBe(true);
+    expect(layer.bytes('home/notes.larder')).toEqual(good);
+    expect([...box.entries()].map(([k, v]) => [k, v.name])).toEqual([[1, 'a']]);
+    await box.put(3, new Note('c', 3));
+    expect([...(await reopenAfterKill(layer)).keys()]).toEqual([1, 3]);
+  });
+});
+
+describe('recoveries', () => {
+  it('lists what opening repaired, box by box in the order it happened, under the names the boxes were opened with', async () => {
+    const layer = new MemoryFileLayer();
+    const { store } = openStore(layer);
+    const sessions = await store.openBox('calculatorSessions');
+    await sessions.put(1, 'a');
+    await sessions.put(2, 'b');
+    const inventory = await store.openBox('inventory');
+    await inventory.put(1, new Note('c', 3));
+    await store.close();
+    // A torn last frame in one box, a record no adapter reads in the other (a store that lacks it).
+    const torn = layer.bytes('home/calculatorsessions.larder')!;
+    layer.setFile('home/calculatorsessions.larder', torn.subarray(0, torn.length - 1));
+
+    const bare = new LarderImpl();
+    bare.init('home', layer, { log: () => undefined });
+    expect(bare.recoveries()).toEqual([]);
+    await bare.openBox('Inventory');
+    await bare.openBox('calculatorSessions');
+    await bare.openBox('untouched');
+    const found = bare.recoveries();
+    expect(found).toEqual([
+      { box: 'Inventory', kind: 'setAside', savedTo: expect.stringMatching(/^home\/inventory\.larder\.damaged-/) },
+      { box: 'calculatorSessions', kind: 'tailCut', savedTo: expect.stringMatching(/^home\/calculatorsessions\.larder\.damaged-/) },
+    ]);
+    expect([...bare.box('calculatorSessions').entries()]).toEqual([[1, 'a']]);
+    // The list is the store's record: a caller cannot change it.
+    (found as BoxRecovery[]).length = 0;
+    expect(bare.recoveries()).toHaveLength(2);
   });
 });
 

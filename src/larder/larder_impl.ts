@@ -1,7 +1,12 @@
 import { LarderError } from './larder_error.ts';
 import { BigIntAdapter } from './src/adapters/big_int_adapter.ts';
 import { DateTimeAdapter, DateTimeWithTimezoneAdapter } from './src/adapters/date_time_adapter.ts';
-import { DEFAULT_FLUSH_DELAY_MS, type LarderDurability, type LarderLogger } from './src/backend/storage_backend.ts';
+import {
+  DEFAULT_FLUSH_DELAY_MS,
+  type BoxRecoveryKind,
+  type LarderDurability,
+  type LarderLogger,
+} from './src/backend/storage_backend.ts';
 import { BackendManager, checkBoxName } from './src/backend/vm/backend_manager.ts';
 import { dynamicBoxType, type Box, type BoxBase, type BoxType } from './src/box/box.ts';
 import type { BoxOwner } from './src/box/box_base_impl.ts';
@@ -22,6 +27,18 @@ export interface LarderOptions {
   flushDelayMs?: number;
 }
 
+export type { BoxRecoveryKind } from './src/backend/storage_backend.ts';
+
+/**
+ * One repair made while a box was opened (see {@link BoxRecoveryKind}): `box` is the name the box
+ * was opened with; `savedTo` the path where the damaged bytes or the set-aside box file are kept.
+ */
+export interface BoxRecovery {
+  readonly box: string;
+  readonly kind: BoxRecoveryKind;
+  readonly savedTo?: string;
+}
+
 /** The store's public face. */
 export interface LarderInterface {
   /** Sets the home directory of the box files and the file layer that reaches them. Once per store. */
@@ -35,6 +52,8 @@ export interface LarderInterface {
   registerAdapter<T>(adapter: TypeAdapter<T>, internal?: boolean): void;
   /** Closes every open box (each after its pending writes) and releases their locks. */
   close(): Promise<void>;
+  /** What opening boxes had to repair since `init`, in the order it happened. */
+  recoveries(): readonly BoxRecovery[];
 }
 
 /**
@@ -47,6 +66,7 @@ export class LarderImpl extends TypeRegistryImpl implements LarderInterface, Box
   private homePath: string | undefined;
   private manager: BackendManager | undefined;
   private logger: LarderLogger = (line) => console.log(line);
+  private readonly repairs: BoxRecovery[] = [];
 
   constructor() {
     super();
@@ -90,7 +110,7 @@ export class LarderImpl extends TypeRegistryImpl implements LarderInterface, Box
       await opening;
       return this.box(lowerName, type);
     }
-    const promise = this.openNewBox(lowerName, type as BoxType<unknown>);
+    const promise = this.openNewBox(lowerName, name, type as BoxType<unknown>);
     this.boxesBeingOpened.set(lowerName, promise);
     try {
       await promise;
@@ -100,7 +120,8 @@ export class LarderImpl extends TypeRegistryImpl implements LarderInterface, Box
     return this.box(lowerName, type);
   }
 
-  private async openNewBox(name: string, type: BoxType<unknown>): Promise<BoxImpl<unknown>> {
+  /** Opens the box `name` (lower-cased), which the caller named `openedAs`. */
+  private async openNewBox(name: string, openedAs: string, type: BoxType<unknown>): Promise<BoxImpl<unknown>> {
     checkBoxName(name);
     if (!this.manager || !this.homePath) {
       throw new LarderError('You need to initialize Larder or provide a path to store the box.');
@@ -108,7 +129,8 @@ export class LarderImpl extends TypeRegistryImpl implements LarderInterface, Box
     const backend = await this.manager.open(name, this.homePath);
     const box = new BoxImpl<unknown>(this, name, type, defaultKeyComparator, defaultCompactionStrategy, backend);
     try {
-      await box.initialize();
+      const recovery = await box.initialize();
+      if (recovery) this.repairs.push({ box: openedAs, ...recovery });
     } catch (error) {
       // Release the file and the lock, so that the box can be opened again once the cause is fixed.
       await backend.close().catch(() => undefined);
@@ -139,6 +161,10 @@ export class LarderImpl extends TypeRegistryImpl implements LarderInterface, Box
 
   boxClosed(name: string, box: BoxBase<unknown>): void {
     if (this.openBoxes.get(name) === box) this.openBoxes.delete(name);
+  }
+
+  recoveries(): readonly BoxRecovery[] {
+    return [...this.repairs];
   }
 
   async close(): Promise<void> {

@@ -1,8 +1,8 @@
 // Kill loop: a child process runs a seeded workload of puts, deletes and compactions on a box
 // with the Node file layer and is killed with SIGKILL at random moments. Each new child first
 // opens the box and reports everything in it; that must be exactly the acknowledged state, give
-// or take the one operation that was in flight when the kill came (all of it or a prefix of its
-// entries, never anything else).
+// or take the one operation that was in flight when the kill came (all of it or none of it, never
+// a part of a batch).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -6,6 +6,7 @@ import { plainValue, sampleEntries, type SampleKey } from '../../e2e/larder_supp
 import { FileLockedError, LarderImpl, type Box } from './larder.ts';
 import { BinaryWriterImpl } from './src/binary/binary_writer_impl.ts';
 import { Frame } from './src/binary/frame.ts';
+import { Crc32 } from './src/crypto/crc32.ts';
 import { OpfsFileLayer, type OpfsDurability } from './src/io/opfs_file_layer.ts';
 import { removeFromOpfs } from './test_support/opfs_cleanup.ts';
 
@@ -98,6 +99,36 @@ describe('boxes on OPFS', () => {
 
     const third = openTab();
     expect([...(await third.store.openBox<number>('tierlist')).entries()]).toEqual([[1, 10], [2, 20], [3, 30]]);
+  });
+
+  test('a box file that cannot be decoded is moved aside whole and the box opens empty', async () => {
+    const first = openTab();
+    const box = await first.store.openBox('usedcodes');
+    await box.put(1, 'kept');
+    await first.store.close();
+    const file = await first.files.open(`${home}/usedcodes.larder`);
+    // An intact frame whose value has a type id no adapter has: key 2, tag 250, no payload.
+    const writer = new BinaryWriterImpl(first.store);
+    writer.writeFrame(Frame.value(2, 'x'));
+    const frame = writer.toBytes().slice();
+    frame[9] = 250;
+    const view = new DataView(frame.buffer);
+    view.setUint32(frame.length - 4, Crc32.compute(frame, 0, frame.length - 4), true);
+    await file.write(await file.length(), frame);
+    const bytes = await file.readAll();
+    await file.flush();
+    await file.close();
+
+    const second = openTab();
+    const again = await second.store.openBox('usedCodes');
+    expect(again.length).toBe(0);
+    const [recovery] = second.store.recoveries();
+    expect(recovery).toEqual({ box: 'usedCodes', kind: 'setAside', savedTo: expect.stringContaining('usedcodes.larder.damaged-') });
+    const aside = await second.files.open(recovery.savedTo!);
+    expect(await aside.readAll()).toEqual(bytes);
+    await aside.close();
+    await again.put(1, 'new');
+    expect(again.get(1)).toBe('new');
   });
 });
 

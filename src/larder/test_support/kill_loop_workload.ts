@@ -70,23 +70,14 @@ export type KillLoopState = Map<KillLoopKey, string>;
 
 /**
  * The states the box may be in after `op` was started on `before` and the writer was killed
- * before it was acknowledged: untouched, a prefix of its entries applied, or all of it.
+ * before it was acknowledged: untouched or all of it (a batch comes back whole or not at all).
  */
 export function possibleStates(before: KillLoopState, op: KillLoopOp | undefined): KillLoopState[] {
-  const states = [before];
-  if (!op || op.kind === 'compact') return states;
-  let state = before;
-  for (const step of op.kind === 'put' ? op.entries : op.keys) {
-    state = new Map(state);
-    if (op.kind === 'put') {
-      const [key, value] = step as [KillLoopKey, string];
-      state.set(key, value);
-    } else {
-      state.delete(step as KillLoopKey);
-    }
-    states.push(state);
-  }
-  return states;
+  if (!op || op.kind === 'compact') return [before];
+  const after = new Map(before);
+  if (op.kind === 'put') for (const [key, value] of op.entries) after.set(key, value);
+  else for (const key of op.keys) after.delete(key);
+  return [before, after];
 }
 
 /** The state after `op` was acknowledged. */

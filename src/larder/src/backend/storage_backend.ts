@@ -47,13 +47,34 @@ export interface CompactionSource {
   finishCompaction(snapshot: CompactionSnapshot): void;
 }
 
+/**
+ * What opening a box had to repair:
+ * - "tailCut": a damaged end of the box file (a frame or batch that was not written whole) was cut
+ *   off, after being saved beside the box file (`savedTo`);
+ * - "tailCutNotSaved": the same, but the damaged end could not be saved first (the storage was
+ *   full), so the cut bytes were not kept;
+ * - "setAside": an intact frame could not be decoded, so the whole box file was moved aside to
+ *   `savedTo` and the box opened empty.
+ */
+export type BoxRecoveryKind = 'tailCut' | 'tailCutNotSaved' | 'setAside';
+
+/** One repair made while loading a box file. */
+export interface BackendRecovery {
+  readonly kind: BoxRecoveryKind;
+  /** Where the damaged bytes or the set-aside box file are kept (absent for "tailCutNotSaved"). */
+  readonly savedTo?: string;
+}
+
 /** The only code that touches a box's files. */
 export interface StorageBackend {
   /** The box file's path. */
   readonly path: string;
   readonly supportsCompaction: boolean;
-  /** Loads the box file into `keystore`, cutting off (and saving aside) a damaged tail. Called once. */
-  initialize(registry: TypeRegistry, keystore: FrameSink, lazy: boolean): Promise<void>;
+  /**
+   * Loads the box file into `keystore`, cutting off (and saving aside) a damaged tail, or setting
+   * the whole file aside when a frame of it cannot be decoded; gives what it repaired. Called once.
+   */
+  initialize(registry: TypeRegistry, keystore: FrameSink, lazy: boolean): Promise<BackendRecovery | undefined>;
   /**
    * Appends the frames with one write (flushed as the {@link FlushPolicy} says); on success every
    * frame has its length and offset. `settle` is called inside the write job, before any later job starts: with no

@@ -252,3 +252,38 @@ describe('reading frames', () => {
     expect([frame.key, frame.value, frame.length, frame.offset]).toEqual([0, null, 15, 7]);
   });
 });
+
+describe('batches', () => {
+  // A batch of a value frame (key 0, null: 14 bytes) and a deletion frame (text key "a": 11 bytes).
+  const frames = '0E 00 00 00 00 00 00 00 00 00 C5 58 43 FD 0B 00 00 00 01 01 61 3C 81 07 BD';
+
+  function batchBytes(): Uint8Array {
+    const writer = new BinaryWriterImpl(registry);
+    const start = writer.beginBatch();
+    writer.writeFrame(Frame.value(0, null));
+    writer.writeFrame(Frame.deletion('a'));
+    writer.endBatch(start, 2);
+    return writer.toBytes().slice();
+  }
+
+  it('writes a header of its own key kind with the frame count and byte length, before the frames', () => {
+    const bytes = batchBytes();
+    expect(toHex(bytes.subarray(0, 13))).toBe('11 00 00 00 02 02 00 00 00 19 00 00 00');
+    expect(new DataView(bytes.buffer).getUint32(13, true)).toBe(Crc32.compute(bytes, 0, 13));
+    expect(toHex(bytes.subarray(17))).toBe(frames);
+  });
+
+  it('reads the whole batch with file offsets, or nothing when any byte of it is missing', () => {
+    const bytes = batchBytes();
+    const read = new BinaryReaderImpl(bytes, registry).readBatch(false, 100)!;
+    expect(read.map((f) => [f.key, f.deleted, f.length, f.offset])).toEqual([
+      [0, false, 14, 117],
+      ['a', true, 11, 131],
+    ]);
+    for (let cut = 0; cut < bytes.length; cut++) {
+      const reader = new BinaryReaderImpl(bytes.subarray(0, cut), registry);
+      expect(reader.readBatch(false, 0), `cut at ${cut}`).toBeUndefined();
+      expect(reader.usedBytes).toBe(0);
+    }
+  });
+});

@@ -6,6 +6,7 @@ import type { TypeRegistry } from '../registry/type_registry.ts';
 import type { BoxKey } from '../util/key_comparator.ts';
 import type { BinaryReader } from './binary_reader.ts';
 import { Frame } from './frame.ts';
+import { BATCH_HEADER_LENGTH, BATCH_KEY_KIND, type BatchHeader } from './batch_header.ts';
 import { FrameValueType } from './frame_value_type.ts';
 import { markList } from './typed_list.ts';
 
@@ -278,14 +279,19 @@ export class BinaryReaderImpl implements BinaryReader {
    * an error instead: it was written like that, the checksum holds.
    */
   readFrame(lazy: boolean, frameOffset: number): Frame | undefined {
-    if (this.availableBytes < 4) return undefined;
     const start = this.offset;
-    const length = this.peekUint32();
-    if (length < 8) return undefined;
-    if (this.availableBytes < length) return undefined;
-    const stored = this.view.getUint32(start + length - 4, true);
-    if (crc32(this.buffer, start, length - 4) !== stored) return undefined;
+    const length = this.intactFrameLength(start);
+    if (length === undefined) return undefined;
+    if (this.isBatchHeader(start, length)) {
+      // A reader that does not look for batches reads their frames one by one.
+      this.offset = start + length;
+      return this.readFrame(lazy, frameOffset + length);
+    }
+    return this.decodeFrame(start, length, lazy, frameOffset);
+  }
 
+  /** Decodes the intact frame of `length` bytes at `start` and moves past it. */
+  private decodeFrame(start: number, length: number, lazy: boolean, frameOffset: number): Frame {
     this.offset = start + 4;
     this.limit = start + length - 4;
     try {
@@ -299,5 +305,66 @@ export class BinaryReaderImpl implements BinaryReader {
     } finally {
       this.limit = this.bufferLength;
     }
+  }
+
+  /**
+   * The length of the intact frame at `at` (its length field, its bytes and its checksum agree),
+   * without decoding it; undefined when the bytes there are not a complete, intact frame.
+   */
+  private intactFrameLength(at: number): number | undefined {
+    const available = this.limit - at;
+    if (available < 4) return undefined;
+    const length = this.view.getUint32(at, true);
+    if (length < 8 || available < length) return undefined;
+    const stored = this.view.getUint32(at + length - 4, true);
+    return crc32(this.buffer, at, length - 4) === stored ? length : undefined;
+  }
+
+  private isBatchHeader(at: number, length: number): boolean {
+    return length === BATCH_HEADER_LENGTH && this.buffer[at + 4] === BATCH_KEY_KIND;
+  }
+
+  /**
+   * Whether the bytes at the position start like a batch header (its length and key kind), intact
+   * or not: no other frame has that key kind, so there a batch starts or the file is damaged.
+   */
+  get atBatch(): boolean {
+    const at = this.offset;
+    return this.limit - at >= 5 && this.view.getUint32(at, true) === BATCH_HEADER_LENGTH && this.buffer[at + 4] === BATCH_KEY_KIND;
+  }
+
+  /**
+   * The frames of the batch at the position, given `batchOffset` as the header's offset in the
+   * file, when its header and every one of the frames it announces are there and intact; the
+   * position then moves past the batch. Otherwise undefined, and the position stays. Every frame
+   * is checked before the first is decoded; a frame that cannot be decoded throws as in
+   * {@link readFrame}.
+   */
+  readBatch(lazy: boolean, batchOffset: number): Frame[] | undefined {
+    const start = this.offset;
+    const headerLength = this.intactFrameLength(start);
+    if (headerLength === undefined || !this.isBatchHeader(start, headerLength)) return undefined;
+    const header: BatchHeader = {
+      frameCount: this.view.getUint32(start + 5, true),
+      byteLength: this.view.getUint32(start + 9, true),
+    };
+    const end = start + BATCH_HEADER_LENGTH + header.byteLength;
+    if (end > this.limit) return undefined;
+    const lengths: number[] = [];
+    let at = start + BATCH_HEADER_LENGTH;
+    for (let i = 0; i < header.frameCount; i++) {
+      const length = this.intactFrameLength(at);
+      if (length === undefined || at + length > end || this.isBatchHeader(at, length)) return undefined;
+      lengths.push(length);
+      at += length;
+    }
+    if (at !== end) return undefined;
+    const frames: Frame[] = [];
+    at = start + BATCH_HEADER_LENGTH;
+    for (const length of lengths) {
+      frames.push(this.decodeFrame(at, length, lazy, batchOffset + (at - start)));
+      at += length;
+    }
+    return frames;
   }
 }

@@ -5,6 +5,7 @@ import type { TypeRegistry } from '../registry/type_registry.ts';
 import type { BoxKey } from '../util/key_comparator.ts';
 import type { BinaryWriter } from './binary_writer.ts';
 import type { Frame } from './frame.ts';
+import { BATCH_HEADER_LENGTH, BATCH_KEY_KIND } from './batch_header.ts';
 import { FrameValueType } from './frame_value_type.ts';
 import { listElementType } from './typed_list.ts';
 import { checkKey, isOneByteText } from '../util/box_keys.ts';
@@ -237,6 +238,24 @@ export class BinaryWriterImpl implements BinaryWriter {
     const crc = Crc32.compute(this.buffer, start, this.offset - start);
     this.writeUint32(crc);
     return length;
+  }
+
+  /** Leaves room for a batch header before the frames that follow; gives its position for {@link endBatch}. */
+  beginBatch(): number {
+    const start = this.offset;
+    this.reserve(BATCH_HEADER_LENGTH);
+    this.offset += BATCH_HEADER_LENGTH;
+    return start;
+  }
+
+  /** Fills in the batch header at `start` for the `frameCount` frames written since {@link beginBatch}. */
+  endBatch(start: number, frameCount: number): void {
+    const view = this.dataView();
+    view.setUint32(start, BATCH_HEADER_LENGTH, true);
+    this.buffer[start + 4] = BATCH_KEY_KIND;
+    view.setUint32(start + 5, frameCount, true);
+    view.setUint32(start + 9, this.offset - start - BATCH_HEADER_LENGTH, true);
+    view.setUint32(start + 13, Crc32.compute(this.buffer, start, BATCH_HEADER_LENGTH - 4), true);
   }
 
   toBytes(): Uint8Array {

@@ -1,6 +1,6 @@
 import { LarderError } from '../../larder_error.ts';
 import { Frame } from '../binary/frame.ts';
-import type { LarderLogger, StorageBackend } from '../backend/storage_backend.ts';
+import type { BackendRecovery, LarderLogger, StorageBackend } from '../backend/storage_backend.ts';
 import type { TypeRegistry } from '../registry/type_registry.ts';
 import type { BoxKey, KeyComparator } from '../util/key_comparator.ts';
 import type { BoxBase, BoxType } from './box.ts';
@@ -60,8 +60,8 @@ export class BoxBaseImpl<E> implements BoxBase<E> {
     return this.keystore.keys();
   }
 
-  /** Fills the index from the box file. */
-  initialize(): Promise<void> {
+  /** Fills the index from the box file; gives what loading had to repair. */
+  initialize(): Promise<BackendRecovery | undefined> {
     return this.backend.initialize(this.store, this.keystore, false);
   }
 

@@ -25,11 +25,13 @@ export type MemoryFileOperation =
  * - "tear" (write and copyRange): the first `keep` bytes (default: half) reach the file, then it rejects.
  * - "crash": a power cut at that operation: it does nothing (or tears when `keep` is given) and
  *   every later operation rejects, until {@link MemoryFileLayer.afterCrash} gives the surviving disk.
+ * - "full": the disk is full: the operation rejects with an ENOSPC error (a write or copyRange
+ *   after the first `keep` bytes, default none, have reached the file).
  */
 export interface MemoryFault {
   op: MemoryFileOperation | 'any';
   nth?: number;
-  kind?: 'fail' | 'tear' | 'crash';
+  kind?: 'fail' | 'tear' | 'crash' | 'full';
   keep?: number;
   /** Only operations on this path (the source path for rename and copyRange) count. */
   path?: string | RegExp;
@@ -51,6 +53,26 @@ interface ArmedFault extends Required<Omit<MemoryFault, 'keep' | 'path'>> {
 /** Thrown by an injected fault. */
 export class InjectedFault extends Error {
   override readonly name = 'InjectedFault';
+}
+
+/** Thrown by an injected "full" fault: a write refused for lack of space, like Node's. */
+export class InjectedStorageFull extends InjectedFault {
+  readonly code = 'ENOSPC';
+}
+
+/** Whether a fault writes part of the bytes before it rejects. */
+function writesPart(fault: ArmedFault): boolean {
+  return fault.kind === 'tear' || fault.kind === 'full' || (fault.kind === 'crash' && fault.keep !== undefined);
+}
+
+function faultError(fault: ArmedFault, op: string, path: string): InjectedFault {
+  const message = `Injected ${fault.kind} of ${op} ${path}`;
+  return fault.kind === 'full' ? new InjectedStorageFull(`ENOSPC: no space left on device (${message})`) : new InjectedFault(message);
+}
+
+/** How many bytes of a write a fault lets through. */
+function keptBytes(fault: ArmedFault, length: number): number {
+  return fault.keep ?? (fault.kind === 'full' ? 0 : Math.floor(length / 2));
 }
 
 /**
@@ -152,7 +174,7 @@ export class MemoryFileLayer implements FileLayer {
   }
 
   private fail(fault: ArmedFault, op: string, path: string): never {
-    throw new InjectedFault(`Injected ${fault.kind} of ${op} ${path}`);
+    throw faultError(fault, op, path);
   }
 
   private addParents(path: string): void {
@@ -188,9 +210,8 @@ export class MemoryFileLayer implements FileLayer {
   /** @internal Runs one handle operation under the fault plan. */
   handleOp<T>(op: MemoryFileOperation, path: string, body: (fault: ArmedFault | undefined) => T): T {
     const fault = this.enter(op, path);
-    if (fault && fault.kind !== 'tear' && !(fault.kind === 'crash' && fault.keep !== undefined)) {
-      this.fail(fault, op, path);
-    }
+    // A full disk fails every operation but a write, which may take some bytes first.
+    if (fault && (fault.kind === 'full' ? op !== 'write' : !writesPart(fault))) this.fail(fault, op, path);
     const file = this.files.get(path);
     if (!file) throw new Error(`ENOENT: ${path} was deleted`);
     return body(fault);
@@ -238,9 +259,7 @@ export class MemoryFileLayer implements FileLayer {
   ): Promise<void> {
     const src = normalize(source.path);
     const fault = this.enter('copyRange', src);
-    if (fault && fault.kind !== 'tear' && !(fault.kind === 'crash' && fault.keep !== undefined)) {
-      this.fail(fault, 'copyRange', src);
-    }
+    if (fault && !writesPart(fault)) this.fail(fault, 'copyRange', src);
     (source as MemoryFileHandle).requireOpen();
     (target as MemoryFileHandle).requireOpen();
     const data = this.file(src).data;
@@ -248,7 +267,7 @@ export class MemoryFileLayer implements FileLayer {
       throw new RangeError(`copyRange: ${src} has ${data.length} bytes, ${sourceOffset + length} needed`);
     }
     let bytes = data.slice(sourceOffset, sourceOffset + length);
-    if (fault) bytes = bytes.subarray(0, fault.keep ?? Math.floor(bytes.length / 2));
+    if (fault) bytes = bytes.subarray(0, keptBytes(fault, bytes.length));
     writeInto(this.file(normalize(target.path)), targetOffset, bytes);
     if (fault) this.fail(fault, 'copyRange', src);
   }
@@ -340,8 +359,8 @@ class MemoryFileHandle implements FileHandle {
     await this.op('write', (fault) => {
       const file = this.layer.file(this.path);
       if (!fault) return writeInto(file, offset, bytes);
-      writeInto(file, offset, bytes.subarray(0, fault.keep ?? Math.floor(bytes.length / 2)));
-      throw new InjectedFault(`Injected ${fault.kind} of write ${this.path}`);
+      writeInto(file, offset, bytes.subarray(0, keptBytes(fault, bytes.length)));
+      throw faultError(fault, 'write', this.path);
     });
     if (options?.flush) await this.flush();
   }

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeFileLayer } from './node_file_layer.ts';
 import { FileLockedError } from './file_layer.ts';
 import { LarderImpl } from '../../larder_impl.ts';
+import { Note, NoteAdapter } from '../test_support/larder_fixtures.ts';
 
 let work: string;
 let childScript: string;
@@ -107,6 +108,26 @@ describe('the Node file layer', () => {
     const again = await second.openBox('plans');
     expect(again.toMap()).toEqual(new Map<number, unknown>([[1, 'one'], [2, new Map([['x', [1.5, true]]])]]));
     await second.close();
+  });
+
+  it('sets a box file that cannot be decoded aside, byte for byte, and opens the box empty', async () => {
+    const home = path.join(work, 'aside');
+    const first = new LarderImpl();
+    first.init(home, layer, { log: () => undefined });
+    first.registerAdapter(new NoteAdapter());
+    const box = await first.openBox('notes');
+    await box.putAll(new Map<number, unknown>([[1, 'one'], [2, new Note('two', 2)]]));
+    await first.close();
+    const bytes = readFileSync(path.join(home, 'notes.larder'));
+
+    const bare = new LarderImpl(); // without the Note adapter
+    bare.init(home, layer, { log: () => undefined });
+    expect((await bare.openBox('notes')).length).toBe(0);
+    const [recovery] = bare.recoveries();
+    expect(recovery).toEqual({ box: 'notes', kind: 'setAside', savedTo: expect.stringContaining(`${home}/notes.larder.damaged-`) });
+    expect(readFileSync(recovery.savedTo!)).toEqual(bytes);
+    expect(readFileSync(path.join(home, 'notes.larder')).length).toBe(0);
+    await bare.close();
   });
 });
 

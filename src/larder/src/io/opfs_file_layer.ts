@@ -5,8 +5,11 @@ import { FileLockedError, type FileHandle, type FileLayer, type FileLock, type W
 import type { OpfsErrorShape, OpfsRequestBody } from './opfs_protocol.ts';
 import { OpfsWorkerClient } from './opfs_worker_client.ts';
 
-/** Rebuilds an error of the worker as the kind of error a caller on this thread expects. */
-function reviveError(shape: OpfsErrorShape): Error {
+/**
+ * Rebuilds an error of the worker as the kind of error a caller on this thread expects; its name
+ * (QuotaExceededError for a full storage, NotFoundError, ...) is the worker's.
+ */
+export function reviveError(shape: OpfsErrorShape): Error {
   if (shape.name === 'FileLockedError') return new FileLockedError(shape.path ?? '', shape.holder);
   if (shape.name === 'RangeError') return new RangeError(shape.message);
   if (shape.name === 'TypeError') return new TypeError(shape.message);

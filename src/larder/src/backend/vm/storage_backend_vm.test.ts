@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { LarderImpl } from '../../../larder_impl.ts';
 import { LarderError } from '../../../larder_error.ts';
+import { BinaryReaderImpl } from '../../binary/binary_reader_impl.ts';
 import { BoxType, type Box } from '../../box/box.ts';
 import type { BoxImpl } from '../../box/box_impl.ts';
 import { MemoryFileLayer, type MemoryFileOperation } from '../../io/memory_file_layer.ts';
-import { Frame, Note, NoteAdapter, boxFile, frameEnds } from '../../test_support/larder_fixtures.ts';
+import { Crc32 } from '../../crypto/crc32.ts';
+import { Frame, Note, NoteAdapter, boxFile, frameEnds, hex, testRegistry } from '../../test_support/larder_fixtures.ts';
+import type { BinaryReader } from '../../binary/binary_reader.ts';
+import { UNBATCHED_BOX_CONTENTS, unbatchedBoxFile } from '../../test_support/unbatched_box_file.ts';
 
 const noteType = new BoxType<Note>('Note');
 const BOX = 'home/notes.larder';
@@ -155,12 +159,217 @@ describe('loading and recovery', () => {
     expect(layer.log.findIndex((l) => l.startsWith('lock '))).toBeLessThan(firstTouch);
   });
 
+  it('opens a box file written before batches were marked unchanged, and keeps writing to it', async () => {
+    const layer = new MemoryFileLayer();
+    const old = unbatchedBoxFile();
+    layer.setFile(BOX, old);
+    const { box: notes, lines } = await open(layer);
+    const loaded = [...(notes as Box<unknown>).entries()].map(([k, v]) => [k, v instanceof Note ? [v.name, v.count] : v]);
+    expect(loaded).toEqual(UNBATCHED_BOX_CONTENTS);
+    expect(lines).toEqual([]);
+    expect(layer.bytes(BOX)).toEqual(old);
+    expect(await notes.add(new Note('next', 1))).toBe(12);
+  });
+
   it('leaves the compaction file alone while another holder has the box', async () => {
     const layer = new MemoryFileLayer();
     await open(layer);
     layer.setFile('home/notes.larderc', new Uint8Array([1, 2, 3]));
     await expect(open(layer)).rejects.toMatchObject({ name: 'FileLockedError' });
     expect(layer.bytes('home/notes.larderc')).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe('batches', () => {
+  type State = [unknown, string][];
+  /**
+   * A box file of four writes: a single put, a batch of three puts (one replacing the first), a
+   * batch of two deletions and a single put; with the file's length after each write and the
+   * contents after each.
+   */
+  async function writtenFile() {
+    const layer = new MemoryFileLayer();
+    const { box } = await open(layer);
+    const ends: number[] = [];
+    const states: State[] = [[]];
+    const step = async (write: Promise<unknown>) => {
+      await write;
+      ends.push(layer.bytes(BOX)!.length);
+      states.push(contents(box));
+    };
+    await step(box.put(0, new Note('before', 0)));
+    await step(box.putAll(new Map([[1, new Note('one', 1)], [2, new Note('two', 2)], [0, new Note('replaced', 0)]])));
+    await step(box.deleteAll([1, 2]));
+    await step(box.put(5, new Note('after', 5)));
+    return { bytes: layer.bytes(BOX)!, ends, states };
+  }
+
+  it('opens a file cut at any byte as the whole writes before the cut, never a part of a batch', async () => {
+    const { bytes, ends, states } = await writtenFile();
+    expect(states[2]).toEqual([[0, 'replaced'], [1, 'one'], [2, 'two']]);
+    for (let cut = 0; cut <= bytes.length; cut++) {
+      const layer = new MemoryFileLayer();
+      layer.setFile(BOX, bytes.subarray(0, cut));
+      const { store, box } = await open(layer);
+      const whole = ends.filter((end) => end <= cut).length;
+      const kept = whole === 0 ? 0 : ends[whole - 1];
+      expect(contents(box), `cut at ${cut}`).toEqual(states[whole]);
+      expect(layer.bytes(BOX), `cut at ${cut}`).toEqual(bytes.subarray(0, kept));
+      const recoveries = store.recoveries();
+      if (kept === cut) {
+        expect(recoveries, `cut at ${cut}`).toEqual([]);
+      } else {
+        expect(recoveries, `cut at ${cut}`).toEqual([{ box: 'notes', kind: 'tailCut', savedTo: expect.stringMatching(/^home\/notes\.larder\.damaged-/) }]);
+        expect(layer.bytes(recoveries[0].savedTo!)).toEqual(bytes.subarray(kept, cut));
+      }
+    }
+  });
+
+  it('drops a batch torn at any byte when its process dies, keeping the writes before it', async () => {
+    const { ends, states } = await writtenFile();
+    const batchLength = ends[1] - ends[0];
+    for (let keep = 0; keep <= batchLength; keep++) {
+      const layer = new MemoryFileLayer();
+      const { box } = await open(layer);
+      await box.put(0, new Note('before', 0));
+      layer.injectFault({ op: 'write', kind: 'crash', keep });
+      const batch = box.putAll(new Map([[1, new Note('one', 1)], [2, new Note('two', 2)], [0, new Note('replaced', 0)]]));
+      await expect(batch).rejects.toThrow('Injected crash');
+      const again = await open(layer.afterKill());
+      // Whole only when every byte reached the file before the kill.
+      expect(contents(again.box), `kept ${keep} bytes`).toEqual(keep === batchLength ? states[2] : states[1]);
+      expect(again.store.recoveries().length, `kept ${keep} bytes`).toBe(keep === 0 || keep === batchLength ? 0 : 1);
+    }
+  });
+
+  it('drops a batch whose frames are intact but fewer than its header says', async () => {
+    const { bytes, ends } = await writtenFile();
+    // Take the last frame out of the first batch: every remaining frame still passes its checksum.
+    const batch = bytes.slice(ends[0], ends[1]);
+    const lastFrame = frameEnds([Frame.value(0, new Note('replaced', 0))])[0];
+    const shortened = new Uint8Array([...bytes.subarray(0, ends[0]), ...batch.subarray(0, batch.length - lastFrame)]);
+    const layer = new MemoryFileLayer();
+    layer.setFile(BOX, shortened);
+    const { box, store } = await open(layer);
+    expect(contents(box)).toEqual([[0, 'before']]);
+    expect(store.recoveries().map((r) => r.kind)).toEqual(['tailCut']);
+  });
+
+  it('keeps batches readable, one frame after another, for a reader that does not look for them', async () => {
+    const { bytes, ends } = await writtenFile();
+    const reader = new BinaryReaderImpl(bytes, testRegistry());
+    const keys: unknown[] = [];
+    for (let frame = reader.readFrame(false, 0); frame; frame = reader.readFrame(false, reader.usedBytes)) keys.push(frame.key);
+    expect(keys).toEqual([0, 1, 2, 0, 1, 2, 5]);
+    expect(reader.usedBytes).toBe(ends[3]);
+  });
+});
+
+/** The bytes of one frame around `body` (its key and value): the length field and the checksum added. */
+function rawFrame(body: Uint8Array): Uint8Array {
+  const frame = new Uint8Array(body.length + 8);
+  const view = new DataView(frame.buffer);
+  view.setUint32(0, frame.length, true);
+  frame.set(body, 4);
+  view.setUint32(frame.length - 4, Crc32.compute(frame, 0, frame.length - 4), true);
+  return frame;
+}
+
+class ThrowingNoteAdapter extends NoteAdapter {
+  override read(_reader: BinaryReader): Note {
+    throw new Error('This record cannot be read.');
+  }
+}
+
+describe('box files that cannot be decoded', () => {
+  const good = boxFile([Frame.value(0, new Note('zero', 0)), Frame.value(1, new Note('one', 1))]);
+  const later = boxFile([Frame.value(2, new Note('two', 2))]);
+  const cases: [string, Uint8Array, 'note' | 'none' | 'throwing', string][] = [
+    ['a record whose adapter is not registered', new Uint8Array([...good, ...later]), 'none', 'Cannot read, unknown typeId: 33'],
+    ['a record whose adapter throws', new Uint8Array([...good, ...later]), 'throwing', 'This record cannot be read.'],
+    // Key 3, a text value of one byte that is not UTF-8.
+    ['a text that is not UTF-8', new Uint8Array([...good, ...rawFrame(hex('00 03 00 00 00 04 01 00 00 00 FF')), ...later]), 'note', 'TypeError'],
+    ['a key of an unknown kind', new Uint8Array([...good, ...rawFrame(hex('07 03 00 00 00 00')), ...later]), 'note', 'Unsupported key type'],
+    ['a value that runs past its frame', new Uint8Array([...good, ...rawFrame(hex('00 03 00 00 00 04 09 00 00 00 61')), ...later]), 'note', 'Not enough bytes'],
+  ];
+
+  async function openWith(layer: MemoryFileLayer, adapter: 'note' | 'none' | 'throwing') {
+    const lines: string[] = [];
+    const store = new LarderImpl();
+    store.init('home', layer, { log: (line) => lines.push(line) });
+    if (adapter === 'note') store.registerAdapter(new NoteAdapter());
+    if (adapter === 'throwing') store.registerAdapter(new ThrowingNoteAdapter());
+    return { store, lines };
+  }
+
+  it.each(cases)('sets the box file aside and opens the box empty for %s, opening the other boxes as usual', async (_, bytes, adapter, cause) => {
+    const layer = new MemoryFileLayer();
+    layer.setFile(BOX, bytes);
+    layer.setFile('home/others.larder', boxFile([Frame.value(9, 'kept')]));
+    const { store, lines } = await openWith(layer, adapter);
+    const box = await store.openBox('Notes');
+    expect(box.length).toBe(0);
+    expect((await store.openBox('others')).get(9)).toBe('kept');
+    const recoveries = store.recoveries();
+    expect(recoveries).toEqual([{ box: 'Notes', kind: 'setAside', savedTo: expect.stringMatching(/^home\/notes\.larder\.damaged-\d{8}t\d{9}z$/) }]);
+    // Kept byte for byte beside an empty box file, and said so.
+    expect(layer.bytes(recoveries[0].savedTo!)).toEqual(bytes);
+    expect(layer.bytes(BOX)).toEqual(new Uint8Array(0));
+    expect(lines.join('\n')).toContain(cause);
+    expect(lines.join('\n')).toContain(`Set home/notes.larder aside as ${recoveries[0].savedTo}`);
+    // The empty box works and keeps what it is given.
+    await box.put('fresh', 'new');
+    await store.close();
+    const again = await openWith(layer, adapter);
+    expect([...(await again.store.openBox('notes')).entries()]).toEqual([['fresh', 'new']]);
+    expect(again.store.recoveries()).toEqual([]);
+  });
+
+  it('sets the whole file aside for a batch with an undecodable frame', async () => {
+    const layer = new MemoryFileLayer();
+    const { store } = await openWith(layer, 'note');
+    const box = await store.openBox('notes');
+    await box.put(0, 'plain');
+    await box.putAll(new Map<number, unknown>([[1, new Note('one', 1)], [2, 'two']]));
+    await store.close();
+    const bytes = layer.bytes(BOX)!;
+    const { store: bare } = await openWith(layer, 'none');
+    expect((await bare.openBox('notes')).length).toBe(0);
+    expect(bare.recoveries().map((r) => r.kind)).toEqual(['setAside']);
+    expect(layer.bytes(bare.recoveries()[0].savedTo!)).toEqual(bytes);
+  });
+
+  it('fails the open and moves nothing when the box file cannot be moved aside', async () => {
+    const layer = new MemoryFileLayer();
+    const bytes = new Uint8Array([...good, ...later]);
+    layer.setFile(BOX, bytes);
+    layer.injectFault({ op: 'rename' });
+    const { store } = await openWith(layer, 'none');
+    await expect(store.openBox('notes')).rejects.toThrow('Injected fail of rename home/notes.larder');
+    expect(layer.bytes(BOX)).toEqual(bytes);
+    expect(store.recoveries()).toEqual([]);
+    expect(layer.isLocked('home/notes.lock')).toBe(false);
+  });
+});
+
+describe('a full disk while recovering', () => {
+  it.each([
+    ['the copy of the damaged end cannot be created', 'open' as const],
+    ['the copy of the damaged end cannot be written', 'write' as const],
+  ])('cuts the damaged end off unsaved when %s, and says so', async (_, op) => {
+    const layer = new MemoryFileLayer();
+    layer.setFile(BOX, file.subarray(0, file.length - 3));
+    layer.injectFault({ op, path: /damaged/, kind: 'full', keep: 2 });
+    const { box, store, lines } = await open(layer);
+    expect(contents(box)).toEqual(expectedAfter(frames.length - 1));
+    expect(layer.bytes(BOX)).toEqual(file.subarray(0, ends[frames.length - 2]));
+    expect(store.recoveries()).toEqual([{ box: 'notes', kind: 'tailCutNotSaved' }]);
+    // No part-written copy is left to take the room.
+    expect(await layer.list('home')).toEqual(['notes.larder']);
+    expect(lines[0]).toBe('Recovering corrupted box.');
+    expect(lines[1]).toMatch(/^Could not save the \d+ damaged bytes at the end of home\/notes\.larder, the storage is full: cutting them off unsaved\./);
+    await box.put(8, new Note('next', 8));
+    expect(contents((await open(layer.afterKill())).box).at(-1)).toEqual([8, 'next']);
   });
 });
 

@@ -1,10 +1,19 @@
 import { LarderError } from '../../../larder_error.ts';
 import { BinaryWriterImpl } from '../../binary/binary_writer_impl.ts';
 import type { Frame } from '../../binary/frame.ts';
-import { framesFromBytes, type FrameSink } from '../../binary/frame_helper.ts';
+import { BATCH_HEADER_LENGTH } from '../../binary/batch_header.ts';
+import { readBoxFile, UndecodableFrameError, type FrameSink } from '../../binary/frame_helper.ts';
 import type { FileHandle, FileLayer, FileLock } from '../../io/file_layer.ts';
+import { isStorageFullError } from '../../io/storage_full.ts';
 import type { TypeRegistry } from '../../registry/type_registry.ts';
-import { DEFAULT_FLUSH_POLICY, type CompactionSource, type FlushPolicy, type LarderLogger, type StorageBackend } from '../storage_backend.ts';
+import {
+  DEFAULT_FLUSH_POLICY,
+  type BackendRecovery,
+  type CompactionSource,
+  type FlushPolicy,
+  type LarderLogger,
+  type StorageBackend,
+} from '../storage_backend.ts';
 import { ReadWriteSync } from './read_write_sync.ts';
 
 /** Appends that need a larger buffer than this get a writer of their own. */
@@ -62,31 +71,77 @@ export class StorageBackendVm implements StorageBackend {
     this.dirtyTail = false;
   }
 
-  async initialize(registry: TypeRegistry, keystore: FrameSink, lazy: boolean): Promise<void> {
+  async initialize(registry: TypeRegistry, keystore: FrameSink, lazy: boolean): Promise<BackendRecovery | undefined> {
     if (lazy) throw new LarderError('Boxes that keep only their keys in memory are not supported.');
     this.registry ??= registry;
     const handle = this.requireHandle();
+    // A failure to read the file is an I/O error and ends the open; only what was read is judged.
     const bytes = await handle.readAll();
-    const recoveryOffset = framesFromBytes(bytes, keystore, this.registry);
-    if (recoveryOffset !== -1) {
-      const tail = bytes.subarray(recoveryOffset);
-      // Nothing is cut, nor said to be, until the damaged bytes are kept aside.
-      const savedTo = await this.saveDamagedTail(tail);
-      this.log('Recovering corrupted box.');
-      this.log(`Saved the ${tail.length} damaged bytes at the end of ${this.path} to ${savedTo}.`);
-      await handle.truncate(recoveryOffset);
-      await handle.flush();
+    let loaded;
+    try {
+      loaded = readBoxFile(bytes, this.registry);
+    } catch (error) {
+      if (!(error instanceof UndecodableFrameError)) throw error;
+      return { kind: 'setAside', savedTo: await this.setAside(error) };
     }
-    this.writeOffset = recoveryOffset === -1 ? bytes.length : recoveryOffset;
+    for (const frame of loaded.frames) keystore.insert(frame, false);
+    const { recoveryOffset } = loaded;
+    if (recoveryOffset === -1) {
+      this.writeOffset = bytes.length;
+      return undefined;
+    }
+    const tail = bytes.subarray(recoveryOffset);
+    // Nothing is cut, nor said to be, until the damaged bytes are kept aside, unless there is no
+    // room for them: then the box would never open again, so they are cut all the same.
+    let savedTo: string | undefined;
+    let unsaved: unknown;
+    try {
+      savedTo = await this.saveDamagedTail(tail);
+    } catch (error) {
+      if (!isStorageFullError(error)) throw error;
+      unsaved = error;
+    }
+    this.log('Recovering corrupted box.');
+    this.log(
+      savedTo === undefined
+        ? `Could not save the ${tail.length} damaged bytes at the end of ${this.path}, the storage is full: cutting them off unsaved. ${String(unsaved)}`
+        : `Saved the ${tail.length} damaged bytes at the end of ${this.path} to ${savedTo}.`,
+    );
+    await handle.truncate(recoveryOffset);
+    await handle.flush();
+    this.writeOffset = recoveryOffset;
+    return savedTo === undefined ? { kind: 'tailCutNotSaved' } : { kind: 'tailCut', savedTo };
+  }
+
+  /**
+   * Moves the box file, which holds a frame that cannot be decoded, aside under a damaged-file name
+   * (never deleting it) and opens a new, empty box file in its place; gives the new name.
+   */
+  private async setAside(error: UndecodableFrameError): Promise<string> {
+    const target = await this.damagedPath();
+    this.log(`Cannot read the box file ${this.path}: ${String(error.cause)}`);
+    await this.closeHandle();
+    await this.files.rename(this.path, target);
+    this.log(`Set ${this.path} aside as ${target}; the box opens empty.`);
+    await this.open();
+    return target;
+  }
+
+  /** A free name beside the box file for damaged bytes: `NAME.larder.damaged-<UTC time>`. */
+  private async damagedPath(): Promise<string> {
+    const stamp = new Date().toISOString().replace(/[-:.]/g, '').toLowerCase();
+    let target = `${this.path}.damaged-${stamp}`;
+    for (let n = 1; await this.files.exists(target); n++) target = `${this.path}.damaged-${stamp}-${n}`;
+    return target;
   }
 
   /** Keeps the bytes that recovery cuts off in a file beside the box file, so that nothing is destroyed unseen; gives its path. */
   private async saveDamagedTail(tail: Uint8Array): Promise<string> {
-    const stamp = new Date().toISOString().replace(/[-:.]/g, '').toLowerCase();
-    let target = `${this.path}.damaged-${stamp}`;
-    for (let n = 1; await this.files.exists(target); n++) target = `${this.path}.damaged-${stamp}-${n}`;
+    const target = await this.damagedPath();
+    let created = false;
     try {
       const out = await this.files.open(target);
+      created = true;
       try {
         await out.write(0, tail);
         await out.flush();
@@ -94,8 +149,11 @@ export class StorageBackendVm implements StorageBackend {
         await out.close();
       }
     } catch (error) {
+      // A part-written copy is of no use and takes the room that was missing.
+      if (created) await quietly(() => this.files.delete(target));
       throw new LarderError(
         `Could not save the damaged end of ${this.path} to ${target} before recovering the box: ${String(error)}`,
+        { cause: error },
       );
     }
     return target;
@@ -148,7 +206,11 @@ export class StorageBackendVm implements StorageBackend {
   private async append(frames: Frame[]): Promise<void> {
     const writer = this.appendWriter();
     const lengths = new Array<number>(frames.length);
+    // Several frames go out as one batch, which loading takes whole or not at all.
+    const batched = frames.length > 1;
+    const batchStart = batched ? writer.beginBatch() : 0;
     for (let i = 0; i < frames.length; i++) lengths[i] = writer.writeFrame(frames[i]);
+    if (batched) writer.endBatch(batchStart, frames.length);
     // The layer is done with the bytes when its write resolves; the next append reuses them.
     const bytes = writer.toBytes();
     const handle = this.handle ?? (await this.ensureHandle());
@@ -171,7 +233,7 @@ export class StorageBackendVm implements StorageBackend {
       });
       throw error;
     }
-    let offset = this.writeOffset;
+    let offset = this.writeOffset + (batched ? BATCH_HEADER_LENGTH : 0);
     for (let i = 0; i < frames.length; i++) {
       frames[i].length = lengths[i];
       frames[i].offset = offset;
