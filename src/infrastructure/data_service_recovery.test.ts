@@ -23,7 +23,7 @@ class RecoveringLarder extends LarderImpl {
     super();
   }
 
-  recoveries(): readonly StoreRecovery[] {
+  override recoveries(): readonly StoreRecovery[] {
     return this.told;
   }
 }
