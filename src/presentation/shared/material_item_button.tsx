@@ -4,26 +4,28 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Assets } from '../../domain/assets/assets';
-import { AppImage, nameFromImagePath } from './app_image';
+import { AppImage } from './app_image';
+import { useItemName } from './item_name';
 import { minTouchTarget } from './circle_item';
 import { useItemPageOpeners } from './item_page_openers';
 
 export interface MaterialItemButtonProps {
   readonly image: string;
   readonly size: number;
-  /** The button's name; by default made from the picture's file name. */
+  /** The button's name; by default the material's name in the player's language. */
   readonly label?: string;
 }
 
 /** The material's picture at `size`; pressing it opens the material's page. */
 export function MaterialItemButton({ image, size, label }: MaterialItemButtonProps) {
   const open = useItemPageOpeners().material;
+  const name = useItemName(image, label);
   const picture = <AppImage path={image} width={size} height={size} />;
   if (!open) return <Box sx={{ display: 'inline-flex', p: 0 }}>{picture}</Box>;
   const side = Math.max(size, minTouchTarget);
   return (
     <IconButton
-      aria-label={label ?? nameFromImagePath(image)}
+      aria-label={name}
       onClick={() => open(image)}
       sx={{ p: 0, minWidth: side, minHeight: side, borderRadius: '50%' }}
     >
