@@ -35,7 +35,7 @@ test.describe('catalogue pages', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill('vigil');
     await page.getByRole('button', { name: 'Notes on Vigil' }).click();
     await expect.poll(() => headings(page)).toEqual(['Notes on Vigil']);
-    await page.getByRole('button', { name: 'Treatise Of Vigil' }).click();
+    await page.getByRole('button', { name: 'Treatise on Vigil' }).click();
     await expect.poll(() => headings(page)).toEqual(['Treatise on Vigil']);
     await page.goBack();
     await expect.poll(() => headings(page)).toEqual(['Notes on Vigil']);

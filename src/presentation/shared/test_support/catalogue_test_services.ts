@@ -2,6 +2,7 @@
 // the game data service (once per test file), a telemetry that records and always succeeds, a
 // registry of the catalogue holders over them, and the frame that sets them up for a test file.
 
+import { ItemNamesBloc } from '../../../application/item_names/item_names_bloc';
 import { act, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { ArtifactBloc } from '../../../application/artifact/artifact_bloc';
@@ -69,7 +70,8 @@ export function catalogueRegistry(kestrion: KestrionService, options: { data?: D
     .register(ItemQuantityFormBloc, () => new ItemQuantityFormBloc())
     .register(InventoryBloc, () => eventRecorder<InventoryBloc>(log))
     .register(CharacterBloc, () => eventRecorder<CharacterBloc>(log))
-    .register(WeaponBloc, () => eventRecorder<WeaponBloc>(log));
+    .register(WeaponBloc, () => eventRecorder<WeaponBloc>(log))
+    .register(ItemNamesBloc, () => new ItemNamesBloc(kestrion));
   if (options.data) registry.register(GameCodesBloc, () => new GameCodesBloc(options.data!, telemetry));
   return registry;
 }
