@@ -2,7 +2,6 @@
 // the game data service (once per test file), a telemetry that records and always succeeds, a
 // registry of the catalogue holders over them, and the frame that sets them up for a test file.
 
-import { ItemNamesBloc } from '../../../application/item_names/item_names_bloc';
 import { act, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { ArtifactBloc } from '../../../application/artifact/artifact_bloc';
@@ -11,6 +10,7 @@ import { CharacterBloc } from '../../../application/character/character_bloc';
 import { ElementsBloc } from '../../../application/elements/elements_bloc';
 import { GameCodesBloc } from '../../../application/game_codes/game_codes_bloc';
 import { InventoryBloc } from '../../../application/inventory/inventory_bloc';
+import { ItemNamesBloc } from '../../../application/item_names/item_names_bloc';
 import { ItemQuantityFormBloc } from '../../../application/item_quantity_form/item_quantity_form_bloc';
 import { MaterialBloc } from '../../../application/material/material_bloc';
 import { MaterialsBloc } from '../../../application/materials/materials_bloc';
