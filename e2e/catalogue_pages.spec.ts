@@ -165,6 +165,9 @@ test.describe('catalogue pages', () => {
       await page.getByRole('navigation').getByRole('button', { name: 'Artifacts' }).click();
       await page.locator('[data-artifact-key]').first().click();
       await expect(page.getByTestId('artifact-page')).toBeVisible();
+      // The pointer stays where the card was tapped; a heading's tooltip under it is not the page.
+      await page.mouse.move(200, 5);
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
       await page.waitForTimeout(500);
       await expectNoAxeViolations(page, `artifact page (${name})`);
       await screenshot(page, `artifact_page_${name}`);
