@@ -138,14 +138,65 @@ test.describe('text at 200 %', () => {
     await screenshot(page, 'text_200_game_codes');
   });
 
-  test('material names, weapon cards and the week\'s materials grow instead of being cut', async ({ page }) => {
+  test("the week's materials, material names and weapon cards grow instead of being cut", async ({ page }) => {
     await openAppWithLargeText(page, { language: languages.portuguese });
     await page.getByRole('button', { name: /^Para os personagens/ }).click();
     const week = page.getByTestId('today-materials-page');
     await expect(week.locator('[data-material]').first()).toBeVisible();
     expect(await cutTexts(week.locator('[data-material]'))).toEqual([]);
     await screenshot(page, 'text_200_week_materials_portuguese');
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Veja todos os materiais disponíveis', exact: true }).click();
+    const materials = page.locator('[data-material-key]');
+    await expect(materials.first()).toBeVisible();
+    expect(await cutTexts(materials.filter({ visible: true }))).toEqual([]);
+    await screenshot(page, 'text_200_materials_portuguese');
+    await page.goBack();
+
+    await page.getByRole('navigation').getByRole('button').nth(1).click();
+    const weapons = page.locator('[data-weapon-key]');
+    await expect(weapons.first()).toBeVisible();
+    expect(await cutTexts(weapons.filter({ visible: true }))).toEqual([]);
   });
+
+  for (const [theme, name] of [
+    [0, 'dark'],
+    [1, 'light'],
+  ] as const) {
+    test(`the changed pages read well with large text in the ${name} theme`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await openAppWithLargeText(page, { theme });
+      const check = async (what: string) => {
+        await page.mouse.move(200, 5);
+        await expect(page.getByRole('tooltip')).toHaveCount(0);
+        await expectNoAxeViolations(page, `${what} (${name}, 200 %)`);
+        await screenshot(page, `text_200_${what}_${name}`);
+      };
+      await page.getByRole('button', { name: gameCodesCard, exact: true }).click();
+      await expect(page.locator('[data-game-code]').first()).toBeVisible();
+      await check('game_codes');
+      await page.goBack();
+      await page.getByRole('button', { name: materialsCard, exact: true }).click();
+      await expect(page.locator('[data-material-key]').first()).toBeVisible();
+      await check('materials');
+      await page.goBack();
+      await page.getByRole('navigation').getByRole('button', { name: 'Weapons' }).click();
+      await expect(page.locator('[data-weapon-key]').first()).toBeVisible();
+      await check('weapons');
+      await page.getByRole('textbox', { name: 'Search' }).fill('Tideglass Longbow');
+      await page.locator('[data-weapon-key="tideglass_longbow"]').click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Tideglass Longbow' })).toBeVisible();
+      await check('weapon_page');
+      await page.goBack();
+      await page.getByRole('navigation').getByRole('button', { name: 'Artifacts' }).click();
+      await expect(page.getByRole('button', { name: 'Note' })).toBeVisible();
+      await check('artifacts');
+      await page.locator('[data-artifact-key="emberheart_crest"]').click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Emberheart Crest' })).toBeVisible();
+      await check('artifact_page');
+    });
+  }
 });
 
 test.describe('texts that tell items apart are shown whole', () => {
