@@ -35,7 +35,7 @@ test.describe('catalogue pages', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill('vigil');
     await page.getByRole('button', { name: 'Notes on Vigil' }).click();
     await expect.poll(() => headings(page)).toEqual(['Notes on Vigil']);
-    await page.getByRole('button', { name: 'Treatise Of Vigil' }).click();
+    await page.getByRole('button', { name: 'Treatise on Vigil' }).click();
     await expect.poll(() => headings(page)).toEqual(['Treatise on Vigil']);
     await page.goBack();
     await expect.poll(() => headings(page)).toEqual(['Notes on Vigil']);
@@ -212,6 +212,9 @@ test.describe('catalogue pages', () => {
       await page.getByRole('navigation').getByRole('button', { name: 'Artifacts' }).click();
       await page.locator('[data-artifact-key]').first().click();
       await expect(page.getByTestId('artifact-page')).toBeVisible();
+      // The pointer stays where the card was tapped; a heading's tooltip under it is not the page.
+      await page.mouse.move(200, 5);
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
       await page.waitForTimeout(500);
       await expectNoAxeViolations(page, `artifact page (${name})`);
       await screenshot(page, `artifact_page_${name}`);

@@ -37,6 +37,11 @@ export class BlocRegistry {
     }
   }
 
+  /** Whether a holder of this class can be had. */
+  isRegistered(type: BlocClass<AnyBloc>): boolean {
+    return this.factories.has(type);
+  }
+
   /** Whether the holder has been created yet. */
   has(type: BlocClass<AnyBloc>): boolean {
     return this.created.has(type);

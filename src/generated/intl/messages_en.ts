@@ -397,6 +397,7 @@ const englishTexts = {
   unreleased: 'Unreleased',
   useMaterialsFromInventory: 'Use materials from my inventory',
   useOfficialMap: 'Use the official map',
+  usedCode: 'Used',
   usedItem: 'Used item',
   utility: 'Utility',
   weapon: 'Weapon',

@@ -401,6 +401,7 @@ export class MessageLookup extends LanguageTable {
       unreleased: 'No lanzado',
       useMaterialsFromInventory: 'Usar materiales de mi inventario',
       useOfficialMap: 'Usar el mapa oficial',
+      usedCode: 'Usado',
       usedItem: 'Item usado',
       utility: 'Utilidad',
       weapon: 'Arma',

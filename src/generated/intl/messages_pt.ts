@@ -401,6 +401,7 @@ export class MessageLookup extends LanguageTable {
       unreleased: 'Não lançado',
       useMaterialsFromInventory: 'Usar materiais do meu inventário',
       useOfficialMap: 'Use the official map',
+      usedCode: 'Usado',
       usedItem: 'Used item',
       utility: 'Utilidade',
       weapon: 'Arma',

@@ -401,6 +401,7 @@ export class MessageLookup extends LanguageTable {
       unreleased: 'Невышедшие',
       useMaterialsFromInventory: 'Использовать материалы из моего инвентаря',
       useOfficialMap: 'Use the official map',
+      usedCode: 'Использован',
       usedItem: 'Used item',
       utility: 'Вспомогательный',
       weapon: 'Оружие',

@@ -399,6 +399,7 @@ export class MessageLookup extends LanguageTable {
       unreleased: '未发布',
       useMaterialsFromInventory: '使用我背包中的材料',
       useOfficialMap: 'Use the official map',
+      usedCode: '已使用',
       usedItem: 'Used item',
       utility: '功能型',
       weapon: '武器',

@@ -174,8 +174,8 @@ describe('the accessor', () => {
 describe('message tables', () => {
   const englishKeys = Object.keys(englishEntries);
 
-  it('hold the 360 keys in code-unit order, 44 of them templates', () => {
-    expect(englishKeys).toHaveLength(360);
+  it('hold the 361 keys in code-unit order, 44 of them templates', () => {
+    expect(englishKeys).toHaveLength(361);
     expect([...englishKeys].sort()).toEqual(englishKeys);
     expect(englishKeys.filter((key) => typeof englishEntries[key] === 'function')).toHaveLength(44);
   });
@@ -260,7 +260,7 @@ describe('Portuguese texts', () => {
       'all', 'approximate', 'bow', 'cancel', 'catalyst', 'codes', 'colorBlue', 'colorGreen', 'colorPink', 'confirm', 'copy', 'credits', 'edit', 'element',
       'elements', 'europe', 'expiredCodes', 'filters', 'hp', 'hpPercentage', 'human', 'ingredient', 'map',
       'markAsUsed', 'normalAttack', 'note', 'nothingToShow', 'partial', 'related', 'restore', 'rewards', 'saturday',
-      'search', 'skills', 'sunday', 'sword', 'talent', 'theme', 'type', 'weapon', 'weapons', 'weaponsX',
+      'search', 'skills', 'sunday', 'sword', 'talent', 'theme', 'type', 'usedCode', 'weapon', 'weapons', 'weaponsX',
     ]);
   });
 });

@@ -17,6 +17,7 @@ import { CharactersBloc } from '../../application/characters/characters_bloc';
 import { ElementsBloc } from '../../application/elements/elements_bloc';
 import { GameCodesBloc } from '../../application/game_codes/game_codes_bloc';
 import { HomeBloc } from '../../application/home/home_bloc';
+import { ItemNamesBloc } from '../../application/item_names/item_names_bloc';
 import { InventoryBloc } from '../../application/inventory/inventory_bloc';
 import { ItemQuantityFormBloc } from '../../application/item_quantity_form/item_quantity_form_bloc';
 import { MainBloc } from '../../application/main/main_bloc';
@@ -107,7 +108,8 @@ export function createAppHolders(locator: ServiceLocator = getIt): BlocRegistry 
     )
     .register(CalculatorAscMaterialsOrderBloc, (r) => new CalculatorAscMaterialsOrderBloc(data(), r.get(CalculatorAscMaterialsBloc)))
     .register(TierListFormBloc, () => new TierListFormBloc())
-    .register(MonstersBloc, () => new MonstersBloc(kestrion()));
+    .register(MonstersBloc, () => new MonstersBloc(kestrion()))
+    .register(ItemNamesBloc, () => new ItemNamesBloc(kestrion()));
   return registry;
 }
 

@@ -55,6 +55,25 @@ function tabPanelSx(selected: boolean) {
   } as const;
 }
 
+// The bar grows with the player's text size: a label that does not fit its fifth of the width
+// goes on to a second line (hyphenated where the language allows) instead of running into its
+// neighbours, and the bar grows in height to hold it.
+const bottomBarSx = { height: 'auto', minHeight: 56, alignItems: 'stretch' } as const;
+const bottomBarItemSx = {
+  minWidth: 0,
+  px: 0.5,
+  py: '6px',
+  height: 'auto',
+  '& .MuiBottomNavigationAction-label': {
+    width: '100%',
+    textAlign: 'center',
+    lineHeight: 1.2,
+    whiteSpace: 'normal',
+    overflowWrap: 'break-word',
+    hyphens: 'auto',
+  },
+} as const;
+
 export function MainTabPage() {
   const s = useS();
   const registry = useBlocRegistry();
@@ -151,9 +170,9 @@ export function MainTabPage() {
         ))}
       </Box>
       <Paper component="nav" square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-        <BottomNavigation showLabels value={selected} onChange={(_e, index: number) => gotoTab(index)}>
+        <BottomNavigation showLabels value={selected} onChange={(_e, index: number) => gotoTab(index)} sx={bottomBarSx}>
           {items.map((item) => (
-            <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} sx={{ minWidth: 0, px: 0.5 }} />
+            <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} sx={bottomBarItemSx} />
           ))}
         </BottomNavigation>
       </Paper>

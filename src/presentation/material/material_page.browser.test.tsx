@@ -47,7 +47,7 @@ describe('the material page', () => {
     const second = frame.kestrion.getMaterialTranslation('treatise_of_vigil').name!;
     await eventually(() => expect(topHeading()).toEqual([first]));
     expect(sectionTitles()).toContain('Related');
-    await userEvent.click(topButton('Treatise Of Vigil'));
+    await userEvent.click(topButton('Treatise on Vigil'));
     await eventually(() => expect(topHeading()).toEqual([second]));
     expect(frame.harness!.navigator.depth).toBe(2);
 

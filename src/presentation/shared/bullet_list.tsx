@@ -13,6 +13,7 @@ export interface BulletListProps {
   readonly icon?: ReactNode;
   /** The view before the text at an index, in place of the bullet. */
   readonly leading?: (index: number) => ReactNode;
+  /** The texts' size in px at the usual text size of 16 px; it grows with the player's text size. */
   readonly fontSize?: number;
 }
 
@@ -23,8 +24,9 @@ export function BulletList({ items, icon, leading, fontSize = 11 }: BulletListPr
       {items.map((text, i) => (
         <ListItem key={i} disableGutters sx={{ py: 0, pl: '10px', alignItems: 'center' }}>
           <ListItemIcon sx={{ minWidth: 36 }}>{leading ? leading(i) : bullet}</ListItemIcon>
+          {/* In rem, so that the list follows the player's text size. */}
           <Tooltip title={text}>
-            <Typography variant="body2" sx={{ fontSize, ml: '-20px', py: '4px' }}>
+            <Typography variant="body2" sx={{ fontSize: `${fontSize / 16}rem`, ml: '-20px', py: '4px' }}>
               {text}
             </Typography>
           </Tooltip>

@@ -1,10 +1,13 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocRegistry } from '../../application/common/bloc_registry';
+import { ItemNamesBloc } from '../../application/item_names/item_names_bloc';
 import { AppImage } from './app_image';
 import { CircleCharacter, CircleItem, CircleMonster } from './circle_item';
 import { ItemPageOpenersProvider } from './item_page_openers';
 import { MaterialItemButton } from './material_item_button';
 import { openDetailPage } from './navigation/open_page';
+import { shippedKestrion } from './test_support/catalogue_test_services';
 import { settle, showView, type Harness } from './test_support/view_harness';
 
 let harness: Harness | undefined;
@@ -63,6 +66,25 @@ describe('round pictures', () => {
     harness = await showView(<CircleMonster image={image} />);
     await act(async () => harness!.container.querySelector('button')!.click());
     expect(document.querySelector('[data-toast-type="warning"]')?.textContent).toBe('Coming soon');
+  });
+});
+
+describe('the names of picture buttons', () => {
+  it("are the items' names from the game data, and the file's name only for a picture of no item", async () => {
+    const kestrion = await shippedKestrion();
+    const registry = new BlocRegistry().register(ItemNamesBloc, () => new ItemNamesBloc(kestrion));
+    const material = kestrion.getMaterialForCard('notes_of_vigil').image;
+    harness = await showView(
+      <ItemPageOpenersProvider openers={{ material: vi.fn() }}>
+        <CircleMonster image="assets/monsters/ashmaw.png" />
+        <MaterialItemButton image={material} size={40} />
+        <CircleItem image={image} radius={20} onTap={vi.fn()} />
+        <MaterialItemButton image={material} size={40} label="Given name" />
+      </ItemPageOpenersProvider>,
+      { registry },
+    );
+    const names = [...harness.container.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['Ashmaw, the Glass Wyrm', 'Notes on Vigil', 'Geo', 'Given name']);
   });
 });
 

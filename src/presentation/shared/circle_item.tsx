@@ -4,7 +4,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useS } from '../../generated/l10n/s_provider';
-import { AppImage, nameFromImagePath } from './app_image';
+import { AppImage } from './app_image';
+import { useItemName } from './item_name';
 import { useItemPageOpeners } from './item_page_openers';
 import { ToastUtils } from './utils/toast_utils';
 
@@ -17,7 +18,7 @@ export interface CircleItemProps {
   /** Only the circle: no tap and no margin (the picture that follows a drag). */
   readonly forDrag?: boolean;
   readonly onTap?: (image: string) => void;
-  /** The name of the tap area; by default made from the picture's file name. */
+  /** The name of the tap area; by default the item's name in the player's language. */
   readonly label?: string;
 }
 
@@ -30,8 +31,13 @@ function Circle({ image, radius }: { image: string; radius: number }) {
   );
 }
 
-export function CircleItem({ image, radius, forDrag = false, onTap, label }: CircleItemProps) {
-  if (forDrag) return <Circle image={image} radius={radius} />;
+export function CircleItem(props: CircleItemProps) {
+  if (props.forDrag) return <Circle image={props.image} radius={props.radius} />;
+  return <TappableCircle {...props} />;
+}
+
+function TappableCircle({ image, radius, onTap, label }: CircleItemProps) {
+  const name = useItemName(image, label);
   const side = Math.max(radius * 2, minTouchTarget);
   if (!onTap) {
     return (
@@ -42,7 +48,7 @@ export function CircleItem({ image, radius, forDrag = false, onTap, label }: Cir
   }
   return (
     <ButtonBase
-      aria-label={label ?? nameFromImagePath(image)}
+      aria-label={name}
       onClick={() => onTap(image)}
       focusRipple
       sx={{ m: '3px', minWidth: side, minHeight: side, borderRadius: '50%' }}

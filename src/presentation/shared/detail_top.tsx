@@ -19,6 +19,8 @@ export interface DetailTopProps {
   /** The picture faded behind the main one; the main one again when absent. */
   readonly fadedImage?: string;
   readonly imageHeight: number;
+  /** The main picture's height, where it must end above the general card; `imageHeight` when absent. */
+  readonly mainImageHeight?: number;
   /** How far the faded picture reaches past the right edge. */
   readonly fadedRight: number;
   /** Narrows the main picture to a screen narrower than it (all but the character's art). */
@@ -40,6 +42,7 @@ export function DetailTop({
   image,
   fadedImage,
   imageHeight,
+  mainImageHeight = imageHeight,
   fadedRight,
   imageFitsWidth = true,
   cardAlign = 'stretch',
@@ -66,7 +69,7 @@ export function DetailTop({
       <AppImage
         path={image}
         width={340}
-        height={imageHeight}
+        height={mainImageHeight}
         eager
         sx={{ position: 'absolute', top: 0, left: 0, ...(imageFitsWidth && { maxWidth: '100%' }) }}
       />

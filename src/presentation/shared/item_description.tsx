@@ -7,14 +7,15 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PrimoGemIcon } from './material_item_button';
+import { Styles } from './styles';
 import { cssColor, parseCssColor, readableTextColor, themeSurfaces, type Argb } from './utils/color_utils';
 
 /** "Title: value", or only the value when the title is empty. */
 export function ItemDescription({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap', my: '2px', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', my: '2px', minWidth: 0 }}>
       {title !== '' && (
-        <Typography variant="subtitle2" component="span" noWrap sx={{ color: '#fff', flexShrink: 0, maxWidth: '60%' }}>
+        <Typography variant="subtitle2" component="span" sx={{ color: '#fff', ...Styles.wrappingText }}>
           {`${title}: `}
         </Typography>
       )}
@@ -44,7 +45,7 @@ export function ItemDescriptionDetail({ title, body, textColor }: ItemDescriptio
         <PrimoGemIcon />
         <Box sx={{ flex: 1, minWidth: 0, ml: '-4px' }}>
           <Tooltip title={title}>
-            <Typography component="h2" variant="h5" noWrap sx={{ fontWeight: 'bold', color }}>
+            <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold', color, ...Styles.wrappingText }}>
               {title}
             </Typography>
           </Tooltip>

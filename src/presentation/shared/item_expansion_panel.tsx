@@ -8,6 +8,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Styles } from './styles';
 
 export interface ItemExpansionPanelProps {
   readonly title: string;
@@ -27,11 +28,13 @@ export function ItemExpansionPanel({ title, body, icon: Icon = InfoOutlinedIcon,
       // Under a page's h1 title (the artifact list's note).
       slots={{ heading: 'h2' }}
       slotProps={{ transition: { timeout: 200 } }}
+      // The heading element only names the header for assistive technology; it adds no space.
+      sx={{ '& .MuiAccordion-heading': { m: 0 } }}
     >
       <AccordionSummary>
         <Icon aria-hidden sx={{ mr: 1, alignSelf: 'center' }} />
         <Tooltip title={title}>
-          <Typography variant="h6" component="span" noWrap sx={{ color: (theme) => theme.app.accentText, minWidth: 0 }}>
+          <Typography variant="h6" component="span" sx={{ color: (theme) => theme.app.accentText, ...Styles.wrappingText }}>
             {title}
           </Typography>
         </Tooltip>

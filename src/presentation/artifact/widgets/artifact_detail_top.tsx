@@ -6,6 +6,9 @@ import { DetailTop } from '../../shared/detail_top';
 import { drawnRarity, rarityColorsOf } from '../../shared/rarity_colors';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
 
+/** How far below the page's top the general card begins. */
+const cardTop = 230;
+
 export interface ArtifactDetailTopProps {
   readonly name: string;
   readonly image: string;
@@ -16,7 +19,17 @@ export function ArtifactDetailTop({ name, image, rarityMax }: ArtifactDetailTopP
   const colors = rarityColorsOf(rarityMax);
   const color = colors[colors.length - 1];
   return (
-    <DetailTop background={cssColor(color)} minHeight={340} paddingTop="230px" image={image} imageHeight={350} fadedRight={-60}>
+    // The set's picture carries its badge in its lower corner: the main picture ends where the
+    // card begins, so the badge never sits under the set's name.
+    <DetailTop
+      background={cssColor(color)}
+      minHeight={340}
+      paddingTop={`${cardTop}px`}
+      image={image}
+      imageHeight={350}
+      mainImageHeight={cardTop - 10}
+      fadedRight={-60}
+    >
       <DetailGeneralCard name={name} stars={drawnRarity(rarityMax)} background={cssColor(withOpacity(color, 0.1))} margin="10px" />
     </DetailTop>
   );

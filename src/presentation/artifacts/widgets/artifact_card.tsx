@@ -15,6 +15,7 @@ import { GradientCard } from '../../shared/gradient_card';
 import { useNavigator } from '../../shared/navigation/navigator';
 import { openDetailPage } from '../../shared/navigation/open_page';
 import { Rarity } from '../../shared/rarity';
+import { Styles } from '../../shared/styles';
 import { ArtifactStats } from './artifact_stats';
 import { ArtifactDetailPage } from './artifact_detail_page';
 
@@ -67,7 +68,7 @@ export function ArtifactCard({
         </Box>
         <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center' }}>
           <Tooltip title={name} describeChild>
-            <Typography component="div" variant="subtitle1" noWrap={withTextOverflow} sx={{ fontWeight: 'bold', color: '#fff' }}>
+            <Typography component="div" variant="subtitle1" noWrap={withTextOverflow} sx={{ fontWeight: 'bold', color: '#fff', ...(withTextOverflow ? {} : Styles.wrappingText) }}>
               {name}
             </Typography>
           </Tooltip>

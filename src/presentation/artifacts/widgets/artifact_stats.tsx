@@ -17,10 +17,10 @@ export function ArtifactStats({ bonus, textColor }: ArtifactStatsProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       {bonus.map((item, i) => (
         <Box key={`${i}-${item.pieces}`} sx={{ py: '2px' }}>
-          <Typography component="div" variant="subtitle2" sx={{ fontSize: 14, color: textColor ?? 'text.primary' }}>
+          <Typography component="div" variant="subtitle2" sx={{ fontSize: '0.875rem', color: textColor ?? 'text.primary' }}>
             {s.xPieces(item.pieces)}
           </Typography>
-          <Typography component="div" variant="body2" sx={{ fontSize: 12, color: textColor ?? 'text.secondary' }}>
+          <Typography component="div" variant="body2" sx={{ fontSize: '0.75rem', color: textColor ?? 'text.secondary' }}>
             {item.bonus}
           </Typography>
         </Box>

@@ -20,6 +20,7 @@ import { translateElementType } from '../../shared/extensions/i18n_extensions';
 import { useNavigator, useRoute } from '../../shared/navigation/navigator';
 import { openDetailPage } from '../../shared/navigation/open_page';
 import { Rarity } from '../../shared/rarity';
+import { Styles } from '../../shared/styles';
 import { cssColor } from '../../shared/utils/color_utils';
 import { ToastUtils } from '../../shared/utils/toast_utils';
 import { CharacterCardAscensionMaterialsBottom } from './character_card_ascension_materials_bottom';
@@ -57,7 +58,7 @@ export function CharacterCard({ model, isInSelectionMode = false }: CharacterCar
         </Box>
         {/* A dark veil under the texts keeps white text readable on every element's colour. */}
         <Box sx={{ p: '10px', bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff' }}>
-          <Typography component="div" variant="subtitle1" noWrap sx={{ fontWeight: 'bold', textAlign: 'center', color: '#fff' }}>
+          <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', textAlign: 'center', color: '#fff', ...Styles.wrappingText }}>
             {model.name}
           </Typography>
           <Rarity stars={model.stars} starSize={20} alignment="center" />

@@ -2,11 +2,14 @@
 // and copy it. The mark shows what the store holds: it changes once the holder has stored it.
 
 import CheckIcon from '@mui/icons-material/Check';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
 import { GameCodesBloc } from '../../../application/game_codes/game_codes_bloc';
 import { GameCodesEvent } from '../../../application/game_codes/game_codes_event';
 import type { GameCodeModel } from '../../../domain/models/game_codes/game_code_model';
@@ -19,6 +22,8 @@ import { copyText } from './copy_text';
 
 export const usedColor = '#4caf50';
 export const unusedColor = '#f44336';
+/** The "used" label's green, readable as text on the card of each theme. */
+const usedTextColor = { dark: '#81c784', light: '#2e7d32' } as const;
 
 /** The rewards with their pictures; a reward whose kind has no picture folder is left out. */
 export function rewardsOf(code: GameCodeModel): { image: string; quantity: number }[] {
@@ -44,8 +49,10 @@ export function GameCodeRow({ code }: { code: GameCodeModel }) {
     else ToastUtils.showErrorToast(toast, s.unknownError);
   };
   return (
-    <TableRow data-game-code={code.code}>
-      <CommonTableCell padding="5px 0" text={code.code} />
+    <TableRow data-game-code={code.code} data-used={code.isUsed}>
+      <CommonTableCell>
+        <GameCodeText code={code.code} isUsed={code.isUsed} />
+      </CommonTableCell>
       <CommonTableCell padding="5px 0">
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', py: '5px' }}>
           {rewardsOf(code).map((reward, i) => (
@@ -62,7 +69,12 @@ export function GameCodeRow({ code }: { code: GameCodeModel }) {
               onClick={() => bloc.add(GameCodesEvent.markAsUsed({ code: code.code, wasUsed: !code.isUsed }))}
               sx={{ width: 48, height: 48 }}
             >
-              <CheckIcon sx={{ fontSize: 24, color: code.isUsed ? usedColor : unusedColor }} />
+              {/* The shape tells used from unused as well as the colour does. */}
+              {code.isUsed ? (
+                <CheckCircleIcon sx={{ fontSize: 24, color: usedColor }} />
+              ) : (
+                <CheckIcon sx={{ fontSize: 24, color: unusedColor }} />
+              )}
             </IconButton>
           </Tooltip>
           <Tooltip title={s.copy}>
@@ -73,5 +85,42 @@ export function GameCodeRow({ code }: { code: GameCodeModel }) {
         </Box>
       </CommonTableCell>
     </TableRow>
+  );
+}
+
+/**
+ * The code, kept inside its column: a code has no words, so it breaks where the line ends. A used
+ * code says so in words too, under it, not only by the colour of its mark.
+ */
+function GameCodeText({ code, isUsed }: { code: string; isUsed: boolean }) {
+  const s = useS();
+  const theme = useTheme();
+  return (
+    <Box sx={{ py: '5px', textAlign: 'center' }}>
+      <Tooltip title={code}>
+        <Typography variant="subtitle2" component="p" data-code-text sx={{ fontSize: '0.75rem', overflowWrap: 'anywhere' }}>
+          {code}
+        </Typography>
+      </Tooltip>
+      {isUsed && (
+        <Typography
+          variant="caption"
+          component="p"
+          data-used-label
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexWrap: 'wrap',
+            gap: '2px',
+            fontWeight: 700,
+            color: usedTextColor[theme.palette.mode],
+          }}
+        >
+          <CheckCircleIcon aria-hidden sx={{ fontSize: '1em' }} />
+          {s.usedCode}
+        </Typography>
+      )}
+    </Box>
   );
 }

@@ -26,8 +26,8 @@ export function CharCardAscensionMaterial({ name, image, characters, days, bossN
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: '35 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <MaterialItemButton image={image} size={100} label={name} />
-          <EllipsisText text={name} variant="subtitle1" bold />
-          <EllipsisText text={availability} variant="subtitle2" fontSize={12} />
+          <EllipsisText text={name} variant="subtitle1" bold wrap />
+          <EllipsisText text={availability} variant="subtitle2" fontSize="0.75rem" wrap />
         </Box>
         <Box
           sx={{ flex: '65 1 0', minWidth: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', alignContent: 'center' }}

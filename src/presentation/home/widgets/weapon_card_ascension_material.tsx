@@ -21,8 +21,8 @@ export function WeaponCardAscensionMaterial({ name, image, days, weapons }: Weap
   return (
     <Card sx={{ ...Styles.cardShape, m: '10px', p: '5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-material={image}>
       <MaterialItemButton image={image} size={100} label={name} />
-      <EllipsisText text={name} variant="subtitle1" bold />
-      <EllipsisText text={translateDays(s, days)} variant="subtitle2" fontSize={12} wrap />
+      <EllipsisText text={name} variant="subtitle1" bold wrap />
+      <EllipsisText text={translateDays(s, days)} variant="subtitle2" fontSize="0.75rem" wrap />
       <Box
         role="group"
         aria-label={name}

@@ -22,6 +22,7 @@ import { rarityGradientOf } from '../../shared/rarity_colors';
 import { AppImage } from '../../shared/app_image';
 import { useBloc } from '../../shared/bloc_provider';
 import { GradientCard } from '../../shared/gradient_card';
+import { Styles } from '../../shared/styles';
 import { useItemQuantityDialog } from '../../shared/item_quantity_dialog';
 import { useNavigator } from '../../shared/navigation/navigator';
 import { materialPageHistory } from '../../shared/item_page_openers';
@@ -97,7 +98,7 @@ function MaterialCardView({ model, form = 'item' }: MaterialCardProps) {
             </Typography>
           ) : (
             <Tooltip title={model.name}>
-              <Typography variant="subtitle1" component="p" noWrap sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', fontWeight: 700 }}>
+              <Typography variant="subtitle1" component="p" sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', fontWeight: 700, ...Styles.wrappingText }}>
                 {model.name}
               </Typography>
             </Tooltip>

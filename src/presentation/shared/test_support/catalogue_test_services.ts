@@ -10,6 +10,7 @@ import { CharacterBloc } from '../../../application/character/character_bloc';
 import { ElementsBloc } from '../../../application/elements/elements_bloc';
 import { GameCodesBloc } from '../../../application/game_codes/game_codes_bloc';
 import { InventoryBloc } from '../../../application/inventory/inventory_bloc';
+import { ItemNamesBloc } from '../../../application/item_names/item_names_bloc';
 import { ItemQuantityFormBloc } from '../../../application/item_quantity_form/item_quantity_form_bloc';
 import { MaterialBloc } from '../../../application/material/material_bloc';
 import { MaterialsBloc } from '../../../application/materials/materials_bloc';
@@ -69,7 +70,8 @@ export function catalogueRegistry(kestrion: KestrionService, options: { data?: D
     .register(ItemQuantityFormBloc, () => new ItemQuantityFormBloc())
     .register(InventoryBloc, () => eventRecorder<InventoryBloc>(log))
     .register(CharacterBloc, () => eventRecorder<CharacterBloc>(log))
-    .register(WeaponBloc, () => eventRecorder<WeaponBloc>(log));
+    .register(WeaponBloc, () => eventRecorder<WeaponBloc>(log))
+    .register(ItemNamesBloc, () => new ItemNamesBloc(kestrion));
   if (options.data) registry.register(GameCodesBloc, () => new GameCodesBloc(options.data!, telemetry));
   return registry;
 }

@@ -22,7 +22,7 @@ export function WeaponCraftingMaterials({ materials, color }: WeaponCraftingMate
       title={s.craftingMaterials}
       textColor={color}
       body={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: '5px', py: '5px' }}>
+        <Box data-crafting-materials sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: '5px', py: '5px' }}>
           {shown.map((material, i) => (
             <WrappedAscensionMaterial key={`${i}-${material.image}`} image={material.image} quantity={material.quantity} size={50} />
           ))}

@@ -11,6 +11,7 @@ import { rarityColorsOf } from '../../shared/rarity_colors';
 import { textOrEmpty } from '../../shared/utils/view_guards';
 import { translateItemLocationType, translateStatType, translateWeaponType } from '../../shared/extensions/i18n_extensions';
 import { ItemDescription } from '../../shared/item_description';
+import { Styles } from '../../shared/styles';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
 
 export interface WeaponDetailGeneralCardProps {
@@ -38,7 +39,7 @@ export function WeaponDetailGeneralCard(props: WeaponDetailGeneralCardProps) {
         <DetailGeneralValue text={atk === undefined || !Number.isFinite(atk) ? '' : String(Math.trunc(atk))} />
       </ItemDescription>
       <ItemDescription title="">
-        <Typography variant="body2" noWrap sx={{ color: '#fff', minWidth: 0 }}>
+        <Typography variant="body2" sx={{ color: '#fff', ...Styles.wrappingText }}>
           {`${s.secondaryState}: ${secondary}`}
         </Typography>
       </ItemDescription>

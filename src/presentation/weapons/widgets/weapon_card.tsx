@@ -23,6 +23,7 @@ import { Loading } from '../../shared/loading';
 import { useNavigator, useRoute } from '../../shared/navigation/navigator';
 import { openDetailPage } from '../../shared/navigation/open_page';
 import { Rarity } from '../../shared/rarity';
+import { Styles } from '../../shared/styles';
 import { WeaponDetailPage } from './weapon_detail_page';
 
 const cardShape = '10px 10px 35px 35px';
@@ -65,10 +66,10 @@ export function WeaponCard(props: WeaponCardProps) {
             <ComingSoonNewAvatar isComingSoon={isComingSoon} />
           </Box>
         </Box>
-        <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center' }}>
+        <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', px: '5px', pb: '12px' }}>
           {!withoutDetails && (
             <Tooltip title={name} describeChild>
-              <Typography component="div" variant="subtitle1" noWrap sx={{ fontWeight: 'bold', color: '#fff' }}>
+              <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', color: '#fff', ...Styles.wrappingText }}>
                 {name}
               </Typography>
             </Tooltip>
@@ -114,7 +115,7 @@ function WeaponCardDetails({ baseAtk, type, subStatType, subStatValue }: WeaponC
   return (
     <>
       {lines.map((line) => (
-        <Typography key={line} component="div" variant="body2" noWrap sx={{ color: '#fff' }}>
+        <Typography key={line} component="div" variant="body2" sx={{ color: '#fff', ...Styles.wrappingText }}>
           {line}
         </Typography>
       ))}
