@@ -268,10 +268,18 @@ describe('image generator', () => {
     }
   });
 
+  // Each kind at the size its largest box on the phone needs (scripts/images/sizes.mjs).
   it.each([
-    ['characters/ayla.png', 128, 128],
-    ['characters_full/ayla_full.png', 256, 512],
-    ['skills/skill_ayla_e.png', 128, 128],
+    ['characters/ayla.png', 490, 490],
+    ['characters_full/ayla_full.png', 482, 964],
+    ['characters_full/Paimon.png', 256, 512],
+    ['skills/skill_ayla_e.png', 114, 114],
+    ['items/talents/notes_of_dawn.png', 280, 280],
+    ['artifacts/dawn_1.png', 280, 280],
+    ['weapons/bows/sunfeather.png', 560, 560],
+    ['weapons/bows/amos_bow.png', 105, 105],
+    ['monsters/drifting_gel.png', 193, 193],
+    ['elements/pyro.png', 70, 70],
     ['icon/icon.png', 512, 512],
   ])('draws %s at %i x %i as a palette PNG', (rel, width, height) => {
     const decoded = decodePng(readFileSync(path.join(first, rel)));
