@@ -211,18 +211,14 @@ test.describe('pictures are sharp on the phone', () => {
     await expectSharp(page, 'character-page');
     await page.goBack();
 
-    const weapons = await openTab(page, 'Weapons', '[data-weapon-key]');
-    await expectSharp(page, 'weapon-list');
-    await weapons.locator('[data-weapon-key]').first().click();
-    await expect(page.getByTestId('weapon-page')).toBeVisible();
-    await expectSharp(page, 'weapon-page');
-    await page.goBack();
-
-    const artifacts = await openTab(page, 'Artifacts', '[data-artifact-key]');
-    await expectSharp(page, 'artifact-list');
-    await artifacts.locator('[data-artifact-key]').first().click();
-    await expect(page.getByTestId('artifact-page')).toBeVisible();
-    await expectSharp(page, 'artifact-page');
+    for (const kind of ['weapon', 'artifact'] as const) {
+      const tab = await openTab(page, kind === 'weapon' ? 'Weapons' : 'Artifacts', `[data-${kind}-key]`);
+      await expectSharp(page, `${kind}-list`);
+      await tab.locator(`[data-${kind}-key]`).first().click();
+      await expect(page.getByTestId(`${kind}-page`)).toBeVisible();
+      await expectSharp(page, `${kind}-page`);
+      await page.goBack();
+    }
   });
 
   test('the calculator, the inventory and the tier list', async ({ page }) => {

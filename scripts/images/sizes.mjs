@@ -12,13 +12,13 @@ export function pixelsFor(cssPixels) {
 }
 
 /** The CSS size of a material's or artifact's picture at the top of its page. */
-export const DETAIL_PICTURE_CSS_SIZE = 160;
+export const DETAIL_PICTURE_CSS_SIZE = 200;
 
 export const PICTURE_SIZES = {
   // The top of a weapon page: fitted into 340 x 320 and, faded, 350 x 320.
   weaponTop: pixelsFor(320),
   // The top of a material or artifact page: the picture and its faded copy in boxes of their own
-  // size, 160 x 160 (it is drawn there only; everywhere else at 140 px or less).
+  // size, 200 x 200 (it is drawn there only; everywhere else at 140 px or less).
   itemTop: pixelsFor(DETAIL_PICTURE_CSS_SIZE),
   // The top of a character page: the art, twice as tall as wide, fitted into 350 x 550, so drawn
   // 550 px tall; this is its width.

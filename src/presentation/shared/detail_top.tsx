@@ -44,7 +44,15 @@ export interface DetailTopProps {
  * The size of a material's or an artifact's picture at the top of its page: its pictures are made
  * to be sharp at this size on the phone (scripts/images/sizes.mjs), and it is never drawn larger.
  */
-export const detailPictureSize = 160;
+export const detailPictureSize = 200;
+
+/**
+ * Places a square picture of `detailPictureSize` in the middle of the room above the general
+ * card, which starts `cardTop` px below the top.
+ */
+export function squarePictureProps(cardTop: number): Pick<DetailTopProps, 'paddingTop' | 'imageHeight' | 'imageWidth' | 'imageTop'> {
+  return { paddingTop: `${cardTop}px`, imageHeight: detailPictureSize, imageWidth: detailPictureSize, imageTop: (cardTop - detailPictureSize) / 2 };
+}
 
 const mainWidth = 340;
 const fadedWidth = 350;

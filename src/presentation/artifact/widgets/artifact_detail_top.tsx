@@ -2,7 +2,7 @@
 // rarity, a card with its name and stars, and the transparent bar with the way back.
 
 import { DetailGeneralCard } from '../../shared/detail_general_card';
-import { DetailTop, detailPictureSize } from '../../shared/detail_top';
+import { DetailTop, squarePictureProps } from '../../shared/detail_top';
 import { drawnRarity, rarityColorsOf } from '../../shared/rarity_colors';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
 
@@ -12,23 +12,11 @@ export interface ArtifactDetailTopProps {
   readonly rarityMax: number;
 }
 
-/** The room above the general card; the pictures sit in its middle. */
-const cardTop = 230;
-
 export function ArtifactDetailTop({ name, image, rarityMax }: ArtifactDetailTopProps) {
   const colors = rarityColorsOf(rarityMax);
   const color = colors[colors.length - 1];
   return (
-    <DetailTop
-      background={cssColor(color)}
-      minHeight={340}
-      paddingTop={`${cardTop}px`}
-      image={image}
-      imageHeight={detailPictureSize}
-      imageWidth={detailPictureSize}
-      imageTop={(cardTop - detailPictureSize) / 2}
-      fadedRight={-60}
-    >
+    <DetailTop background={cssColor(color)} minHeight={340} image={image} fadedRight={-60} {...squarePictureProps(230)}>
       <DetailGeneralCard name={name} stars={drawnRarity(rarityMax)} background={cssColor(withOpacity(color, 0.1))} margin="10px" />
     </DetailTop>
   );
