@@ -231,8 +231,9 @@ describe('the session page', () => {
     await vi.waitFor(() => expect(dialog()).toBeNull());
     expect(log).toEqual([]);
     await act(async () => buttonNamed('Delete: dropped_hero')!.click());
-    await vi.waitFor(() => expect(buttonNamed('Ok')).toBeDefined());
-    await act(async () => buttonNamed('Ok')!.click());
+    const confirmDelete = () => [...(dialog()?.querySelectorAll('button') ?? [])].find((b) => b.textContent === 'Delete');
+    await vi.waitFor(() => expect(confirmDelete()).toBeDefined());
+    await act(async () => confirmDelete()!.click());
     expect(log).toEqual(['session: CalculatorAscMaterialsEvent.removeItem(sessionKey: 4, key: dropped_hero, isCharacter: true)']);
   });
 });
