@@ -2,6 +2,7 @@
 // showing in the characters tab, and how the page and its quantity dialog read in both themes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { appendToBoxFiles, tornFrame } from './support/store_files';
 
 const panel = (page: Page, index: number) => page.locator(`#inventory-panel-${index}`);
 const sessionPage = (page: Page) => page.getByTestId('calculator-session-page');
@@ -229,21 +230,7 @@ test('a damaged end of the inventory file is told once after start, and what was
   await page.close({ runBeforeUnload: true });
 
   // A write cut short by a power failure leaves bytes at the end of the file that no frame holds.
-  const disk = await context.newPage();
-  await disk.goto('/manifest.webmanifest');
-  // Tried again while the closed page's file worker still lets go of the file.
-  await expect(async () => {
-    await disk.evaluate(async () => {
-    const home = await (await navigator.storage.getDirectory()).getDirectoryHandle('tessary');
-    const file = await home.getFileHandle('inventory.larder');
-    const size = (await file.getFile()).size;
-    const writable = await file.createWritable({ keepExistingData: true });
-    await writable.seek(size);
-    await writable.write(new Uint8Array([0x4c, 0x41, 0x52, 0x44, 7, 0, 0, 0, 1, 2, 3]));
-    await writable.close();
-    });
-  }).toPass();
-  await disk.close();
+  await appendToBoxFiles(context, { 'inventory.larder': tornFrame });
 
   // The notice covers the main page as it opens.
   const again = await context.newPage();
