@@ -23,20 +23,24 @@ export function undecodableFrame(): number[] {
 export async function appendToBoxFiles(context: BrowserContext, endings: Record<string, number[]>): Promise<void> {
   const disk = await context.newPage();
   await disk.goto('/manifest.webmanifest');
-  // Tried again while a closed page's file worker still lets go of the files.
-  await expect(async () => {
-    await disk.evaluate(async (all) => {
-      const home = await (await navigator.storage.getDirectory()).getDirectoryHandle('tessary');
-      for (const [name, bytes] of Object.entries(all)) {
-        const file = await home.getFileHandle(name);
-        const size = (await file.getFile()).size;
-        const writable = await file.createWritable({ keepExistingData: true });
-        await writable.seek(size);
-        await writable.write(new Uint8Array(bytes));
-        await writable.close();
-      }
-    }, endings);
-  }).toPass();
+  for (const [name, bytes] of Object.entries(endings)) {
+    // Tried again while a closed page's file worker still lets go of the file; a writable changes
+    // the file only when it is closed, so a failed try adds nothing.
+    await expect(async () => {
+      await disk.evaluate(
+        async ([name, bytes]) => {
+          const home = await (await navigator.storage.getDirectory()).getDirectoryHandle('tessary');
+          const file = await home.getFileHandle(name);
+          const size = (await file.getFile()).size;
+          const writable = await file.createWritable({ keepExistingData: true });
+          await writable.seek(size);
+          await writable.write(new Uint8Array(bytes));
+          await writable.close();
+        },
+        [name, bytes] as const,
+      );
+    }).toPass();
+  }
   await disk.close();
 }
 
