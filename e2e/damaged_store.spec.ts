@@ -3,10 +3,10 @@
 // could not be read, keeps everything else, and sets the unreadable file aside, never deleting it.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { addSessionWithFirstCharacter, openSession, sessionPage } from './support/sessions';
 import { appendToBoxFiles, boxFiles, tornFrame, undecodableFrame } from './support/store_files';
 
 const dialog = (page: Page) => page.getByRole('dialog');
-const sessionPage = (page: Page) => page.getByTestId('calculator-session-page');
 const materialsPanel = (page: Page) => page.locator('#inventory-panel-2');
 const gameCodesCard = 'See all the game codes that you can use';
 
@@ -29,14 +29,6 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 }
 
-/** Opens a session from the sessions page; a tap right after the page opened counts as a double tap, so it is tried again. */
-async function openSession(page: Page, name: string): Promise<void> {
-  await expect(async () => {
-    await page.locator(`[data-session="${name}"]`).getByRole('button').first().click();
-    await expect(sessionPage(page)).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
-
 /** Opens My Inventory's materials tab and waits until the pager has glided to it. */
 async function openMaterials(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Add the items you have got in the game/ }).click();
@@ -46,20 +38,7 @@ async function openMaterials(page: Page): Promise<void> {
 
 /** A session "Main" with the first character, a quantity of the first material and a used game code. */
 async function saveInSeveralBoxes(page: Page): Promise<{ character: string; material: string; code: string }> {
-  await page.getByRole('button', { name: /Check how many materials you will need/ }).click();
-  await page.getByRole('button', { name: 'Add session' }).click();
-  await dialog(page).getByLabel('Name').fill('Main');
-  await dialog(page).getByRole('button', { name: 'Save' }).click();
-  await openSession(page, 'Main');
-  await sessionPage(page).getByRole('button', { name: 'Add character / Add weapon' }).click();
-  await page.getByRole('menuitem', { name: 'Add character' }).click();
-  const first = page.locator('[data-character-key]').filter({ visible: true }).first();
-  const character = (await first.getAttribute('data-character-key'))!;
-  await first.click();
-  const sheet = page.getByTestId('item-sheet');
-  await sheet.getByRole('button', { name: 'Yes' }).click();
-  await sheet.getByRole('button', { name: 'Ok' }).click();
-  await expect(sessionPage(page).locator(`[data-item-card="${character}"]`)).toBeVisible();
+  const character = await addSessionWithFirstCharacter(page, 'Main');
   await back(page);
   await back(page);
 

@@ -2,10 +2,10 @@
 // showing in the characters tab, and how the page and its quantity dialog read in both themes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { addSessionWithFirstCharacter, openSession, sessionPage } from './support/sessions';
 import { appendToBoxFiles, tornFrame } from './support/store_files';
 
 const panel = (page: Page, index: number) => page.locator(`#inventory-panel-${index}`);
-const sessionPage = (page: Page) => page.getByTestId('calculator-session-page');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openInventory(page: Page): Promise<void> {
@@ -15,14 +15,6 @@ async function openInventory(page: Page): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-}
-
-/** Opens a session from the sessions page; a tap right after the page opened counts as a double tap, so it is tried again. */
-async function openSession(page: Page, name: string): Promise<void> {
-  await expect(async () => {
-    await page.locator(`[data-session="${name}"]`).getByRole('button').first().click();
-    await expect(sessionPage(page)).toBeVisible({ timeout: 1000 });
-  }).toPass();
 }
 
 async function openSessionPage(page: Page, name: string): Promise<void> {
@@ -47,21 +39,8 @@ async function materialCard(page: Page, image: string): Promise<Locator> {
 test('materials entered in the inventory lower what an item of a session still needs', async ({ page }) => {
   await openApp(page);
   // A session with one character that draws on the inventory.
-  await page.getByRole('button', { name: /Check how many materials you will need/ }).click();
-  await page.getByRole('button', { name: 'Add session' }).click();
-  await dialog(page).getByLabel('Name').fill('Main');
-  await dialog(page).getByRole('button', { name: 'Save' }).click();
-  await openSession(page, 'Main');
-  await sessionPage(page).getByRole('button', { name: 'Add character / Add weapon' }).click();
-  await page.getByRole('menuitem', { name: 'Add character' }).click();
-  const first = page.locator('[data-character-key]').filter({ visible: true }).first();
-  const key = (await first.getAttribute('data-character-key'))!;
-  await first.click();
-  const sheet = page.getByTestId('item-sheet');
-  await sheet.getByRole('button', { name: 'Yes' }).click();
-  await sheet.getByRole('button', { name: 'Ok' }).click();
+  const key = await addSessionWithFirstCharacter(page, 'Main');
   const card = sessionPage(page).locator(`[data-item-card="${key}"]`);
-  await expect(card).toBeVisible();
 
   // One of its materials that is neither a currency nor experience, and how many of it are still to get.
   const items = await card.locator('[data-material-item]').evaluateAll((all) =>
