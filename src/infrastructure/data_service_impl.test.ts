@@ -18,6 +18,7 @@ import { LarderImpl, type AppStorage, type Box, type BoxType, type TypeAdapter }
 import { MemoryFileLayer } from '../larder/src/io/memory_file_layer';
 import { DataServiceImpl, pendingChangesBoxName, UserDataLockedError, userDataBoxNames } from './data_service_impl';
 import { nodeAppStorage } from './platform/node_app_storage';
+import { holdingLayer } from './test_support/held_writes';
 import { decodeBoxFile } from './test_support/user_data_snapshot';
 import {
   characterItem,
@@ -427,6 +428,24 @@ describe('DataServiceImpl session items', () => {
     open = [];
     const survivor = await start({ documentsDirectory: async () => 'home', fileLayer: layer.afterCrash() });
     expect(survivor.getAllCalAscMatSessions().map((s) => s.name)).toEqual(['Team']);
+    expect(survivor.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['aldric_venn']);
+    expect(survivor.getAllUsedGameCodes()).toEqual(['KESTRION2027']);
+  });
+
+  it('flushes the changes asked for before it too, still queued behind one being stored', async () => {
+    const held = holdingLayer();
+    const service = await start({ documentsDirectory: async () => 'home', fileLayer: held.layer });
+    const session = await service.createCalAscMatSession('Team', 0);
+    const waiting = held.hold();
+    const item = service.addCalAscMatSessionItem(session, characterItem({ key: 'aldric_venn', position: 0 }));
+    await waiting;
+    const code = service.markCodeAsUsed('KESTRION2027', true);
+    // The power goes the moment the flush is done: what it covers must be on the disk by then.
+    const flushed = service.flush().then(() => held.layer.crash());
+    held.release();
+    await Promise.all([item, code, flushed]);
+    open = [];
+    const survivor = await start({ documentsDirectory: async () => 'home', fileLayer: held.layer.afterCrash() });
     expect(survivor.getCalcAscMatSession(session).items.map((i) => i.key)).toEqual(['aldric_venn']);
     expect(survivor.getAllUsedGameCodes()).toEqual(['KESTRION2027']);
   });

@@ -237,6 +237,10 @@ export class DataServiceImpl implements DataService {
   }
 
   async flush(): Promise<void> {
+    // A change the player has just made may still be queued behind the one being stored: wait for
+    // every change asked for before this flush, so that it reaches the disk too. Changes asked for
+    // after it are not held up.
+    await this.mutex.drained();
     // Before init (or after a failed one) there is nothing to flush.
     const boxes = [...this.stagedBoxes().map((box) => box?.base), this.pendingChangesBox];
     await Promise.all(boxes.filter((box) => box !== undefined).map((box) => box.flush()));
