@@ -10,6 +10,7 @@ function layerOf(file) {
   if (rel.startsWith('..')) return null;
   if (rel === 'main.tsx' || rel === 'main.ts') return 'main';
   if (rel === 'injection.ts') return 'injection';
+  if (rel === 'app_holders.ts') return 'app_holders';
   if (rel === 'service_locator.ts') return 'service_locator';
   if (rel === 'presentation/app_widget/my_app.tsx') return 'root_view';
   const first = rel.split('/')[0];
@@ -20,13 +21,15 @@ const isTest = (file) => /\.(test|bench)\.tsx?$/.test(file) || file.includes(`${
 
 // For each layer, the layers it must not import.
 const FORBIDDEN = {
-  domain: ['infrastructure', 'application', 'presentation', 'generated', 'injection', 'main', 'service_locator', 'root_view'],
-  larder: ['domain', 'infrastructure', 'application', 'presentation', 'generated', 'injection', 'main', 'service_locator', 'root_view'],
-  infrastructure: ['application', 'presentation', 'generated', 'injection', 'main', 'service_locator', 'root_view'],
-  application: ['presentation', 'infrastructure', 'larder', 'injection', 'main', 'service_locator', 'root_view'],
-  presentation: ['infrastructure', 'larder', 'injection', 'main', 'service_locator'],
+  domain: ['infrastructure', 'application', 'presentation', 'generated', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
+  larder: ['domain', 'infrastructure', 'application', 'presentation', 'generated', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
+  infrastructure: ['application', 'presentation', 'generated', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
+  application: ['presentation', 'infrastructure', 'larder', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
+  // The composition root of the holders: holders and the services' tokens, no screen, no service made.
+  app_holders: ['presentation', 'infrastructure', 'larder', 'generated', 'injection', 'main', 'root_view'],
+  presentation: ['infrastructure', 'larder', 'injection', 'app_holders', 'main', 'service_locator'],
   root_view: ['infrastructure', 'larder', 'injection', 'main'],
-  generated: ['infrastructure', 'application', 'presentation', 'larder', 'injection', 'main', 'service_locator', 'root_view'],
+  generated: ['infrastructure', 'application', 'presentation', 'larder', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
 };
 
 const layerRule = {
@@ -49,7 +52,7 @@ const layerRule = {
       if (to === null) return;
       for (const ext of ['.ts', '.tsx']) {
         const special = layerOf(`${target}${ext}`);
-        if (['injection', 'service_locator', 'root_view', 'main'].includes(special)) to = special;
+        if (['injection', 'app_holders', 'service_locator', 'root_view', 'main'].includes(special)) to = special;
       }
       if (forbidden.includes(to)) {
         context.report({ node, messageId: 'forbidden', data: { from, to, source } });
