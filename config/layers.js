@@ -17,6 +17,13 @@ function layerOf(file) {
   return first.replace(/\.tsx?$/, '');
 }
 
+/** The folder of src/presentation a file sits in (`shared`, `routes`, or a feature), or null. */
+function presentationPart(file) {
+  const rel = path.relative(path.join(SRC, 'presentation'), file).split(path.sep).join('/');
+  if (rel.startsWith('..') || !rel.includes('/')) return null;
+  return rel.split('/')[0];
+}
+
 const isTest = (file) => /\.(test|bench)\.tsx?$/.test(file) || file.includes(`${path.sep}test_support${path.sep}`);
 
 // For each layer, the layers it must not import.
@@ -37,7 +44,10 @@ const layerRule = {
     type: 'problem',
     docs: { description: 'Keeps imports within the layering of the app' },
     schema: [],
-    messages: { forbidden: 'The {{from}} layer must not import from {{to}} ({{source}}).' },
+    messages: {
+      forbidden: 'The {{from}} layer must not import from {{to}} ({{source}}).',
+      sharedImportsFeature: 'The shared parts of the screens must not import {{to}} ({{source}}).',
+    },
   },
   create(context) {
     const file = context.filename;
@@ -56,6 +66,11 @@ const layerRule = {
       }
       if (forbidden.includes(to)) {
         context.report({ node, messageId: 'forbidden', data: { from, to, source } });
+      }
+      // What every screen uses knows no screen: pages reach each other through the route table.
+      const part = presentationPart(target);
+      if (presentationPart(file) === 'shared' && part !== null && part !== 'shared') {
+        context.report({ node, messageId: 'sharedImportsFeature', data: { to: part, source } });
       }
     };
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };

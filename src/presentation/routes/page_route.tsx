@@ -104,8 +104,8 @@ export function useOpenPage(): OpenPage {
   const routes = usePageRoutes();
   const navigator = useNavigator();
   const registry = useBlocRegistry();
-  return useCallback(
-    ((name: PageName, args?: unknown) => {
+  const open = useCallback(
+    (name: PageName, args?: unknown) => {
       const route = routes[name] as PageRoute<unknown> | undefined;
       if (!route) return undefined;
       try {
@@ -116,7 +116,8 @@ export function useOpenPage(): OpenPage {
         reportUnknownError(error);
         return undefined;
       }
-    }) as OpenPage,
+    },
     [routes, navigator, registry],
   );
+  return open as OpenPage;
 }

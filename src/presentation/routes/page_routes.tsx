@@ -35,8 +35,8 @@ import { WeaponBloc } from '../../application/weapon/weapon_bloc';
 import { WeaponEvent } from '../../application/weapon/weapon_event';
 import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
 import { WeaponsEvent } from '../../application/weapons/weapons_event';
-import { openDetailPage, openHolderPage } from '../shared/navigation/open_page';
-import type { PageOpening, PageRoute, PageRoutes, PickerArgs } from './page_route';
+import { openDetailPage, openHolderPage, type DetailPageOptions } from '../shared/navigation/open_page';
+import type { ItemRef, PageOpening, PageRoute, PageRoutes, PickerArgs } from './page_route';
 
 /** Opens a page whose holder is loaded elsewhere: no events. */
 function openPlain({ navigator, render }: PageOpening<unknown>) {
@@ -55,44 +55,47 @@ function openPicker(show: (registry: PageOpening<PickerArgs>['registry'], exclud
   };
 }
 
-const character: PageRoute<{ key: string } | { image: string }> = {
-  page: lazy(() => import('../character/character_page')),
-  title: (s) => s.characters,
-  open: ({ navigator, registry, args, render }) =>
-    openDetailPage(
-      navigator,
-      registry.get(CharacterBloc),
-      'key' in args ? CharacterEvent.loadFromName({ key: args.key, addToQueue: true }) : CharacterEvent.loadFromImg({ image: args.image, addToQueue: true }),
-      render,
-    ),
-};
+/**
+ * The page of one character, weapon or material: its holder loads the item by key or picture with
+ * a history entry, and its history is popped once the page has gone.
+ */
+function itemRoute<E>(
+  page: PageRoute['page'],
+  title: PageRoute['title'],
+  holder: (registry: PageOpening<unknown>['registry']) => { add(event: E): void; pop(): void },
+  load: (ref: ItemRef) => E,
+  options?: DetailPageOptions,
+): PageRoute<ItemRef> {
+  return {
+    page,
+    title,
+    open: ({ navigator, registry, args, render }) => openDetailPage(navigator, holder(registry), load(args), render, options),
+  };
+}
 
-const weapon: PageRoute<{ key: string } | { image: string }> = {
-  page: lazy(() => import('../weapon/weapon_page')),
-  title: (s) => s.weapons,
-  open: ({ navigator, registry, args, render }) =>
-    openDetailPage(
-      navigator,
-      registry.get(WeaponBloc),
-      'key' in args ? WeaponEvent.loadFromName({ key: args.key, addToQueue: true }) : WeaponEvent.loadFromImg({ image: args.image, addToQueue: true }),
-      render,
-    ),
-};
+const character = itemRoute(
+  lazy(() => import('../character/character_page')),
+  (s) => s.characters,
+  (registry) => registry.get(CharacterBloc),
+  (ref) => ('key' in ref ? CharacterEvent.loadFromName({ key: ref.key, addToQueue: true }) : CharacterEvent.loadFromImg({ image: ref.image, addToQueue: true })),
+);
+
+const weapon = itemRoute(
+  lazy(() => import('../weapon/weapon_page')),
+  (s) => s.weapons,
+  (registry) => registry.get(WeaponBloc),
+  (ref) => ('key' in ref ? WeaponEvent.loadFromName({ key: ref.key, addToQueue: true }) : WeaponEvent.loadFromImg({ image: ref.image, addToQueue: true })),
+);
 
 // A material page lets its holder show the earlier material again as soon as it is popped: the
 // uncovered page shows it while the closing page, which holds on to its own, slides away.
-const material: PageRoute<{ key: string } | { image: string }> = {
-  page: lazy(() => import('../material/material_page')),
-  title: (s) => s.materials,
-  open: ({ navigator, registry, args, render }) =>
-    openDetailPage(
-      navigator,
-      registry.get(MaterialBloc),
-      'key' in args ? MaterialEvent.loadFromName({ key: args.key, addToQueue: true }) : MaterialEvent.loadFromImg({ image: args.image, addToQueue: true }),
-      render,
-      { popHistoryOn: 'popped' },
-    ),
-};
+const material = itemRoute(
+  lazy(() => import('../material/material_page')),
+  (s) => s.materials,
+  (registry) => registry.get(MaterialBloc),
+  (ref) => ('key' in ref ? MaterialEvent.loadFromName({ key: ref.key, addToQueue: true }) : MaterialEvent.loadFromImg({ image: ref.image, addToQueue: true })),
+  { popHistoryOn: 'popped' },
+);
 
 export const pageRoutes: PageRoutes = {
   character,
