@@ -3,12 +3,12 @@
 // and sends its closing events once it has gone. The table itself is given at the app's root, so
 // that the pages, which open one another, never import each other.
 
-import { createContext, Suspense, useCallback, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { BlocRegistry } from '../../application/common/bloc_registry';
 import type { S } from '../../generated/l10n/s';
 import { useS } from '../../generated/l10n/s_provider';
 import { useBlocRegistry } from '../shared/bloc_provider';
-import { DetailStatusPage } from '../shared/detail_status_page';
+import { Loading } from '../shared/loading';
 import { useNavigator, type Navigator, type RouteContext, type RouteHandle } from '../shared/navigation/navigator';
 import { reportUnknownError } from '../shared/utils/app_errors';
 
@@ -72,7 +72,16 @@ export type PageRoutes = { readonly [N in PageName]?: PageRoute<PageArgs[N]> };
 
 const PageRoutesContext = createContext<PageRoutes>({});
 
+// The loading page with its bar is not part of the first script: it is fetched once the app is up,
+// well before a page is opened; until it has come, a page that loads shows the bare spinner.
+const loadStatusPage = () => import('../shared/detail_status_page');
+const DetailStatusPage = lazy(() => loadStatusPage().then((m) => ({ default: m.DetailStatusPage })));
+
 export function PageRoutesProvider({ routes, children }: { routes: PageRoutes; children?: ReactNode }) {
+  useEffect(() => {
+    // A fetch that fails is tried again when a page first loads.
+    void loadStatusPage().catch(() => undefined);
+  }, []);
   return <PageRoutesContext.Provider value={routes}>{children}</PageRoutesContext.Provider>;
 }
 
@@ -84,7 +93,13 @@ function RoutePage({ route, props }: { route: PageRoute<never>; props: object })
   const s = useS();
   const Page = route.page;
   return (
-    <Suspense fallback={<DetailStatusPage status="loading" title={route.title(s)} />}>
+    <Suspense
+      fallback={
+        <Suspense fallback={<Loading />}>
+          <DetailStatusPage status="loading" title={route.title(s)} />
+        </Suspense>
+      }
+    >
       <Page {...props} />
     </Suspense>
   );
