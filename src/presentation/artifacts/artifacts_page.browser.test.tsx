@@ -10,9 +10,9 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
 import { ArtifactsPage } from './artifacts_page';
 
-vi.mock('./widgets/artifact_detail_page', async () => {
+vi.mock('../artifact/artifact_page', async () => {
   const { createElement } = await import('react');
-  return { ArtifactDetailPage: () => createElement('div', { 'data-testid': 'artifact-detail' }, 'detail') };
+  return { default: () => createElement('div', { 'data-testid': 'artifact-detail' }, 'detail') };
 });
 
 // Two made-up sets: one with two bonuses, one without any.

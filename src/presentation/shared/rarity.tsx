@@ -6,7 +6,7 @@ import StarSharpIcon from '@mui/icons-material/StarSharp';
 import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
 
 export const starYellow = '#ffeb3b';
@@ -51,7 +51,12 @@ export function RarityRating({ rarity, onRated, stars = 5, size = 35 }: RarityRa
   const dark = useTheme().palette.mode === 'dark';
   const name = useId();
   const [value, setValue] = useState(rarity);
-  useEffect(() => setValue(rarity), [rarity]);
+  // A new rarity from the owner replaces the shown one, already in the render that brings it.
+  const [given, setGiven] = useState(rarity);
+  if (given !== rarity) {
+    setGiven(rarity);
+    setValue(rarity);
+  }
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <Rating

@@ -21,6 +21,8 @@ function PageScaffold({ appBar, children, scrollRef }: PageScaffoldProps) {
   const page = useRef<HTMLDivElement | null>(null);
   const visible = useScrollFab(scroll);
   const role = useMainRole(page);
+  // Hands the scroll view to the owner's ref as well: writing a ref given as a prop is what it is for.
+  /* eslint-disable react-hooks/immutability */
   const setScroll = useCallback(
     (element: HTMLDivElement | null) => {
       scroll.current = element;
@@ -29,6 +31,7 @@ function PageScaffold({ appBar, children, scrollRef }: PageScaffoldProps) {
     },
     [scrollRef],
   );
+  /* eslint-enable react-hooks/immutability */
   return (
     <Box
       ref={page}

@@ -5,19 +5,14 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { ArtifactBloc } from '../../../application/artifact/artifact_bloc';
-import { ArtifactEvent } from '../../../application/artifact/artifact_event';
 import type { ArtifactCardBonusModel } from '../../../domain/models/artifacts/artifact_card_model';
 import { AppImage } from '../../shared/app_image';
-import { useBloc } from '../../shared/bloc_provider';
 import { getRarityGradient } from '../../shared/extensions/rarity_extensions';
 import { GradientCard } from '../../shared/gradient_card';
-import { useNavigator } from '../../shared/navigation/navigator';
-import { openDetailPage } from '../../shared/navigation/open_page';
+import { useOpenPage } from '../../routes/page_route';
 import { Rarity } from '../../shared/rarity';
 import { Styles } from '../../shared/styles';
 import { ArtifactStats } from './artifact_stats';
-import { ArtifactDetailPage } from './artifact_detail_page';
 
 const cardShape = '10px 10px 35px 35px';
 /** Keeps white text readable where a gradient turns light. */
@@ -47,15 +42,8 @@ export function ArtifactCard({
   withTextOverflow = false,
   withElevation = true,
 }: ArtifactCardProps) {
-  const navigator = useNavigator();
-  const artifactBloc = useBloc(ArtifactBloc);
-  const open = () => {
-    // Unlike the character and weapon pages, the set's history is popped without waiting for
-    // the page to slide away.
-    openDetailPage(navigator, artifactBloc, ArtifactEvent.loadArtifact({ key: artifactKey, addToQueue: true }), () => <ArtifactDetailPage />, {
-      popHistoryOn: 'popped',
-    });
-  };
+  const openPage = useOpenPage();
+  const open = () => void openPage('artifact', { key: artifactKey });
   return (
     <GradientCard gradient={getRarityGradient(rarity)} elevation={withElevation ? 10 : 0}>
       <CardActionArea

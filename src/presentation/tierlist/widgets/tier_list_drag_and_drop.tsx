@@ -101,8 +101,11 @@ export function useStripFocus(): StripFocus {
 export function TierListDragAndDrop({ charsAvailable, children }: { charsAvailable: readonly string[]; children?: ReactNode }) {
   const s = useS();
   const bloc = useBloc(TierListBloc);
+  /* eslint-disable react-hooks/refs -- boxes the keyboard drop and the strip share for the
+     page's lifetime, written by events and never drawn from */
   const target = useRef<KeyboardDropTarget>({ id: null }).current;
   const focus = useRef<StripFocus>({ pending: null }).current;
+  /* eslint-enable react-hooks/refs */
   const [dragged, setDragged] = useState<string | null>(null);
   const sensors = useSensors(
     useSensor(MouseAndPenSensor, { activationConstraint: { distance: 5 } }),
