@@ -12,12 +12,13 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
+import { onPicture } from './app_colors';
 import { useRoute } from './navigation/navigator';
 
 /** The disc under a button drawn over a picture, so it reads on any colour. */
 export const onPictureButtonSx = {
-  bgcolor: 'rgba(0, 0, 0, 0.35)',
-  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
+  bgcolor: onPicture.buttonDisc,
+  '&:hover': { bgcolor: onPicture.buttonDiscHover },
 } as const;
 
 export interface PageAppBarProps {
@@ -57,7 +58,7 @@ export function PageAppBar({ title, actions, transparent = false, flat = false, 
               color="inherit"
               aria-label={closeButton ? s.close : s.back}
               onClick={() => route.pop()}
-              sx={{ mr: 1, width: 48, height: 48, ...(transparent && { color: '#fff', ...onPictureButtonSx }) }}
+              sx={{ mr: 1, width: 48, height: 48, ...(transparent && { color: onPicture.text, ...onPictureButtonSx }) }}
             >
               {closeButton ? <CloseIcon /> : <ArrowBackIcon />}
             </IconButton>

@@ -2,6 +2,7 @@
 // when it has one, the birthday.
 
 import Box from '@mui/material/Box';
+import { blue, pink } from '@mui/material/colors';
 import type { CharacterRoleType } from '../../../domain/enums/character_role_type';
 import { ElementType } from '../../../domain/enums/element_type';
 import type { RegionType } from '../../../domain/enums/region_type';
@@ -19,8 +20,8 @@ import { TessaryIcon } from '../../shared/tessary_icons';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
 import { useElementColors } from './element_colors';
 
-export const femalePink = '#e91e63';
-export const maleBlue = '#2196f3';
+export const femalePink = pink[500];
+export const maleBlue = blue[500];
 
 export interface CharacterDetailGeneralCardProps {
   readonly name: string;
