@@ -18,6 +18,7 @@ import { ItemDescription } from '../../shared/item_description';
 import { textOrEmpty } from '../../shared/utils/view_guards';
 import { TessaryIcon } from '../../shared/tessary_icons';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
+import { onPicture } from '../../shared/app_colors';
 import { useElementColors } from './element_colors';
 
 export const femalePink = pink[500];
@@ -43,7 +44,7 @@ export function CharacterDetailGeneralCard(props: CharacterDetailGeneralCardProp
   // The element's colour at a tenth over a dark veil, so white text reads on every element.
   const tint = cssColor(withOpacity(colors.fill, 0.1));
   return (
-    <DetailGeneralCard name={name} stars={rarity} background={`linear-gradient(${tint}, ${tint}), rgba(0, 0, 0, 0.5)`}>
+    <DetailGeneralCard name={name} stars={rarity} background={`linear-gradient(${tint}, ${tint}), ${onPicture.veil}`}>
       <ItemDescription title={s.element}>
         {ElementType.values.includes(elementType) && (
           <Box sx={{ ml: '4px', display: 'inline-flex' }}>
