@@ -27,7 +27,11 @@ describe('PageAppBar', () => {
     const nav = harness.navigator;
     let closed = false;
     await act(async () => void nav.push(() => <PageAppBar title="Bag" {...props} />).closed.then(() => (closed = true)));
-    const banner = await vi.waitFor(() => document.querySelector<HTMLElement>('header')!);
+    const banner = await vi.waitFor(() => {
+      const header = document.querySelector<HTMLElement>('header');
+      expect(header).not.toBeNull();
+      return header!;
+    });
     expect(banner.querySelector('h1')?.textContent).toBe('Bag');
     const row = banner.querySelector<HTMLElement>('.MuiToolbar-root')!;
     if (rowHeight !== undefined) expect(row.getBoundingClientRect().height).toBe(rowHeight);
