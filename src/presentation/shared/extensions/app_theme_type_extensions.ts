@@ -10,14 +10,13 @@ import {
   argbFromHsl,
   cssColor,
   hslFromArgb,
-  parseCssColor,
   readableOn,
   textColorOn,
   themeSurfaces,
   withAlpha,
   type Argb,
 } from '../utils/color_utils';
-import { actionColors, toastColors } from '../app_colors';
+import { actionColors, argb, toastColors } from '../app_colors';
 
 /** The shades every swatch has. */
 export const swatchShades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
@@ -36,10 +35,7 @@ function swatch(shades: readonly Argb[], extra: Readonly<Record<number, Argb>> =
 
 /** A swatch of MUI's Material palette, shades 50 to 900. */
 function materialSwatch(color: Readonly<Record<(typeof swatchShades)[number], string>>, extra: Readonly<Record<number, Argb>> = {}): ColorSwatch {
-  return swatch(
-    swatchShades.map((shade) => parseCssColor(color[shade]) as Argb),
-    extra,
-  );
+  return swatch(swatchShades.map((shade) => argb(color[shade])), extra);
 }
 
 /** Grey's two shades between the published ones, which MUI's palette does not carry. */
