@@ -8,8 +8,7 @@ import Rating from '@mui/material/Rating';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type CSSProperties } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
-
-export const starYellow = '#ffeb3b';
+import { starYellow } from './app_colors';
 
 /** On light surfaces a yellow star gets a thin dark rim, so it stands out from white. */
 const rim = (dark: boolean) => (dark ? undefined : 'drop-shadow(0 0 0.6px rgba(0, 0, 0, 0.8))');

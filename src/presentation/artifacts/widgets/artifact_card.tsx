@@ -13,10 +13,9 @@ import { useOpenPage } from '../../routes/page_route';
 import { Rarity } from '../../shared/rarity';
 import { Styles } from '../../shared/styles';
 import { ArtifactStats } from './artifact_stats';
+import { onPicture } from '../../shared/app_colors';
 
 const cardShape = '10px 10px 35px 35px';
-/** Keeps white text readable where a gradient turns light. */
-const cardTextShadow = '0 1px 2px rgba(0, 0, 0, 0.9)';
 
 export interface ArtifactCardProps {
   readonly artifactKey: string;
@@ -54,14 +53,14 @@ export function ArtifactCard({
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <AppImage path={image} width={imgWidth} height={imgHeight} sx={{ maxWidth: '100%' }} />
         </Box>
-        <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center' }}>
+        <Box sx={{ color: onPicture.text, textShadow: onPicture.cardTextShadow, textAlign: 'center' }}>
           <Tooltip title={name} describeChild>
-            <Typography component="div" variant="subtitle1" noWrap={withTextOverflow} sx={{ fontWeight: 'bold', color: '#fff', ...(withTextOverflow ? {} : Styles.wrappingText) }}>
+            <Typography component="div" variant="subtitle1" noWrap={withTextOverflow} sx={{ fontWeight: 'bold', color: onPicture.text, ...(withTextOverflow ? {} : Styles.wrappingText) }}>
               {name}
             </Typography>
           </Tooltip>
           <Rarity stars={rarity} starSize={20} alignment="center" />
-          {bonus.length > 0 && <ArtifactStats bonus={bonus} textColor="#fff" />}
+          {bonus.length > 0 && <ArtifactStats bonus={bonus} textColor={onPicture.text} />}
         </Box>
       </CardActionArea>
     </GradientCard>

@@ -21,6 +21,7 @@ import { Styles } from '../../shared/styles';
 import { cssColor } from '../../shared/utils/color_utils';
 import { ToastUtils } from '../../shared/utils/toast_utils';
 import { CharacterCardAscensionMaterialsBottom } from './character_card_ascension_materials_bottom';
+import { onPicture } from '../../shared/app_colors';
 
 export const characterCardShape = '10px 10px 35px 35px';
 export const characterImageHeight = 280;
@@ -53,8 +54,8 @@ export function CharacterCard({ model, isInSelectionMode = false }: CharacterCar
           </Box>
         </Box>
         {/* A dark veil under the texts keeps white text readable on every element's colour. */}
-        <Box sx={{ p: '10px', bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff' }}>
-          <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', textAlign: 'center', color: '#fff', ...Styles.wrappingText }}>
+        <Box sx={{ p: '10px', bgcolor: onPicture.veil, color: onPicture.text }}>
+          <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', textAlign: 'center', color: onPicture.text, ...Styles.wrappingText }}>
             {model.name}
           </Typography>
           <Rarity stars={model.stars} starSize={20} alignment="center" />

@@ -25,10 +25,9 @@ import { useNavigator } from '../../shared/navigation/navigator';
 import { useOpenPage } from '../../routes/page_route';
 import { reportUnknownError } from '../../shared/utils/app_errors';
 import { UsedItemDialog } from './used_item_dialog';
+import { onPicture } from '../../shared/app_colors';
 
 const cardShape = '10px 10px 35px 35px';
-/** Keeps white text readable where a gradient turns light. */
-const cardTextShadow = '0 1px 2px rgba(0, 0, 0, 0.9)';
 export const materialCardImageWidth = 70;
 export const materialCardImageHeight = 60;
 
@@ -87,12 +86,12 @@ function MaterialCardView({ model, form = 'item' }: MaterialCardProps) {
             <AppImage path={model.image} width={materialCardImageWidth} height={materialCardImageHeight} />
           </Box>
           {inventory ? (
-            <Typography variant="subtitle2" component="p" sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', mb: '5px' }}>
+            <Typography variant="subtitle2" component="p" sx={{ color: onPicture.text, textShadow: onPicture.cardTextShadow, textAlign: 'center', mb: '5px' }}>
               {quantity}
             </Typography>
           ) : (
             <Tooltip title={model.name}>
-              <Typography variant="subtitle1" component="p" sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', fontWeight: 700, ...Styles.wrappingText }}>
+              <Typography variant="subtitle1" component="p" sx={{ color: onPicture.text, textShadow: onPicture.cardTextShadow, textAlign: 'center', fontWeight: 700, ...Styles.wrappingText }}>
                 {model.name}
               </Typography>
             </Tooltip>

@@ -22,10 +22,9 @@ import { useRoute } from '../../shared/navigation/navigator';
 import { useOpenPage } from '../../routes/page_route';
 import { Rarity } from '../../shared/rarity';
 import { Styles } from '../../shared/styles';
+import { onPicture } from '../../shared/app_colors';
 
 const cardShape = '10px 10px 35px 35px';
-/** Keeps white text readable where a gradient turns light. */
-export const cardTextShadow = '0 1px 2px rgba(0, 0, 0, 0.9)';
 
 export interface WeaponCardProps {
   readonly weaponKey: string;
@@ -63,10 +62,10 @@ export function WeaponCard(props: WeaponCardProps) {
             <ComingSoonNewAvatar isComingSoon={isComingSoon} />
           </Box>
         </Box>
-        <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', px: '5px', pb: '12px' }}>
+        <Box sx={{ color: onPicture.text, textShadow: onPicture.cardTextShadow, textAlign: 'center', px: '5px', pb: '12px' }}>
           {!withoutDetails && (
             <Tooltip title={name} describeChild>
-              <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', color: '#fff', ...Styles.wrappingText }}>
+              <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', color: onPicture.text, ...Styles.wrappingText }}>
                 {name}
               </Typography>
             </Tooltip>
@@ -112,7 +111,7 @@ function WeaponCardDetails({ baseAtk, type, subStatType, subStatValue }: WeaponC
   return (
     <>
       {lines.map((line) => (
-        <Typography key={line} component="div" variant="body2" sx={{ color: '#fff', ...Styles.wrappingText }}>
+        <Typography key={line} component="div" variant="body2" sx={{ color: onPicture.text, ...Styles.wrappingText }}>
           {line}
         </Typography>
       ))}

@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
+import { useTheme } from '@mui/material/styles';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -22,12 +23,11 @@ import { useAddEditSessionDialog } from './add_edit_session_dialog';
 import { useDeleteSessionDialog } from './delete_session_dialog';
 import { SlidableRow } from './slidable_row';
 
-export const deleteColor = 0xfff44336;
-export const editColor = 0xff40c4ff;
 
 /** `divided`: a line above the row, between it and the one before. */
 export function SessionListItem({ session, divided = false }: { session: CalculatorSessionModel; divided?: boolean }) {
   const s = useS();
+  const { deleteAction, editAction } = useTheme().palette;
   const openSession = useOpenSession();
   const showEditDialog = useAddEditSessionDialog();
   const showDeleteDialog = useDeleteSessionDialog();
@@ -44,8 +44,8 @@ export function SessionListItem({ session, divided = false }: { session: Calcula
   return (
     <Box component="li" data-session={session.name} sx={{ listStyle: 'none', borderTop: divided ? 1 : 0, borderColor: 'divider' }}>
       <SlidableRow
-        leading={{ icon: <DeleteIcon />, label: s.delete, color: deleteColor, onPressed: remove }}
-        trailing={{ icon: <EditIcon />, label: s.edit, color: editColor, onPressed: edit }}
+        leading={{ icon: <DeleteIcon />, label: s.delete, color: deleteAction, onPressed: remove }}
+        trailing={{ icon: <EditIcon />, label: s.edit, color: editAction, onPressed: edit }}
         onTap={() => openSession(session.key)}
         onLongPress={edit}
         end={
