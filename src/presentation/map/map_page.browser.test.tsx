@@ -61,7 +61,7 @@ describe('MapPage', () => {
 describe('MapPage with a map that cannot be reached', () => {
   const links = () => [...document.querySelectorAll<HTMLAnchorElement>('a')].filter((a) => a.textContent === 'Open in browser');
 
-  it("shows only the error view's browser link, and the page's own again once the map loads", async () => {
+  it("shows only the error view's browser link", async () => {
     // A closed port on this machine: the connection is refused.
     const { registry } = setUp({ pages: { ...pages, communityMapUrl: 'http://127.0.0.1:9/' } });
     harness = await showView(<MapPage />, { registry });

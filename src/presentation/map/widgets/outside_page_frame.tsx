@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useS } from '../../../generated/l10n/s_provider';
 import { OpenInBrowserLink } from './open_in_browser_link';
 
@@ -82,7 +82,8 @@ export function OutsidePageFrame(props: OutsidePageFrameProps) {
   }, [key, url, timeoutMs]);
 
   const failed = state === 'timedOut' || state === 'unreachable';
-  useEffect(() => onFailedChange?.(failed), [failed, onFailedChange]);
+  // Before the paint, so that the error view and the page's own link never show together.
+  useLayoutEffect(() => onFailedChange?.(failed), [failed, onFailedChange]);
 
   const place = rect
     ? { position: 'absolute' as const, left: rect.left, top: rect.top, width: rect.width, height: rect.height }
