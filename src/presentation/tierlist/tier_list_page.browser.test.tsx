@@ -129,6 +129,13 @@ describe('placing characters', () => {
     expect(document.activeElement?.getAttribute('data-strip-character')).toBe(img('celestine_marr'));
   });
 
+  it('loses no arrow key pressed right after the pick-up', async () => {
+    q(`[data-strip-character="${img('doran_kesh')}"]`)!.focus();
+    await userEvent.keyboard(' {ArrowUp}{ArrowUp} ');
+    await idle();
+    expect(sent).toEqual([`TierListEvent.addCharacterToRow(index: 0, charImg: ${img('doran_kesh')})`]);
+  });
+
   it('places nothing when the keyboard drag is cancelled or text is dropped onto a row from outside', async () => {
     q(`[data-strip-character="${img('doran_kesh')}"]`)!.focus();
     await userEvent.keyboard(' ');
