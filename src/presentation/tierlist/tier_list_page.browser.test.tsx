@@ -131,7 +131,9 @@ describe('placing characters', () => {
 
   it('loses no arrow key pressed right after the pick-up', async () => {
     q(`[data-strip-character="${img('doran_kesh')}"]`)!.focus();
-    await userEvent.keyboard(' {ArrowUp}{ArrowUp} ');
+    await userEvent.keyboard(' {ArrowUp}{ArrowUp}');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Doran Kesh is over row S.'));
+    await userEvent.keyboard(' ');
     await idle();
     expect(sent).toEqual([`TierListEvent.addCharacterToRow(index: 0, charImg: ${img('doran_kesh')})`]);
   });
