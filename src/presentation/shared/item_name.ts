@@ -13,6 +13,7 @@ export function useItemNamer(): (image: string) => string {
   // Read, and kept in the namer's deps, so that a language change names the pictures again.
   const s = useS();
   const names = registry.isRegistered(ItemNamesBloc) ? registry.get(ItemNamesBloc) : undefined;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts stand for the loaded language
   return useCallback((image: string) => names?.nameOf(image) ?? nameFromImagePath(image), [names, s]);
 }
 
