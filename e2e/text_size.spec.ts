@@ -327,6 +327,8 @@ test.describe('game codes tell used from unused by more than colour', () => {
       await expect(row.getByText('Used', { exact: true })).toBeVisible();
       const usedIcon = await row.getByRole('button', { name: 'Mark as unused' }).locator('svg path').getAttribute('d');
       expect(usedIcon).not.toBe(unusedIcon);
+      // The tapped button keeps the focus, and with it its tooltip: let go of both before the check.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.mouse.move(0, 0);
       await expect(page.getByRole('tooltip')).toHaveCount(0);
       await expectNoAxeViolations(page, `game codes (${name})`);
