@@ -82,6 +82,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/presentation/shared/test_support/act_environment.ts'],
           browser: {
             enabled: true,
             headless: true,

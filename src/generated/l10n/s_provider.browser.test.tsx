@@ -5,7 +5,6 @@ import { Locale } from './locale';
 import { AppLocalizationDelegate, type S } from './s';
 import { SProvider, useS } from './s_provider';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 class CountingDelegate extends AppLocalizationDelegate {
   readonly loaded: string[] = [];
