@@ -20,6 +20,8 @@ import { CalculatorSessionModel } from '../../domain/models/calculator_asc_mater
 import { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
 import { useRoute } from '../shared/navigation/navigator';
 import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { queryRole } from '../shared/test_support/roles';
+import { waitUntil } from '../shared/test_support/wait';
 import CalculatorSessionsPage from './sessions/calculator_sessions_page';
 import { CalculatorAscensionMaterialsPage } from './calculator_ascension_materials_page';
 
@@ -230,9 +232,12 @@ describe('the session page', () => {
     await act(async () => buttonNamed('Cancel')!.click());
     await vi.waitFor(() => expect(dialog()).toBeNull());
     expect(log).toEqual([]);
+    // A tap within the double-tap time of the first would open nothing.
+    await waitUntil(() => harness!.navigator.canPush());
     await act(async () => buttonNamed('Delete: dropped_hero')!.click());
-    await vi.waitFor(() => expect(buttonNamed('Ok')).toBeDefined());
-    await act(async () => buttonNamed('Ok')!.click());
+    // The shared confirm dialog names its confirming button after what it does.
+    const confirmDelete = await waitUntil(() => queryRole('button', 'Delete'));
+    await act(async () => confirmDelete.click());
     expect(log).toEqual(['session: CalculatorAscMaterialsEvent.removeItem(sessionKey: 4, key: dropped_hero, isCharacter: true)']);
   });
 });

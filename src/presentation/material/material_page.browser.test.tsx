@@ -65,7 +65,7 @@ describe('the material page', () => {
     const first = frame.kestrion.getMaterialTranslation('notes_of_vigil').name!;
     const second = frame.kestrion.getMaterialTranslation('treatise_of_vigil').name!;
     await eventually(() => expect(topHeading()).toEqual([first]));
-    await userEvent.click(topButton('Treatise Of Vigil'));
+    await userEvent.click(topButton('Treatise on Vigil'));
     await eventually(() => expect(pageHeadings()).toEqual([second, second]));
     await eventually(() => expect(frame.harness!.navigator.canPush()).toBe(true));
 

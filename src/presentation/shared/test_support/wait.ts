@@ -38,3 +38,14 @@ export async function flush(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** `waitUntil` for a check made of assertions. */
+export async function eventually(check: () => void, timeoutMs?: number): Promise<void> {
+  await waitUntil(
+    () => {
+      check();
+      return true;
+    },
+    { timeout: timeoutMs },
+  );
+}
