@@ -19,5 +19,5 @@ export function allByRole(role: Role, name?: string | RegExp): HTMLElement[] {
   return page.getByRole(role, name === undefined ? {} : { name, exact: typeof name === 'string' }).elements() as HTMLElement[];
 }
 
-/** The button named `name`. */
-export const button = (name: string | RegExp): HTMLElement => byRole('button', name);
+/** The one button named `name`. */
+export const button = (name: string | RegExp): HTMLButtonElement => byRole('button', name) as HTMLButtonElement;
