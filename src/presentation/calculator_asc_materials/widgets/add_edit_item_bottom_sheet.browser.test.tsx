@@ -9,7 +9,8 @@ import { CharacterSkillType } from '../../../domain/enums/character_skill_type';
 import type { KestrionService } from '../../../domain/services/kestrion_service';
 import { CalculatorServiceImpl } from '../../../infrastructure/calculator_service_impl';
 import { ModalSheet } from '../../shared/modal_sheet';
-import { settle, showView, type Harness } from '../../shared/test_support/view_harness';
+import { showView, type Harness } from '../../shared/test_support/view_harness';
+import { waitUntil } from '../../shared/test_support/wait';
 import { AddEditItemBottomSheet, type AddEditItemSheetOptions } from './add_edit_item_bottom_sheet';
 
 // A made-up character with two skills and one of the `others` kind, and a weapon.
@@ -58,7 +59,7 @@ async function showSheet(options: Partial<AddEditItemSheetOptions> & { isCharact
       { kind: 'overlay' },
     );
   });
-  await settle(300);
+  await waitUntil(sheet);
 }
 
 afterEach(async () => {
@@ -119,7 +120,7 @@ describe('the item sheet', () => {
       button('Ok').click();
       button('Ok').click();
     });
-    await settle(400);
+    await waitUntil(() => sheet() === null);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/^CalculatorAscMaterialsEvent\.addCharacter\(sessionKey: 7, key: aldric_venn, currentLevel: 20, desiredLevel: \d+, currentAscensionLevel: 1, desiredAscensionLevel: 4, /);
     expect(sheet()).toBeNull();
@@ -136,7 +137,7 @@ describe('the item sheet', () => {
     await tap(desiredLevel.querySelector<HTMLButtonElement>('button[aria-label="Decrease"]')!);
     expect(loaded().skills[0].desiredLevel).toBe(9);
     await act(async () => button(label).click());
-    await settle(400);
+    await waitUntil(() => sheet() === null);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/^CalculatorAscMaterialsEvent\.updateCharacter\(sessionKey: 7, key: aldric_venn, /);
     expect(sent[0]).toContain(active);
@@ -148,7 +149,7 @@ describe('the item sheet', () => {
     expect(sheet()!.querySelectorAll('[data-skill]')).toHaveLength(0);
     expect(button('Active')).toBeDefined();
     await act(async () => button('Cancel').click());
-    await settle(400);
+    await waitUntil(() => sheet() === null);
     expect(sent).toEqual([]);
     await harness!.unmount();
     await showSheet({ isCharacter: false, isInEditMode: true });

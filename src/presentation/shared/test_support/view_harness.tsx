@@ -16,6 +16,7 @@ import { NavigatorProvider, useNavigator, type Navigator } from '../navigation/n
 import { ToastProvider } from '../utils/toast_presenter';
 import type { ToastTimers } from '../utils/toast_queue';
 import { buildTestTheme } from './test_theme';
+import { waitUntil } from './wait';
 
 
 export interface HarnessOptions {
@@ -85,4 +86,9 @@ export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+/** Waits until a tap may open a page again: the double-tap time since the last page opened has passed. */
+export async function readyForTap(harness: Harness): Promise<void> {
+  await waitUntil(() => harness.navigator.canPush());
 }
