@@ -81,13 +81,6 @@ export async function showView(node: ReactNode, options: HarnessOptions = {}): P
   };
 }
 
-/** Lets React and the state holders settle. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 /** Waits until a tap may open a page again: the double-tap time since the last page opened has passed. */
 export async function readyForTap(harness: Harness): Promise<void> {
   await waitUntil(() => harness.navigator.canPush());
