@@ -60,7 +60,7 @@ const settingsState = (showWeaponDetails: boolean) =>
 let harness: Harness | undefined;
 let detailLog: string[];
 
-async function showPage(node = <WeaponsPage />, showWeaponDetails = true, shown = () => document.querySelector('[data-weapon-key]')) {
+async function showPage(node = <WeaponsPage />, showWeaponDetails = true, shown: () => unknown = () => document.querySelector('[data-weapon-key]')) {
   const bloc = new WeaponsBloc(kestrion, { showWeaponDetails } as SettingsService);
   detailLog = [];
   const registry = new BlocRegistry()
