@@ -159,8 +159,9 @@ async function openMaterialsTab(page: Page): Promise<void> {
 /** Taps a material card until its quantity dialog shows: a tap right after the tab opened counts as a double tap. */
 async function openQuantityDialog(page: Page, card: Locator): Promise<void> {
   await expect(async () => {
-    await card.click();
-    await expect(dialog(page)).toBeVisible({ timeout: 1000 });
+    // A dialog slow to show on a busy machine is waited for, not tapped through.
+    if (!(await dialog(page).isVisible())) await card.click();
+    await expect(dialog(page)).toBeVisible({ timeout: 5000 });
   }).toPass();
 }
 

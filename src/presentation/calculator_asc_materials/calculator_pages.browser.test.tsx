@@ -86,7 +86,7 @@ describe('the sessions page', () => {
       row.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       row.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     });
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="calculator-session-page"]')).not.toBeNull(), { timeout: 3000 });
+    await eventually(() => expect(document.querySelector('[data-testid="calculator-session-page"]')).not.toBeNull(), { timeout: 3000 });
     // Past the double-tap time, a second page could no longer count as the same tap.
     await waitUntil(() => harness!.navigator.canPush());
     expect(document.querySelectorAll('[data-testid="calculator-session-page"]')).toHaveLength(1);
@@ -225,9 +225,9 @@ describe('the session page', () => {
 
     const dialog = () => document.querySelector('[role="dialog"]');
     await act(async () => buttonNamed('Delete: dropped_hero')!.click());
-    await vi.waitFor(() => expect(dialog()?.textContent).toContain('This item is no longer in the game data'));
+    await eventually(() => expect(dialog()?.textContent).toContain('This item is no longer in the game data'));
     await act(async () => buttonNamed('Cancel')!.click());
-    await vi.waitFor(() => expect(dialog()).toBeNull());
+    await eventually(() => expect(dialog()).toBeNull());
     expect(log).toEqual([]);
     // A tap within the double-tap time of the first would open nothing.
     await waitUntil(() => harness!.navigator.canPush());

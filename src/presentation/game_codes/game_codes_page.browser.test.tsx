@@ -11,7 +11,7 @@ import { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascen
 import type { DataService } from '../../domain/services/data_service';
 import { eventually, quietTelemetry } from '../shared/test_support/catalogue_test_services';
 import { showView, type Harness } from '../shared/test_support/view_harness';
-import { flush, waitUntil } from '../shared/test_support/wait';
+import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import { outsideLinks } from '../shared/utils/outside_links';
 import GameCodesPage from './game_codes_page';
 
@@ -152,17 +152,17 @@ describe('the game codes page', () => {
     await act(async () => {
       void harness!.navigator.push(() => <GameCodesPage />, { fullscreenDialog: true }).closed.then(() => (closed = true));
     });
-    const dialog = await vi.waitFor(() => {
+    const dialog = await eventually(() => {
       const shown = document.querySelector<HTMLElement>('[role="dialog"][aria-modal="true"]');
       if (!shown) throw new Error('No dialog is shown');
       return shown;
     });
     expect(dialog.getAttribute('aria-labelledby')).toBe(dialog.querySelector('h1')!.id);
     expect(dialog.querySelector('h1')!.textContent).toBe('Game Codes');
-    await vi.waitFor(() => expect(dialog.getBoundingClientRect()).toMatchObject({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
+    await eventually(() => expect(dialog.getBoundingClientRect()).toMatchObject({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
     expect(dialog.querySelector('button[aria-label="Back"]')).toBeNull();
     await userEvent.click(dialog.querySelector<HTMLElement>('button[aria-label="Close"]')!);
-    await vi.waitFor(() => expect(closed).toBe(true));
+    await eventually(() => expect(closed).toBe(true));
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 });

@@ -97,7 +97,7 @@ describe('catalogue pictures', () => {
     expect(img.getAttribute('src')).toBe('/assets/elements/geo.png');
     expect(img.getBoundingClientRect().width).toBe(64);
     if (!img.complete) expect(getComputedStyle(img).opacity).toBe('0');
-    await vi.waitFor(() => expect(img.dataset.loaded).toBe('true'));
+    await eventually(() => expect(img.dataset.loaded).toBe('true'));
     // Once it has faded in.
     await eventually(() => expect(getComputedStyle(img).opacity).toBe('1'));
   });

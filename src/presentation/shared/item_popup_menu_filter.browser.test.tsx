@@ -70,7 +70,7 @@ describe('toggle bars', () => {
     const buttons = [...harness.container.querySelectorAll<HTMLButtonElement>('button')];
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Anemo', 'Geo', 'Electro', 'Dendro', 'Hydro', 'Pyro', 'Cryo']);
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'false', 'false', 'true', 'false']);
-    await vi.waitFor(() => expect(harness!.container.querySelectorAll('img[data-loaded]')).toHaveLength(7));
+    await eventually(() => expect(harness!.container.querySelectorAll('img[data-loaded]')).toHaveLength(7));
     const opacity = (i: number) => getComputedStyle(buttons[i].querySelector('img')!).opacity;
     // Once the pictures have faded in.
     await eventually(() => expect([opacity(5), opacity(0)]).toEqual(['1', '0.2']));

@@ -91,8 +91,8 @@ const rowImages = (index: number) =>
 const dialogButton = (text: string) => [...q('[role="dialog"]')!.querySelectorAll('button')].find((b) => b.textContent === text)!;
 const toasts = () => [...document.querySelectorAll('[data-toast-type]')].map((t) => `${t.getAttribute('data-toast-type')}: ${t.textContent}`);
 
-const dialogShown = () => vi.waitFor(() => expect(q('[role="dialog"]')).not.toBeNull());
-const dialogGone = () => vi.waitFor(() => expect(q('[role="dialog"]')).toBeNull());
+const dialogShown = () => eventually(() => expect(q('[role="dialog"]')).not.toBeNull());
+const dialogGone = () => eventually(() => expect(q('[role="dialog"]')).toBeNull());
 
 async function idle() {
   await act(() => bloc.idle());
@@ -399,7 +399,7 @@ describe('row labels', () => {
       bloc.add(TierListEvent.rowTextChanged({ index: 0, newValue: text }));
       await idle();
       const label = q('[data-tier-row="0"] [data-tier-label]')!;
-      await vi.waitFor(() => expect(linesOfWords(label).filter(([, lines]) => lines > 1)).toEqual([]));
+      await eventually(() => expect(linesOfWords(label).filter(([, lines]) => lines > 1)).toEqual([]));
       expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
     },
   );
@@ -413,7 +413,7 @@ describe('row labels', () => {
     bloc.add(TierListEvent.rowTextChanged({ index: 0, newValue: 'Incomprehensibilities' }));
     await idle();
     const label = q('[data-tier-row="0"] [data-tier-label]')!;
-    await vi.waitFor(() => expect(getComputedStyle(label).fontSize).toBe('14px'));
+    await eventually(() => expect(getComputedStyle(label).fontSize).toBe('14px'));
     expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
     // The label grew to keep what it could, up to its share of the row.
     expect(label.getBoundingClientRect().width).toBeLessThanOrEqual(412 * 0.3 + 1);

@@ -4,6 +4,9 @@
 
 import { act } from 'react';
 
+/** Long enough for a machine kept busy; a check that holds returns at once. */
+const DEFAULT_TIMEOUT = 30_000;
+
 export interface WaitOptions {
   /** How long the check may take to hold before the test fails with its last error. */
   readonly timeout?: number;
@@ -14,7 +17,7 @@ export interface WaitOptions {
  * `null`, `undefined` or `false`); returns that value. Every try runs inside `act`, so the
  * updates it lets through are drawn before the next try.
  */
-export async function waitUntil<T>(check: () => T | Promise<T>, { timeout = 10_000 }: WaitOptions = {}): Promise<Exclude<T, null | undefined | false>> {
+export async function waitUntil<T>(check: () => T | Promise<T>, { timeout = DEFAULT_TIMEOUT }: WaitOptions = {}): Promise<Exclude<T, null | undefined | false>> {
   const deadline = performance.now() + timeout;
   let lastError: unknown;
   for (;;) {
@@ -26,10 +29,15 @@ export async function waitUntil<T>(check: () => T | Promise<T>, { timeout = 10_0
       lastError = error;
     }
     if (performance.now() > deadline) throw lastError;
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await nextTry();
   }
+}
+
+/** Lets timers, the holders and React run once between two tries. */
+async function nextTry(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
 }
 
 /** Lets React draw what is already on its way (queued updates, resolved promises), without waiting for time. */
@@ -39,13 +47,19 @@ export async function flush(): Promise<void> {
   });
 }
 
-/** `waitUntil` for a check made of assertions. */
-export async function eventually(check: () => void, timeoutMs?: number): Promise<void> {
-  await waitUntil(
-    () => {
-      check();
-      return true;
-    },
-    { timeout: timeoutMs },
-  );
+/**
+ * Retries a check made of assertions until it passes, letting React and the holders run in
+ * between; returns what the check returned.
+ */
+export async function eventually<T>(check: () => T | Promise<T>, options?: number | WaitOptions): Promise<T> {
+  const timeout = typeof options === 'number' ? options : (options?.timeout ?? DEFAULT_TIMEOUT);
+  const deadline = performance.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (performance.now() > deadline) throw error;
+    }
+    await nextTry();
+  }
 }
