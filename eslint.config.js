@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './config/layers.js';
 
 const noHtmlInjection = [
@@ -33,6 +34,15 @@ export default tseslint.config(
       'layers/no-cross-layer': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    // A test's view hands what it was given (the navigator, a holder, a callback) out to the test.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/test_support/**'],
+    rules: { 'react-hooks/globals': 'off' },
   },
   {
     // Game text and every other text is rendered as text, never parsed as HTML.

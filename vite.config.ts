@@ -6,6 +6,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './config/chromium.ts';
 import { importedPackages } from './config/browser_test_deps.ts';
 import { contentSecurityPolicyPlugin, frameAncestorsHeaderPlugin } from './config/content_security_policy.ts';
+import { precacheBudget } from './config/precache_budget.ts';
 
 const browserProvider = (persistentContext?: string) =>
   playwright({
@@ -55,6 +56,8 @@ export default defineConfig({
         // The app, the game database, the translations, the fonts and every picture.
         globPatterns: ['**/*.{js,css,html,json,png,svg,ttf,woff2}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // The build fails when the first visit would have to download more than 10 MB.
+        manifestTransforms: [precacheBudget()],
         navigateFallback: 'index.html',
         // The first install takes the open page at once, so it works offline from then on;
         // later versions wait (skipWaiting stays off) until the player asks for them.
@@ -72,7 +75,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'config/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
           testTimeout: 30_000,
         },

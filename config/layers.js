@@ -10,23 +10,33 @@ function layerOf(file) {
   if (rel.startsWith('..')) return null;
   if (rel === 'main.tsx' || rel === 'main.ts') return 'main';
   if (rel === 'injection.ts') return 'injection';
+  if (rel === 'app_holders.ts') return 'app_holders';
   if (rel === 'service_locator.ts') return 'service_locator';
   if (rel === 'presentation/app_widget/my_app.tsx') return 'root_view';
   const first = rel.split('/')[0];
   return first.replace(/\.tsx?$/, '');
 }
 
+/** The folder of src/presentation a file sits in (`shared`, `routes`, or a feature), or null. */
+function presentationPart(file) {
+  const rel = path.relative(path.join(SRC, 'presentation'), file).split(path.sep).join('/');
+  if (rel.startsWith('..') || !rel.includes('/')) return null;
+  return rel.split('/')[0];
+}
+
 const isTest = (file) => /\.(test|bench)\.tsx?$/.test(file) || file.includes(`${path.sep}test_support${path.sep}`);
 
 // For each layer, the layers it must not import.
 const FORBIDDEN = {
-  domain: ['infrastructure', 'application', 'presentation', 'generated', 'injection', 'main', 'service_locator', 'root_view'],
-  larder: ['domain', 'infrastructure', 'application', 'presentation', 'generated', 'injection', 'main', 'service_locator', 'root_view'],
-  infrastructure: ['application', 'presentation', 'generated', 'injection', 'main', 'service_locator', 'root_view'],
-  application: ['presentation', 'infrastructure', 'larder', 'injection', 'main', 'service_locator', 'root_view'],
-  presentation: ['infrastructure', 'larder', 'injection', 'main', 'service_locator'],
+  domain: ['infrastructure', 'application', 'presentation', 'generated', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
+  larder: ['domain', 'infrastructure', 'application', 'presentation', 'generated', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
+  infrastructure: ['application', 'presentation', 'generated', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
+  application: ['presentation', 'infrastructure', 'larder', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
+  // The composition root of the holders: holders and the services' tokens, no screen, no service made.
+  app_holders: ['presentation', 'infrastructure', 'larder', 'generated', 'injection', 'main', 'root_view'],
+  presentation: ['infrastructure', 'larder', 'injection', 'app_holders', 'main', 'service_locator'],
   root_view: ['infrastructure', 'larder', 'injection', 'main'],
-  generated: ['infrastructure', 'application', 'presentation', 'larder', 'injection', 'main', 'service_locator', 'root_view'],
+  generated: ['infrastructure', 'application', 'presentation', 'larder', 'injection', 'app_holders', 'main', 'service_locator', 'root_view'],
 };
 
 const layerRule = {
@@ -34,7 +44,10 @@ const layerRule = {
     type: 'problem',
     docs: { description: 'Keeps imports within the layering of the app' },
     schema: [],
-    messages: { forbidden: 'The {{from}} layer must not import from {{to}} ({{source}}).' },
+    messages: {
+      forbidden: 'The {{from}} layer must not import from {{to}} ({{source}}).',
+      sharedImportsFeature: 'The shared parts of the screens must not import {{to}} ({{source}}).',
+    },
   },
   create(context) {
     const file = context.filename;
@@ -49,10 +62,15 @@ const layerRule = {
       if (to === null) return;
       for (const ext of ['.ts', '.tsx']) {
         const special = layerOf(`${target}${ext}`);
-        if (['injection', 'service_locator', 'root_view', 'main'].includes(special)) to = special;
+        if (['injection', 'app_holders', 'service_locator', 'root_view', 'main'].includes(special)) to = special;
       }
       if (forbidden.includes(to)) {
         context.report({ node, messageId: 'forbidden', data: { from, to, source } });
+      }
+      // What every screen uses knows no screen: pages reach each other through the route table.
+      const part = presentationPart(target);
+      if (presentationPart(file) === 'shared' && part !== null && part !== 'shared') {
+        context.report({ node, messageId: 'sharedImportsFeature', data: { to: part, source } });
       }
     };
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };

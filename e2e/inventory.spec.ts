@@ -2,9 +2,10 @@
 // showing in the characters tab, and how the page and its quantity dialog read in both themes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations, openApp, screenshot, untilStill, scrollAndDraw } from './support/app';
+import { addSessionWithFirstCharacter, openSession, sessionPage } from './support/sessions';
+import { appendToBoxFiles, tornFrame } from './support/store_files';
 
 const panel = (page: Page, index: number) => page.locator(`#inventory-panel-${index}`);
-const sessionPage = (page: Page) => page.getByTestId('calculator-session-page');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openInventory(page: Page): Promise<void> {
@@ -14,14 +15,6 @@ async function openInventory(page: Page): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-}
-
-/** Opens a session from the sessions page; a tap right after the page opened counts as a double tap, so it is tried again. */
-async function openSession(page: Page, name: string): Promise<void> {
-  await expect(async () => {
-    await page.locator(`[data-session="${name}"]`).getByRole('button').first().click();
-    await expect(sessionPage(page)).toBeVisible({ timeout: 1000 });
-  }).toPass();
 }
 
 async function openSessionPage(page: Page, name: string): Promise<void> {
@@ -43,21 +36,8 @@ async function materialCard(page: Page, image: string): Promise<Locator> {
 test('materials entered in the inventory lower what an item of a session still needs', async ({ page }) => {
   await openApp(page);
   // A session with one character that draws on the inventory.
-  await page.getByRole('button', { name: /Check how many materials you will need/ }).click();
-  await page.getByRole('button', { name: 'Add session' }).click();
-  await dialog(page).getByLabel('Name').fill('Main');
-  await dialog(page).getByRole('button', { name: 'Save' }).click();
-  await openSession(page, 'Main');
-  await sessionPage(page).getByRole('button', { name: 'Add character / Add weapon' }).click();
-  await page.getByRole('menuitem', { name: 'Add character' }).click();
-  const first = page.locator('[data-character-key]').filter({ visible: true }).first();
-  const key = (await first.getAttribute('data-character-key'))!;
-  await first.click();
-  const sheet = page.getByTestId('item-sheet');
-  await sheet.getByRole('button', { name: 'Yes' }).click();
-  await sheet.getByRole('button', { name: 'Ok' }).click();
+  const key = await addSessionWithFirstCharacter(page, 'Main');
   const card = sessionPage(page).locator(`[data-item-card="${key}"]`);
-  await expect(card).toBeVisible();
 
   // One of its materials that is neither a currency nor experience, and how many of it are still to get.
   const items = await card.locator('[data-material-item]').evaluateAll((all) =>
@@ -227,21 +207,7 @@ test('a damaged end of the inventory file is told once after start, and what was
   await page.close({ runBeforeUnload: true });
 
   // A write cut short by a power failure leaves bytes at the end of the file that no frame holds.
-  const disk = await context.newPage();
-  await disk.goto('/manifest.webmanifest');
-  // Tried again while the closed page's file worker still lets go of the file.
-  await expect(async () => {
-    await disk.evaluate(async () => {
-    const home = await (await navigator.storage.getDirectory()).getDirectoryHandle('tessary');
-    const file = await home.getFileHandle('inventory.larder');
-    const size = (await file.getFile()).size;
-    const writable = await file.createWritable({ keepExistingData: true });
-    await writable.seek(size);
-    await writable.write(new Uint8Array([0x4c, 0x41, 0x52, 0x44, 7, 0, 0, 0, 1, 2, 3]));
-    await writable.close();
-    });
-  }).toPass();
-  await disk.close();
+  await appendToBoxFiles(context, { 'inventory.larder': tornFrame });
 
   // The notice covers the main page as it opens.
   const again = await context.newPage();

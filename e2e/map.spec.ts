@@ -83,10 +83,13 @@ test.describe('map tab', () => {
       await expect(alert.getByRole('button', { name: 'Retry' })).toBeVisible();
       await expect(alert.getByRole('link', { name: 'Open in browser' })).toHaveAttribute('href', defaultOutsidePages.communityMapUrl);
       await expect(page.locator('iframe')).toHaveCount(0);
+      // The error view's link is the only one: the page's own steps aside.
+      await expect(page.getByRole('tabpanel', { name: 'Map' }).getByRole('link', { name: 'Open in browser' })).toHaveCount(1);
       await screenshot(page, `map-unreachable-${name}`);
       await expectNoAxeViolations(page, `map unreachable, ${name}`);
       await alert.getByRole('button', { name: 'Retry' }).click();
       await expect(alert).toContainText('The page could not be loaded');
+      await expect(page.getByRole('tabpanel', { name: 'Map' }).getByRole('link', { name: 'Open in browser' })).toHaveCount(1);
     });
   }
 });

@@ -160,6 +160,44 @@ test.describe('text at 200 %', () => {
     expect(await cutTexts(weapons.filter({ visible: true }))).toEqual([]);
   });
 
+  for (const [language, index, theme, themeName] of [
+    ['english', languages.english, 0, 'dark'],
+    ['english', languages.english, 1, 'light'],
+    ['russian', languages.russian, 0, 'dark'],
+    ['chinese', languages.chinese, 0, 'dark'],
+    ['portuguese', languages.portuguese, 1, 'light'],
+  ] as const) {
+    test(`home's titles, links and cards grow instead of being cut or overlapping (${language}, ${themeName})`, async ({ page }) => {
+      test.setTimeout(120_000);
+      // A day with a birthday, so that its card is drawn too.
+      await page.clock.setFixedTime(new Date(2026, 2, 14, 10));
+      await openAppWithLargeText(page, { language: index, theme });
+      const home = page.getByTestId('home-page');
+      await expect(home.getByTestId('birthdays')).toBeVisible();
+      await expect(home.locator('img').first()).toBeVisible();
+      // A cut text is cut wherever the page is scrolled to; the boxes are read at the top.
+      expect(await cutTexts(home)).toEqual([]);
+      const problems: string[] = [];
+      const buttons = home.getByRole('button');
+      const buttonBoxes = await boxesOf(buttons);
+      const texts = await textBoxesOf(buttons);
+      texts.forEach((glyphs, i) => {
+        for (const g of glyphs) if (!within(g, buttonBoxes[i])) problems.push(`button ${i}: ${describeBox(g)} outside ${describeBox(buttonBoxes[i])}`);
+        for (let a = 0; a < glyphs.length; a++)
+          for (let b = a + 1; b < glyphs.length; b++)
+            if (overlap(glyphs[a], glyphs[b])) problems.push(`button ${i}: texts ${describeBox(glyphs[a])} and ${describeBox(glyphs[b])} overlap`);
+      });
+      expect(problems).toEqual([]);
+      await expectNoAxeViolations(page, `home (${language}, ${themeName}, 200 %)`);
+      // The page scrolls in its own box: a screenshot of each screenful.
+      const { scrollHeight, clientHeight } = await home.evaluate((e) => ({ scrollHeight: e.scrollHeight, clientHeight: e.clientHeight }));
+      for (let top = 0, shot = 0; top < scrollHeight && shot < 12; top += clientHeight, shot++) {
+        await home.evaluate((e, y) => e.scrollTo(0, y), top);
+        await screenshot(page, `text_200_home_${language}_${themeName}_${shot}`);
+      }
+    });
+  }
+
   for (const [theme, name] of [
     [0, 'dark'],
     [1, 'light'],

@@ -66,6 +66,8 @@ test('characters placed by pointer and by keyboard, a renamed and recoloured row
   // Space picks up, each arrow goes one row up from the strip (D, C, B, A), space drops.
   await strip(page).locator(`[data-strip-character="${second}"]`).focus();
   await page.keyboard.press('Space');
+  // The arrows move the character only once it is picked up.
+  await expect(page.getByText(/^Picked up .+\.$/)).toBeAttached();
   for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
   await expect(page.getByText(/is over row A\.$/)).toBeAttached();
   await page.keyboard.press('Space');

@@ -45,14 +45,14 @@ export function readDatabase(dbDir) {
  * Draws every picture in memory: a map from the path under the asset root to the PNG
  * bytes, in path order, and the names of the icons the pictures use.
  */
-export function drawPictures(db, i18n) {
+export function drawPictures(db, i18n, { deflate } = {}) {
   const pictures = catalogue(db, i18n);
   const files = new Map();
   const icons = new Set();
   for (const rel of [...pictures.keys()].sort()) {
     const svg = pictures.get(rel)();
     for (const match of svg.matchAll(/data-icon="([a-z0-9-]+)"/g)) icons.add(match[1]);
-    files.set(rel, renderPng(svg));
+    files.set(rel, renderPng(svg, { deflate }));
   }
   return { files, icons: [...icons].sort() };
 }
@@ -112,11 +112,14 @@ const LICENSE_HEADER = [
   '',
 ].join('\n');
 
-/** Writes the pictures, the credits and the licence under `outDir`; returns what it did. */
-export function buildImages({ dbDir, i18nFile, outDir, prune = true }) {
+/**
+ * Writes the pictures, the credits and the licence under `outDir`; returns what it did.
+ * `deflate` 'zlib' packs faster and larger (for tests), as for encodePng.
+ */
+export function buildImages({ dbDir, i18nFile, outDir, prune = true, deflate }) {
   const db = readDatabase(dbDir);
   const i18n = readJson(i18nFile);
-  const { files, icons } = drawPictures(db, i18n);
+  const { files, icons } = drawPictures(db, i18n, { deflate });
   let written = 0;
   for (const [rel, bytes] of files) {
     const target = path.join(outDir, rel);

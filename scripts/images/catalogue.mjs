@@ -4,6 +4,7 @@
 // never share both icon and ground.
 import { ELEMENT_COLOURS, MONSTER_COLOURS, appIcon, darken, emblem, lighten, mix, portrait, rarityColours, tile } from './draw.mjs';
 import { ICON_NAMES, assignIcons, wordsOf } from './icons.mjs';
+import { PICTURE_SIZES } from './sizes.mjs';
 import {
   ARTIFACT_PIECES,
   ARTIFACT_SETS,
@@ -201,11 +202,11 @@ export function catalogue(db, i18n) {
   // Elements and the weapon-type pictures come first: other pictures refer to them.
   for (const element of ELEMENTS) {
     const colour = ELEMENT_COLOURS[element];
-    claim(`elements/${element}.png`, () => emblem({ icon: ELEMENT_SIGNS[element], outline: darken(colour, 0.55) }));
+    claim(`elements/${element}.png`, () => emblem({ size: PICTURE_SIZES.element, icon: ELEMENT_SIGNS[element], outline: darken(colour, 0.55) }));
   }
   const weaponTypeIcon = Object.fromEntries(WEAPON_ORDER.map((type) => [type, WEAPON_POOLS[type][0]]));
   for (const type of WEAPON_ORDER) {
-    claim(`${WEAPON_FOLDERS[type]}/${WEAPON_TYPE_PICTURES[type]}`, () => emblem({ icon: weaponTypeIcon[type], outline: '#2a2f3a' }));
+    claim(`${WEAPON_FOLDERS[type]}/${WEAPON_TYPE_PICTURES[type]}`, () => emblem({ size: PICTURE_SIZES.homeMark, icon: weaponTypeIcon[type], outline: '#2a2f3a' }));
   }
 
   // Characters, their art and their skills.
@@ -224,8 +225,8 @@ export function catalogue(db, i18n) {
     const frame = groundOf(c.rarity, 4)[2];
     const figure = figureIcons.get(c.key);
     const elementIcon = ELEMENT_SIGNS[c.elementType];
-    if (isName(c.image)) claim(`characters/${c.image}`, () => tile({ ground: colour, frame, icon: figure }));
-    const art = { colour, frame, figure, elementIcon, weaponIcon: weaponTypeIcon[c.weaponType], stars: Math.max(0, Math.min(5, c.rarity ?? 0)) };
+    if (isName(c.image)) claim(`characters/${c.image}`, () => tile({ size: PICTURE_SIZES.characterCard, ground: colour, frame, icon: figure }));
+    const art = { width: PICTURE_SIZES.characterArt, colour, frame, figure, elementIcon, weaponIcon: weaponTypeIcon[c.weaponType], stars: Math.max(0, Math.min(5, c.rarity ?? 0)) };
     if (isName(c.fullImage)) claim(`characters_full/${c.fullImage}`, () => portrait(art));
     if (isName(c.secondFullImage)) claim(`characters_full/${c.secondFullImage}`, () => portrait({ ...art, colour: mix(colour, '#3a3f66', 0.35), weaponIcon: undefined }));
   }
@@ -259,17 +260,17 @@ export function catalogue(db, i18n) {
       // A normal attack is drawn with the weapon: words may pick among weapons only.
       const free = type === 'normalAttack' ? [] : FREE_ICONS;
       add(skill, titled(translation?.skills, skill.key), pool, (icon) =>
-        emblem({ icon, outline, ring: type === 'elementalBurst' ? { dots: 0, lit: 0 } : undefined }), free);
+        emblem({ size: PICTURE_SIZES.skill, icon, outline, ring: type === 'elementalBurst' ? { dots: 0, lit: 0 } : undefined }), free);
     }
     for (const passive of list(c.passives)) {
       add(passive, titled(translation?.passives, passive.key), [...PASSIVE_THEMES, ...theme], (icon) =>
-        emblem({ icon, outline, fill: lighten(colour, 0.75) }),
+        emblem({ size: PICTURE_SIZES.skill, icon, outline, fill: lighten(colour, 0.75) }),
       );
     }
     for (const constellation of list(c.constellations)) {
       const n = Math.max(0, Math.min(6, constellation.number ?? 0));
       add(constellation, titled(translation?.constellations, constellation.key), [...CONSTELLATION_THEMES, ...theme], (icon) =>
-        emblem({ icon, outline, ring: { dots: 6, lit: n } }),
+        emblem({ size: PICTURE_SIZES.skill, icon, outline, ring: { dots: 6, lit: n } }),
       );
     }
   }
@@ -298,7 +299,7 @@ export function catalogue(db, i18n) {
   for (const w of weapons) {
     const colours = groundOf(w.rarity);
     const icon = weaponIcons.get(`${w.type}/${w.key ?? w.image}`);
-    claim(`${WEAPON_FOLDERS[w.type]}/${w.image}`, () => tile({ ground: colours, frame: lighten(colours[2], 0.35), icon }));
+    claim(`${WEAPON_FOLDERS[w.type]}/${w.image}`, () => tile({ size: PICTURE_SIZES.weaponTop, ground: colours, frame: lighten(colours[2], 0.35), icon }));
   }
 
   // Materials, by family: the tiers of one family share an icon and differ in ground and pips.
@@ -346,7 +347,7 @@ export function catalogue(db, i18n) {
     members.forEach((m, tier) => {
       const colours = groundOf(m.rarity);
       claim(`${MATERIAL_FOLDERS[m.type]}/${m.image}`, () =>
-        tile({ ground: colours, frame: lighten(colours[2], 0.35), icon, badge, pips: members.length > 1 ? tier + 1 : 0 }),
+        tile({ size: PICTURE_SIZES.itemTop, ground: colours, frame: lighten(colours[2], 0.35), icon, badge, pips: members.length > 1 ? tier + 1 : 0 }),
       );
     });
   }
@@ -369,7 +370,8 @@ export function catalogue(db, i18n) {
     const hue = SET_HUES[index % SET_HUES.length];
     const badge = { icon, colour: hue };
     // Pieces of one set share the set's hue, so a set reads as one family at a glance.
-    const piece = (type) => tile({ ground: colours, frame, icon: ARTIFACT_PIECES[type], badge, glyphFill: lighten(hue, 0.6) });
+    const size = PICTURE_SIZES.itemTop;
+    const piece = (type) => tile({ size, ground: colours, frame, icon: ARTIFACT_PIECES[type], badge, glyphFill: lighten(hue, 0.6) });
     const stem = a.image.replace(/\.png.*$/, '');
     const base = stem.slice(0, -1);
     // A set with a single bonus shows its own picture only; the others show five pieces.
@@ -378,7 +380,7 @@ export function catalogue(db, i18n) {
     if (pieces.has(a.image)) {
       claim(`artifacts/${a.image}`, () => piece(pieces.get(a.image)));
     } else {
-      claim(`artifacts/${a.image}`, () => tile({ ground: colours, frame, icon, glyphFill: lighten(hue, 0.6) }));
+      claim(`artifacts/${a.image}`, () => tile({ size, ground: colours, frame, icon, glyphFill: lighten(hue, 0.6) }));
     }
     for (const [name, type] of pieces) claim(`artifacts/${name}`, () => piece(type));
   });
@@ -397,7 +399,7 @@ export function catalogue(db, i18n) {
   );
   for (const m of monsters) {
     const colour = MONSTER_COLOURS[m.type] ?? MONSTER_COLOURS.all;
-    claim(`monsters/${m.image}`, () => tile({ ground: colour, frame: darken(colour, 0.35), icon: monsterIcons.get(m.image) }));
+    claim(`monsters/${m.image}`, () => tile({ size: PICTURE_SIZES.monsterCard, ground: colour, frame: darken(colour, 0.35), icon: monsterIcons.get(m.image) }));
   }
 
   // Debuffs may name element pictures; any other picture name gets a mark of the element
@@ -422,27 +424,28 @@ export function catalogue(db, i18n) {
   for (const d of debuffs) {
     const colour = ELEMENT_COLOURS[debuffElement.get(d.image)] ?? '#9aa3ad';
     claim(`elements/${d.image}`, () =>
-      emblem({ icon: debuffIcons.get(d.image), fill: lighten(colour, 0.25), outline: darken(colour, 0.6), ring: { dots: 0, lit: 0 } }),
+      emblem({ size: PICTURE_SIZES.element, icon: debuffIcons.get(d.image), fill: lighten(colour, 0.25), outline: darken(colour, 0.6), ring: { dots: 0, lit: 0 } }),
     );
   }
   for (const reaction of [...list(db.elements?.reactions), ...list(db.elements?.resonance)]) {
     for (const image of [...list(reaction.principal), ...list(reaction.secondary)]) {
-      if (isName(image)) claim(`elements/${image}`, () => emblem({ icon: FIXED_ICONS.noImage }));
+      if (isName(image)) claim(`elements/${image}`, () => emblem({ size: PICTURE_SIZES.element, icon: FIXED_ICONS.noImage }));
     }
   }
 
   // Pictures the app names itself.
   claim('items/currency/primogem.png', () => {
     const colours = rarityColours(5);
-    return tile({ ground: colours, frame: lighten(colours[2], 0.35), icon: FIXED_ICONS.primogem });
+    return tile({ size: PICTURE_SIZES.primogem, ground: colours, frame: lighten(colours[2], 0.35), icon: FIXED_ICONS.primogem });
   });
-  claim('items/others/na.png', () => emblem({ icon: FIXED_ICONS.noImage, outline: '#2a2f3a' }));
-  for (const [type, icon] of Object.entries(ARTIFACT_PIECES)) claim(`items/others/${type}.png`, () => emblem({ icon, plain: true, inset: 0.06 }));
-  claim('items/others/bag.png', () => emblem({ icon: FIXED_ICONS.bag, plain: true, inset: 0.06 }));
-  claim('items/others/monster.png', () => emblem({ icon: FIXED_ICONS.monster, plain: true, inset: 0.06 }));
-  claim('items/others/gacha.png', () => emblem({ icon: FIXED_ICONS.gacha, plain: true, inset: 0.06 }));
-  claim('items/others/cake.png', () => emblem({ icon: FIXED_ICONS.cake, fill: '#f7c7d9', outline: '#7a3550' }));
-  claim('items/others/mark_wind_crystal.png', () => emblem({ icon: FIXED_ICONS.ascensionMark, fill: ELEMENT_COLOURS.anemo, outline: darken(ELEMENT_COLOURS.anemo, 0.6) }));
+  // The picture of a skill that has none.
+  claim('items/others/na.png', () => emblem({ size: PICTURE_SIZES.skill, icon: FIXED_ICONS.noImage, outline: '#2a2f3a' }));
+  for (const [type, icon] of Object.entries(ARTIFACT_PIECES)) claim(`items/others/${type}.png`, () => emblem({ size: PICTURE_SIZES.pieceMark, icon, plain: true, inset: 0.06 }));
+  claim('items/others/bag.png', () => emblem({ size: PICTURE_SIZES.homeMark, icon: FIXED_ICONS.bag, plain: true, inset: 0.06 }));
+  claim('items/others/monster.png', () => emblem({ size: PICTURE_SIZES.homeMark, icon: FIXED_ICONS.monster, plain: true, inset: 0.06 }));
+  claim('items/others/gacha.png', () => emblem({ size: PICTURE_SIZES.homeMark, icon: FIXED_ICONS.gacha, plain: true, inset: 0.06 }));
+  claim('items/others/cake.png', () => emblem({ size: PICTURE_SIZES.birthdayCake, icon: FIXED_ICONS.cake, fill: '#f7c7d9', outline: '#7a3550' }));
+  claim('items/others/mark_wind_crystal.png', () => emblem({ size: PICTURE_SIZES.element, icon: FIXED_ICONS.ascensionMark, fill: ELEMENT_COLOURS.anemo, outline: darken(ELEMENT_COLOURS.anemo, 0.6) }));
   claim('characters_full/Paimon.png', () =>
     portrait({ colour: '#8fa8ff', figure: FIXED_ICONS.mascot, elementIcon: 'star-swirl', transparent: true }),
   );

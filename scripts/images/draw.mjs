@@ -81,22 +81,23 @@ function svg(width, height, defs, content) {
   );
 }
 
-const SHADOW =
+/** The drop shadow under icons, laid out for a 128 px tile and scaled by `s`. */
+const shadow = (s = 1) =>
   '<filter id="shadow" x="-20%" y="-20%" width="140%" height="140%">' +
-  '<feDropShadow dx="0" dy="2" stdDeviation="1.6" flood-color="#000000" flood-opacity="0.5"/></filter>';
+  `<feDropShadow dx="0" dy="${2 * s}" stdDeviation="${1.6 * s}" flood-color="#000000" flood-opacity="0.5"/></filter>`;
 
 function verticalGradient(id, stops) {
   const parts = stops.map(([offset, colour]) => `<stop offset="${offset}" stop-color="${colour}"/>`).join('');
   return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${parts}</linearGradient>`;
 }
 
-function pipsRow(count, { cx, y, size, colour }) {
+function pipsRow(count, { cx, y, size, colour, strokeWidth = 1 }) {
   const gap = size * 1.6;
   const left = cx - ((count - 1) * gap) / 2;
   let out = '';
   for (let i = 0; i < count; i++) {
     const x = left + i * gap;
-    out += `<path d="M${x} ${y - size}L${x + size} ${y}L${x} ${y + size}L${x - size} ${y}Z" fill="${colour}" stroke="#00000080" stroke-width="1"/>`;
+    out += `<path d="M${x} ${y - size}L${x + size} ${y}L${x} ${y + size}L${x - size} ${y}Z" fill="${colour}" stroke="#00000080" stroke-width="${strokeWidth}"/>`;
   }
   return out;
 }
@@ -121,7 +122,7 @@ export function tile({ size = 128, ground, frame, icon, glyphFill = '#ffffff', b
     ]) +
     '<radialGradient id="light" cx="0.5" cy="0.45" r="0.5">' +
     '<stop offset="0" stop-color="#ffffff" stop-opacity="0.38"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>' +
-    SHADOW;
+    shadow(s);
   let content =
     `<rect width="${size}" height="${size}" rx="${16 * s}" fill="url(#ground)"/>` +
     `<circle cx="${size / 2}" cy="${size * 0.46}" r="${size * 0.42}" fill="url(#light)"/>` +
@@ -133,7 +134,7 @@ export function tile({ size = 128, ground, frame, icon, glyphFill = '#ffffff', b
       outline: darken(bottom, 0.55),
       outlineWidth: 2.2 * s,
     })}</g>`;
-  if (pips) content += pipsRow(pips, { cx: size / 2, y: size - 15 * s, size: 5 * s, colour: '#ffffff' });
+  if (pips) content += pipsRow(pips, { cx: size / 2, y: size - 15 * s, size: 5 * s, colour: '#ffffff', strokeWidth: s });
   if (badge) {
     const r = 21 * s;
     const cx = size - r - 6 * s;
@@ -180,14 +181,16 @@ export function emblem({ size = 128, icon, fill = '#ffffff', outline = '#1d2330'
     outlineWidth: plain ? 0 : size * 0.02,
   });
   content += plain ? body : `<g filter="url(#shadow)">${body}</g>`;
-  return svg(size, size, plain ? '' : SHADOW, content);
+  return svg(size, size, plain ? '' : shadow(size / 128), content);
 }
 
 /**
  * Tall character art: an element gradient with a large faint element sign, light rays,
  * the character's figure icon in the middle, its weapon below and a rarity-coloured base.
  */
-export function portrait({ width = 256, height = 512, colour, frame, figure, elementIcon, weaponIcon, stars = 0, transparent = false }) {
+export function portrait({ width = 256, height = width * 2, colour, frame, figure, elementIcon, weaponIcon, stars = 0, transparent = false }) {
+  // Outlines, the base and the stars are laid out for art 256 px wide and scale with it.
+  const s = width / 256;
   const defs =
     verticalGradient('sky', [
       [0, lighten(colour, 0.35)],
@@ -197,7 +200,7 @@ export function portrait({ width = 256, height = 512, colour, frame, figure, ele
     '<radialGradient id="halo" cx="0.5" cy="0.5" r="0.5">' +
     `<stop offset="0" stop-color="${lighten(colour, 0.7)}" stop-opacity="0.9"/>` +
     `<stop offset="1" stop-color="${lighten(colour, 0.7)}" stop-opacity="0"/></radialGradient>` +
-    SHADOW;
+    shadow(s);
   const cx = width / 2;
   let content = transparent ? '' : `<rect width="${width}" height="${height}" fill="url(#sky)"/>`;
   if (elementIcon) {
@@ -214,7 +217,7 @@ export function portrait({ width = 256, height = 512, colour, frame, figure, ele
       size: w,
       fill: lighten(colour, 0.85),
       outline: darken(colour, 0.6),
-      outlineWidth: 2.5,
+      outlineWidth: 2.5 * s,
     })}</g>`;
   }
   content += `<g filter="url(#shadow)">${glyph(figure, {
@@ -223,26 +226,26 @@ export function portrait({ width = 256, height = 512, colour, frame, figure, ele
     size: figureSize,
     fill: '#ffffff',
     outline: darken(colour, 0.62),
-    outlineWidth: 3.5,
+    outlineWidth: 3.5 * s,
   })}</g>`;
   if (frame) {
-    const baseY = height - 34;
-    content += `<rect x="${width * 0.08}" y="${baseY}" width="${width * 0.84}" height="8" rx="4" fill="${frame}" stroke="#00000060" stroke-width="1"/>`;
-    const gap = 30;
+    const baseY = height - 34 * s;
+    content += `<rect x="${width * 0.08}" y="${baseY}" width="${width * 0.84}" height="${8 * s}" rx="${4 * s}" fill="${frame}" stroke="#00000060" stroke-width="${s}"/>`;
+    const gap = 30 * s;
     const left = cx - ((stars - 1) * gap) / 2;
-    for (let i = 0; i < stars; i++) content += star(left + i * gap, baseY - 22, 13, frame);
+    for (let i = 0; i < stars; i++) content += star(left + i * gap, baseY - 22 * s, 13 * s, frame, s);
   }
   return svg(width, height, defs, content);
 }
 
-function star(cx, cy, r, colour) {
+function star(cx, cy, r, colour, strokeWidth = 1) {
   const points = [];
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? r : r * 0.45;
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
     points.push(`${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`);
   }
-  return `<polygon points="${points.join(' ')}" fill="${colour}" stroke="#00000080" stroke-width="1"/>`;
+  return `<polygon points="${points.join(' ')}" fill="${colour}" stroke="#00000080" stroke-width="${strokeWidth}"/>`;
 }
 
 /** The app icon: a dark round-cornered ground, a gradient disc and a bright emblem. */
@@ -254,7 +257,7 @@ export function appIcon({ size = 512, icon, accent }) {
     ]) +
     '<radialGradient id="disc" cx="0.5" cy="0.42" r="0.55">' +
     `<stop offset="0" stop-color="${lighten(accent, 0.35)}"/><stop offset="1" stop-color="${darken(accent, 0.35)}"/></radialGradient>` +
-    SHADOW;
+    shadow();
   const c = size / 2;
   const iconSize = size * 0.56;
   const content =

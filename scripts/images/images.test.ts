@@ -63,6 +63,24 @@ describe('palette PNG encoder', () => {
   const premultiplied = (colours: number[][]) =>
     Uint8Array.from(colours.flatMap(([r, g, b, a]) => [Math.round((r * a) / 255), Math.round((g * a) / 255), Math.round((b * a) / 255), a]));
 
+  it.each(['zopfli', 'zlib'] as const)('keeps every pixel of a many-coloured image and its bytes from run to run, packed by %s', (deflate) => {
+    const colours: number[][] = [];
+    for (let y = 0; y < 48; y++) for (let x = 0; x < 48; x++) colours.push([(x % 15) * 17, (y % 15) * 17, 90, x + y < 12 ? 0 : 255]);
+    const pixels = premultiplied(colours);
+    const first = encodePng(pixels, 48, 48, { deflate });
+    expect(encodePng(pixels, 48, 48, { deflate }).equals(first)).toBe(true);
+    const decoded = decodePng(first);
+    // Few enough colours to keep each exactly.
+    expect(decoded.rgba).toEqual(colours.flatMap(([r, g, b, a]) => (a === 0 ? [0, 0, 0, 0] : [r, g, b, a])));
+  });
+
+  it('packs smaller with Zopfli than with zlib', () => {
+    const colours: number[][] = [];
+    for (let y = 0; y < 96; y++) for (let x = 0; x < 96; x++) colours.push([(x * y) % 200, y * 2, Math.round(Math.hypot(x - 48, y - 48) * 4) % 256, 255]);
+    const pixels = premultiplied(colours);
+    expect(encodePng(pixels, 96, 96).length).toBeLessThan(encodePng(pixels, 96, 96, { deflate: 'zlib' }).length);
+  });
+
   it.each([
     ['two colours (1 bit)', [[255, 0, 0, 255], [0, 0, 255, 255], [255, 0, 0, 255]]],
     ['four colours with transparency (2 bits)', [[0, 0, 0, 0], [255, 255, 255, 255], [10, 200, 30, 255], [255, 255, 255, 255], [255, 0, 0, 255]]],
@@ -86,8 +104,9 @@ describe('palette PNG encoder', () => {
     expect(worst).toBeLessThan(48);
   });
 
-  it('rejects pixels that do not fit the size', () => {
+  it('rejects pixels that do not fit the size, and an unknown packer', () => {
     expect(() => encodePng(new Uint8Array(12), 2, 2)).toThrow('Expected 2x2 RGBA pixels');
+    expect(() => encodePng(new Uint8Array(16), 2, 2, { deflate: 'gzip' as 'zlib' })).toThrow('Unknown deflate: gzip');
   });
 });
 
@@ -245,7 +264,8 @@ describe('image generator', () => {
   for (const [file, content] of Object.entries(SAMPLE)) writeFileSync(path.join(dbDir, file), JSON.stringify(content));
   const i18nFile = path.join(work, 'en.json');
   writeFileSync(i18nFile, JSON.stringify({ characters: [{ key: 'ayla', name: 'Ayla', skills: [{ key: 'e', title: 'Ember Arrow' }] }] }));
-  const build = (outDir: string) => buildImages({ dbDir, i18nFile, outDir });
+  // zlib packs much faster than Zopfli, which the encoder's own tests cover.
+  const build = (outDir: string) => buildImages({ dbDir, i18nFile, outDir, deflate: 'zlib' });
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
   const first = path.join(work, 'first');
@@ -268,10 +288,18 @@ describe('image generator', () => {
     }
   });
 
+  // Each kind at the size its largest box on the phone needs (scripts/images/sizes.mjs).
   it.each([
-    ['characters/ayla.png', 128, 128],
-    ['characters_full/ayla_full.png', 256, 512],
-    ['skills/skill_ayla_e.png', 128, 128],
+    ['characters/ayla.png', 490, 490],
+    ['characters_full/ayla_full.png', 482, 964],
+    ['characters_full/Paimon.png', 256, 512],
+    ['skills/skill_ayla_e.png', 114, 114],
+    ['items/talents/notes_of_dawn.png', 350, 350],
+    ['artifacts/dawn_1.png', 350, 350],
+    ['weapons/bows/sunfeather.png', 560, 560],
+    ['weapons/bows/amos_bow.png', 105, 105],
+    ['monsters/drifting_gel.png', 193, 193],
+    ['elements/pyro.png', 70, 70],
     ['icon/icon.png', 512, 512],
   ])('draws %s at %i x %i as a palette PNG', (rel, width, height) => {
     const decoded = decodePng(readFileSync(path.join(first, rel)));
@@ -287,7 +315,7 @@ describe('image generator', () => {
     mkdirSync(bad, { recursive: true });
     writeFileSync(path.join(bad, 'monsters.json'), JSON.stringify({ monsters: [{ key: 'x', image, type: 'boss' }] }));
     const out = path.join(work, 'bad_out');
-    expect(() => buildImages({ dbDir: bad, i18nFile, outDir: out })).toThrow(`Not a plain picture file name: monsters/${image}`);
+    expect(() => buildImages({ dbDir: bad, i18nFile, outDir: out, deflate: 'zlib' })).toThrow(`Not a plain picture file name: monsters/${image}`);
     expect(existsSync(out)).toBe(false);
   });
 

@@ -1,7 +1,24 @@
 // Palette PNG writer: turns the premultiplied RGBA pixels that the SVG renderer gives
 // into an indexed PNG of at most 256 colours (with per-entry alpha). Pure and
-// deterministic: the same pixels always give the same bytes.
+// deterministic: the same pixels always give the same bytes. The image data is packed with
+// Zopfli, which finds a tighter deflate stream than zlib (about a tenth smaller) at the cost
+// of time; zlib's can be asked for where speed matters more than size.
 import { crc32, deflateSync } from 'node:zlib';
+import zopfli from '@gfx/zopfli';
+
+// Zopfli runs as WebAssembly that starts up asynchronously; once it has, it packs synchronously.
+await zopfli.zlibAsync(new Uint8Array(1), { numiterations: 1 });
+
+/** A zlib stream of the bytes, packed by Zopfli. */
+function zopfliSync(bytes) {
+  let packed;
+  zopfli.zlib(bytes, { numiterations: 3 }, (error, result) => {
+    if (error) throw error;
+    packed = result;
+  });
+  if (!packed) throw new Error('Zopfli did not pack the image data');
+  return Buffer.from(packed.buffer, packed.byteOffset, packed.length);
+}
 
 function chunk(type, data) {
   const out = Buffer.alloc(12 + data.length);
@@ -157,8 +174,12 @@ function scanlines(indices, width, height, bitDepth, filter) {
   return out;
 }
 
-/** Encodes premultiplied RGBA pixels as a palette PNG. */
-export function encodePng(pixels, width, height) {
+/**
+ * Encodes premultiplied RGBA pixels as a palette PNG; `deflate` 'zlib' packs the image data
+ * with zlib's best level instead of Zopfli.
+ */
+export function encodePng(pixels, width, height, { deflate = 'zopfli' } = {}) {
+  if (deflate !== 'zopfli' && deflate !== 'zlib') throw new Error(`Unknown deflate: ${deflate}`);
   if (pixels.length !== width * height * 4) throw new Error(`Expected ${width}x${height} RGBA pixels`);
   const { palette, indices } = quantize(pixels);
   const straight = palette.map(unpremultiply);
@@ -176,10 +197,20 @@ export function encodePng(pixels, width, height) {
   while (alphaCount > 0 && straight[alphaCount - 1][3] === 255) alphaCount--;
   const trns = Uint8Array.from(straight.slice(0, alphaCount).map((c) => c[3]));
 
+  // The row filter that packs best with zlib; Zopfli then packs those rows once more.
   let data = null;
+  let rows = null;
   for (const filter of ['none', 'up']) {
-    const candidate = deflateSync(scanlines(indices, width, height, bitDepth, filter), { level: 9, memLevel: 9 });
-    if (!data || candidate.length < data.length) data = candidate;
+    const filtered = scanlines(indices, width, height, bitDepth, filter);
+    const candidate = deflateSync(filtered, { level: 9, memLevel: 9 });
+    if (!data || candidate.length < data.length) {
+      data = candidate;
+      rows = filtered;
+    }
+  }
+  if (deflate === 'zopfli') {
+    const packed = zopfliSync(rows);
+    if (packed.length < data.length) data = packed;
   }
   const parts = [
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -19,4 +19,22 @@ describe('AsyncMutex', () => {
     expect(log).toEqual(['a start', 'a end', 'b start', 'b end', 'c start', 'c end']);
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
   });
+
+  it('tells when the tasks asked for so far are done, failed ones too, and holds up none asked for later', async () => {
+    const mutex = new AsyncMutex();
+    let fail = (_: Error) => {};
+    const held = mutex.run(() => new Promise<void>((_, reject) => (fail = reject)));
+    let drained = false;
+    // What waits for the drain never ends here; a task asked for after it still runs.
+    void mutex.drained().then(() => {
+      drained = true;
+      return new Promise(() => {});
+    });
+    const later = mutex.run(async () => 'later');
+    await expect.poll(() => fail).not.toBe(fail);
+    fail(new Error('held'));
+    await expect(held).rejects.toThrow('held');
+    expect(await later).toBe('later');
+    await expect.poll(() => drained).toBe(true);
+  });
 });

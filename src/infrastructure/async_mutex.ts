@@ -10,4 +10,12 @@ export class AsyncMutex {
     this.tail = result.catch(() => undefined);
     return result;
   }
+
+  /**
+   * Resolves once every task asked for so far has settled, whether it failed or not. It does not
+   * hold the lock: tasks asked for after it start as soon as those before them are done.
+   */
+  drained(): Promise<void> {
+    return this.tail.then(() => undefined);
+  }
 }

@@ -33,8 +33,9 @@ import { TierListRowModel } from '../domain/models/tierlist/tier_list_row_model'
 import { WeaponCardModel } from '../domain/models/weapons/weapon_card_model';
 import type { KestrionService } from '../domain/services/kestrion_service';
 import type { LocaleService } from '../domain/services/locale_service';
-import { noElement } from '../domain/utils/errors';
 import { decodeJson } from '../domain/utils/json_reader';
+import { first, indexesOf, present, type Database, type Indexes } from './kestrion_service/game_database';
+import { characterMaterialsOn, serverDay, weaponMaterialsOn } from './kestrion_service/todays_materials';
 import { FetchAssetBundle, type AssetBundle } from './platform/asset_bundle';
 import { SystemClock, type Clock } from './platform/clock';
 
@@ -48,95 +49,6 @@ export class DatabaseLoadError extends Error {
     this.name = 'DatabaseLoadError';
   }
 }
-
-/** The eight files of one language, loaded and parsed together. */
-interface Database {
-  readonly characters: CharactersFile;
-  readonly weapons: WeaponsFile;
-  readonly translations: TranslationFile;
-  readonly artifacts: ArtifactsFile;
-  readonly materials: MaterialsFile;
-  readonly elements: ElementsFile;
-  readonly gameCodes: GameCodesFile;
-  readonly monsters: MonstersFile;
-}
-
-/** The entries of a list read from JSON, without its absent ones. */
-function present<T>(list: readonly (T | undefined)[] | undefined): T[] {
-  if (!list) return [];
-  return list.includes(undefined) ? list.filter((e): e is T => e !== undefined) : (list as T[]);
-}
-
-function first<T>(list: readonly (T | undefined)[] | undefined, test: (item: T) => boolean): T {
-  if (list) {
-    for (const item of list) if (item !== undefined && test(item)) return item;
-  }
-  throw noElement();
-}
-
-/**
- * The items of a list found by one value of each, giving what `first` gives for that value: of
- * several items with one value the earliest. The table is made on the first look-up. An item whose
- * value cannot be worked out (its data is broken) ends the table there: a look-up that the table
- * does not answer fails as a scan reaching that item would, with that item's own error.
- */
-class ListIndex<T> {
-  private table: Map<unknown, T> | undefined;
-  private broken: { readonly item: T } | undefined;
-
-  constructor(
-    private readonly list: readonly (T | undefined)[] | undefined,
-    private readonly valueOf: (item: T) => unknown,
-  ) {}
-
-  get(value: unknown): T {
-    const table = this.table ?? this.build();
-    const found = table.get(value);
-    if (found !== undefined) return found;
-    if (this.broken) this.valueOf(this.broken.item);
-    throw noElement();
-  }
-
-  private build(): Map<unknown, T> {
-    const table = new Map<unknown, T>();
-    for (const item of this.list ?? []) {
-      if (item === undefined) continue;
-      let value: unknown;
-      try {
-        value = this.valueOf(item);
-      } catch {
-        this.broken = { item };
-        break;
-      }
-      if (!table.has(value)) table.set(value, item);
-    }
-    this.table = table;
-    return table;
-  }
-}
-
-/** The look-ups by key or image of one loaded database, each made on its first use. */
-function indexesOf(db: Database) {
-  const t = db.translations;
-  return {
-    character: new ListIndex(db.characters.characters, (c) => c.key),
-    characterByPath: new ListIndex(db.characters.characters, (c) => Assets.getCharacterPath(c.image!)),
-    weapon: new ListIndex(db.weapons.weapons, (w) => w.key),
-    weaponByPath: new ListIndex(db.weapons.weapons, (w) => Assets.getWeaponPath(w.image!, w.type!)),
-    weaponByImage: new ListIndex(db.weapons.weapons, (w) => w.image),
-    artifact: new ListIndex(db.artifacts.artifacts, (a) => a.key),
-    artifactByImage: new ListIndex(db.artifacts.artifacts, (a) => a.image),
-    material: new ListIndex(db.materials.materials, (m) => m.key),
-    materialByPath: new ListIndex(db.materials.materials, (m) => m.fullImagePath),
-    characterTranslation: new ListIndex(t.characters, (e) => e.key),
-    weaponTranslation: new ListIndex(t.weapons, (e) => e.key),
-    artifactTranslation: new ListIndex(t.artifacts, (e) => e.key),
-    materialTranslation: new ListIndex(t.materials, (e) => e.key),
-    monsterTranslation: new ListIndex(t.monsters, (e) => e.key),
-  };
-}
-
-type Indexes = ReturnType<typeof indexesOf>;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -165,20 +77,6 @@ function distinct<T>(items: readonly T[]): T[] {
   return [...new Set(items)];
 }
 
-/** The part of an image name after its last "_", or the whole name. */
-function nameEnding(image: string | undefined): string | undefined {
-  if (image === undefined) return undefined;
-  const at = image.lastIndexOf('_');
-  return at < 0 ? image : image.slice(at + 1);
-}
-
-const serverOffsetHours = new Map<AppServerResetTimeType, number>([
-  [AppServerResetTimeType.northAmerica, -5],
-  [AppServerResetTimeType.europe, 1],
-  [AppServerResetTimeType.asia, 8],
-]);
-
-const hour = 60 * 60 * 1000;
 
 export class KestrionServiceImpl implements KestrionService {
   private db: Database | undefined;
@@ -647,61 +545,16 @@ export class KestrionServiceImpl implements KestrionService {
   }
 
   getServerDay(resetTime: AppServerResetTimeType): number {
-    const offset = resetTime === undefined ? undefined : serverOffsetHours.get(resetTime);
-    if (offset === undefined) throw new Error('Invalid server reset type');
-    const serverTime = new Date(this.clock.now().getTime() + offset * hour);
-    const weekday = serverTime.getUTCDay() === 0 ? 7 : serverTime.getUTCDay();
-    if (serverTime.getUTCHours() >= 4) return weekday;
-    return weekday === 1 ? 7 : weekday - 1;
+    return serverDay(this.clock.now(), resetTime);
   }
 
   // Today's materials ----------------------------------------------------------------------
 
   getCharacterAscensionMaterials(day: number): TodayCharAscensionMaterialsModel[] {
-    const candidates = present(this.loaded.materials.talents).filter((m) => {
-      const days = present(m.days);
-      return m.level === 0 && (day === 7 ? days.length > 0 : days.includes(day));
-    });
-    const released = present(this.characters).filter((c) => !c.isComingSoon);
-    return candidates.map((material) => {
-      const translation = this.getMaterialTranslation(material.key!);
-      const ending = nameEnding(material.image);
-      const characters = released
-        .filter((character) => {
-          const hasImage = (m: ItemAscensionMaterialModel) => m.image === material.image;
-          if (present(character.ascensionMaterials).some((step) => present(step.materials).some(hasImage))) return true;
-          if (present(character.talentAscensionMaterials).some((step) => present(step.materials).some(hasImage))) return true;
-          return present(character.multiTalentAscensionMaterials).some((group) =>
-            present(group.materials).some((step) =>
-              present(step.materials).some((m) => m.materialType === MaterialType.talents && nameEnding(m.image) === ending),
-            ),
-          );
-        })
-        .map((character) => Assets.getCharacterPath(character.image!));
-      const image = Assets.getMaterialPath(material.image!, material.type);
-      return material.isFromBoss
-        ? TodayCharAscensionMaterialsModel.fromBoss({ name: translation.name!, image, bossName: translation.bossName!, characters })
-        : new TodayCharAscensionMaterialsModel({ name: translation.name!, image, days: present(material.days), characters });
-    });
+    return characterMaterialsOn(day, this.loaded.materials.talents, this.characters, (key) => this.getMaterialTranslation(key));
   }
 
   getWeaponAscensionMaterials(day: number): TodayWeaponAscensionMaterialModel[] {
-    const candidates = present(this.loaded.materials.weaponPrimary).filter(
-      (m) => m.level === 0 && (day === 7 || present(m.days).includes(day)),
-    );
-    return candidates.map((material) => {
-      const translation = this.getMaterialTranslation(material.key!);
-      const weapons = present(this.weapons)
-        .filter((weapon) =>
-          present(weapon.ascensionMaterials).some((step) => present(step.materials).some((m) => m.image === material.image)),
-        )
-        .map((weapon) => weapon.fullImagePath);
-      return new TodayWeaponAscensionMaterialModel({
-        name: translation.name!,
-        image: Assets.getMaterialPath(material.image!, material.type),
-        days: present(material.days),
-        weapons,
-      });
-    });
+    return weaponMaterialsOn(day, this.loaded.materials.weaponPrimary, this.weapons, (key) => this.getMaterialTranslation(key));
   }
 }

@@ -1,51 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ItemType } from '../domain/enums/item_type';
 import { LarderImpl, type AppStorage } from '../larder/larder';
-import type { FileHandle } from '../larder/src/io/file_layer';
-import { MemoryFileLayer } from '../larder/src/io/memory_file_layer';
+import type { MemoryFileLayer } from '../larder/src/io/memory_file_layer';
 import { DataServiceImpl } from './data_service_impl';
+import { holdingLayer } from './test_support/held_writes';
 import { characterItem, fakeCalculatorService, fakeKestrionService, fakeMaterials, quantityOf } from './test_support/data_service_fakes';
 import { decodeBoxFile } from './test_support/user_data_snapshot';
 
 const { ore } = fakeMaterials;
-
-/** A memory file layer whose writes of the pending change wait, once held, until released. */
-function holdingLayer() {
-  const layer = new MemoryFileLayer();
-  let gate: Promise<void> | undefined;
-  let release = () => {};
-  let reached = () => {};
-  let reachedGate: Promise<void> = Promise.resolve();
-  const open = layer.open.bind(layer);
-  layer.open = async (path: string): Promise<FileHandle> => {
-    const handle = await open(path);
-    if (!/pendingchanges\.larder$/.test(path)) return handle;
-    const write = handle.write.bind(handle);
-    handle.write = async (...args: Parameters<FileHandle['write']>) => {
-      if (gate !== undefined) {
-        reached();
-        await gate;
-      }
-      return write(...args);
-    };
-    return handle;
-  };
-  return {
-    layer,
-    /** Holds the next write of a pending change; resolves once one is waiting. */
-    hold(): Promise<void> {
-      gate = new Promise((resolve) => {
-        release = () => {
-          gate = undefined;
-          resolve();
-        };
-      });
-      reachedGate = new Promise((resolve) => (reached = resolve));
-      return reachedGate;
-    },
-    release: () => release(),
-  };
-}
 
 const keys = ['aldric_venn', 'kaede_hoshiro', 'brannoc_hale'];
 const named = (...order: string[]) => order.map((key) => ({ key, isCharacter: true }));

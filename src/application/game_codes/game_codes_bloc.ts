@@ -38,7 +38,7 @@ export class GameCodesBloc extends Bloc<GameCodesEvent, GameCodesState> {
         }
         emit(this.buildInitialState());
       },
-      close: () => emit(empty),
+      close: async () => emit(empty),
     });
   }
 

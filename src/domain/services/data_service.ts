@@ -33,6 +33,7 @@ export interface DataService {
   /**
    * Pushes every box's written records to the disk now, instead of within the store's short
    * background delay; called when the app goes into the background, where it may be stopped.
+   * Changes asked for before it, still waiting for their turn, are stored and flushed first.
    */
   flush(): Promise<void>;
 

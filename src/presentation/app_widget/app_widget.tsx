@@ -16,6 +16,8 @@ import { preloadTabPages, whenIdle } from '../main_tab_page/main_tab_pages';
 import { useBlocState } from '../shared/bloc_provider';
 import { buildAppTheme } from '../shared/extensions/app_theme_type_extensions';
 import { NavigatorProvider } from '../shared/navigation/navigator';
+import { PageRoutesProvider } from '../routes/page_route';
+import { pageRoutes } from '../routes/page_routes';
 import { PageErrorBoundary } from '../shared/page_error_boundary';
 import { ToastProvider } from '../shared/utils/toast_presenter';
 import { SplashPage } from '../splash/splash_page';
@@ -59,15 +61,17 @@ function AppFrame({ state }: { state: CaseOf<typeof MainState, 'loaded'> }) {
         <ToastProvider>
           <AppUpdateNotice />
           <ErrorToasts />
-          <NavigatorProvider
-            wrapRoute={(node) => <PageErrorBoundary>{node}</PageErrorBoundary>}
-            base={
-              <PageErrorBoundary>
-                <RecoveryNoticeView />
-                <MainTabPage />
-              </PageErrorBoundary>
-            }
-          />
+          <PageRoutesProvider routes={pageRoutes}>
+            <NavigatorProvider
+              wrapRoute={(node) => <PageErrorBoundary>{node}</PageErrorBoundary>}
+              base={
+                <PageErrorBoundary>
+                  <RecoveryNoticeView />
+                  <MainTabPage />
+                </PageErrorBoundary>
+              }
+            />
+          </PageRoutesProvider>
         </ToastProvider>
       </SProvider>
     </ThemeProvider>

@@ -6,7 +6,7 @@
 import Box from '@mui/material/Box';
 import { ArtifactBloc } from '../../application/artifact/artifact_bloc';
 import { useS } from '../../generated/l10n/s_provider';
-import { DetailItemOpeners } from '../shared/detail_item_openers';
+import { ItemOpeners } from '../routes/item_openers';
 import { DetailStatusPage } from '../shared/detail_status_page';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
@@ -18,7 +18,7 @@ export default function ArtifactPage() {
   const state = useBlocState(ArtifactBloc);
   if (state.kind !== 'loaded') return <DetailStatusPage status={state.kind} title={s.artifacts} />;
   return (
-    <DetailItemOpeners>
+    <ItemOpeners>
       <Box
         component="main"
         sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: 'background.default', color: 'text.primary', pb: 'env(safe-area-inset-bottom)' }}
@@ -37,6 +37,6 @@ export default function ArtifactPage() {
           />
         </Box>
       </Box>
-    </DetailItemOpeners>
+    </ItemOpeners>
   );
 }

@@ -11,9 +11,9 @@ import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import { ArtifactsPage } from './artifacts_page';
 
-vi.mock('./widgets/artifact_detail_page', async () => {
+vi.mock('../artifact/artifact_page', async () => {
   const { createElement } = await import('react');
-  return { ArtifactDetailPage: () => createElement('div', { 'data-testid': 'artifact-detail' }, 'detail') };
+  return { default: () => createElement('div', { 'data-testid': 'artifact-detail' }, 'detail') };
 });
 
 // Two made-up sets: one with two bonuses, one without any.

@@ -11,7 +11,7 @@ import { CalculatorAscMaterialsBloc } from '../../application/calculator_asc_mat
 import { CalculatorAscMaterialsOrderBloc } from '../../application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
 import { CalculatorAscMaterialsOrderEvent } from '../../application/calculator_asc_materials_order/calculator_asc_materials_order_event';
 import { useS } from '../../generated/l10n/s_provider';
-import { HomeItemOpeners } from '../home/home_item_openers';
+import { ItemOpeners } from '../routes/item_openers';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { ItemDescriptionDetail } from '../shared/item_description';
 import { useMainRole } from '../shared/main_landmark';
@@ -40,7 +40,7 @@ export function CalculatorAscensionMaterialsPage({ sessionKey }: { sessionKey: n
   const { items, summary } = state;
   const [columns, spacing] = landscape || wide ? [3, 5] : [2, 10];
   return (
-    <HomeItemOpeners>
+    <ItemOpeners>
       <Box
         ref={page}
         component={role ?? 'div'}
@@ -98,7 +98,7 @@ export function CalculatorAscensionMaterialsPage({ sessionKey }: { sessionKey: n
         </Box>
         <AddItemSpeedDial onAddCharacter={() => add(true)} onAddWeapon={() => add(false)} />
       </Box>
-    </HomeItemOpeners>
+    </ItemOpeners>
   );
 }
 

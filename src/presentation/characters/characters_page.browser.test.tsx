@@ -23,9 +23,9 @@ import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import { CharactersPage } from './characters_page';
 
-vi.mock('./widgets/character_detail_page', async () => {
+vi.mock('../character/character_page', async () => {
   const { createElement } = await import('react');
-  return { CharacterDetailPage: () => createElement('div', { 'data-testid': 'character-detail' }, 'detail') };
+  return { default: () => createElement('div', { 'data-testid': 'character-detail' }, 'detail') };
 });
 
 // Three made-up characters: a 5-star, a 4-star and a 4-star that is coming soon.

@@ -9,7 +9,7 @@ import { MaterialType } from '../../domain/enums/material_type';
 import { GameCodeModel } from '../../domain/models/game_codes/game_code_model';
 import { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
 import type { DataService } from '../../domain/services/data_service';
-import { eventually, quietTelemetry } from '../shared/test_support/catalogue_test_services';
+import { quietTelemetry } from '../shared/test_support/catalogue_test_services';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import { outsideLinks } from '../shared/utils/outside_links';

@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import { useId } from 'react';
 import { GameCodesBloc } from '../../application/game_codes/game_codes_bloc';
 import { useS } from '../../generated/l10n/s_provider';
-import { DetailItemOpeners } from '../shared/detail_item_openers';
+import { ItemOpeners } from '../routes/item_openers';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { PageAppBar, PageAppBarAction } from '../shared/page_app_bar';
@@ -28,14 +28,14 @@ export default function GameCodesPage() {
   return (
     // Everything under it is inert while it is open, as under a modal dialog.
     <Box role="dialog" aria-modal="true" aria-labelledby={titleId} sx={{ height: '100%' }}>
-      <DetailItemOpeners>
+      <ItemOpeners>
         <PageFrame appBar={<PageAppBar flat closeButton title={s.gameCodes} titleId={titleId} actions={openRedemptionPage} />} testId="game-codes-page">
           <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             <GameCodesTableCard title={s.workingCodes} codes={state.workingGameCodes} />
             <GameCodesTableCard title={s.expiredCodes} codes={state.expiredGameCodes} />
           </Box>
         </PageFrame>
-      </DetailItemOpeners>
+      </ItemOpeners>
     </Box>
   );
 }

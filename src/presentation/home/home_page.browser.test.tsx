@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculatorAscMaterialsSessionsBloc } from '../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
 import { CalculatorAscMaterialsSessionsOrderBloc } from '../../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
@@ -21,7 +21,8 @@ import { useRoute } from '../shared/navigation/navigator';
 import { button } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
-import { HomeCardPagesProvider, homeCardPages, type HomeCardPages } from './home_card_pages';
+import type { PageName, PageRoutes } from '../routes/page_route';
+import { pageRoutes } from '../routes/page_routes';
 import { HomePage } from './home_page';
 
 // A made-up day: one material farmed on Monday and Thursday, one dropped by a boss, one weapon
@@ -96,14 +97,15 @@ function setUpRegistry(birthdays: string[] = []) {
     .register(CalculatorAscMaterialsSessionsOrderBloc, () => recorder('SessionsOrder', log));
 }
 
-async function showHome(pages: Partial<HomeCardPages> = {}) {
+/** The home tab with some pages of the route table drawn by `pages` instead, or left out (undefined). */
+async function showHome(pages: Partial<Record<PageName, ComponentType | undefined>> = {}) {
+  const routes: Record<string, unknown> = { ...pageRoutes };
+  for (const [name, page] of Object.entries(pages)) routes[name] = page && { ...pageRoutes[name as PageName], page };
   harness = await showView(
-    <HomeCardPagesProvider value={{ ...homeCardPages, ...pages }}>
-      <div style={{ position: 'relative', width: 412, height: 915 }}>
-        <HomePage />
-      </div>
-    </HomeCardPagesProvider>,
-    { registry },
+    <div style={{ position: 'relative', width: 412, height: 915 }}>
+      <HomePage />
+    </div>,
+    { registry, routes: routes as PageRoutes },
   );
 }
 

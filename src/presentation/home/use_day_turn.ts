@@ -1,7 +1,7 @@
 // Today's materials follow the game server's day and the birthdays the device's date. A page
 // that shows them asks its holder to compute them again when the app comes back to the
 // foreground after either may have turned; the holder does the computing.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -32,8 +32,10 @@ export interface DayTurn {
 export function useDayTurn(recompute: () => void, now: () => number = Date.now): DayTurn {
   const since = useRef<number | null>(null);
   const latest = useRef({ recompute, now });
-  latest.current = { recompute, now };
-  const turn = useRef<DayTurn>({ computed: () => (since.current = latest.current.now()) });
+  useLayoutEffect(() => {
+    latest.current = { recompute, now };
+  });
+  const [turn] = useState<DayTurn>(() => ({ computed: () => (since.current = latest.current.now()) }));
   useEffect(() => {
     since.current ??= latest.current.now();
     const onVisibility = () => {
@@ -46,5 +48,5 @@ export function useDayTurn(recompute: () => void, now: () => number = Date.now):
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
-  return turn.current;
+  return turn;
 }

@@ -33,7 +33,7 @@ import { useRootBackHandler } from '../shared/navigation/navigator';
 import { TessaryIcon } from '../shared/tessary_icons';
 import { ToastUtils } from '../shared/utils/toast_utils';
 import { mainTabPages, preloadTabPages, whenIdle } from './main_tab_pages';
-import { useRateMyApp } from './rate_my_app_dialog';
+import { useRateMyApp } from './use_rate_my_app';
 
 const HOME = 2;
 

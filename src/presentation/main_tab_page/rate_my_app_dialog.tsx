@@ -1,81 +1,38 @@
-// The store-rating prompt: after at least 7 days and 10 launches since the first one (and, after
-// "later", 7 more days and 10 more launches), the main page asks once whether to rate the app.
-// Its counters live in the browser's local storage beside the settings.
-import { useEffect } from 'react';
-import { useNavigator } from '../shared/navigation/navigator';
+// The store-rating prompt itself: a dialog asking to rate the app now, later or never. Its code
+// loads only on a launch where the prompt is due (see use_rate_my_app.tsx).
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useS } from '../../generated/l10n/s_provider';
+import type { RouteContext } from '../shared/navigation/navigator';
+import { openOutsideLink, outsideLinks } from '../shared/utils/outside_links';
+import { ToastUtils } from '../shared/utils/toast_utils';
+import { answer } from './rate_my_app_counters';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-export const rateThresholds = Object.freeze({ minDays: 7, minLaunches: 10, remindDays: 7, remindLaunches: 10 });
-
-interface Counters {
-  /** When the counting began (first launch, or the last "later"). */
-  since: number;
-  launches: number;
-  /** True once the player rated or declined: never ask again. */
-  done: boolean;
-  /** Whether "later" was chosen, so the remind thresholds apply. */
-  reminded: boolean;
-}
-
-const KEY = 'tessary.rateMyApp';
-
-interface CounterStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-function read(store: CounterStore, now: number): Counters {
-  try {
-    const value = JSON.parse(store.getItem(KEY) ?? 'null') as Partial<Counters> | null;
-    if (value && typeof value.since === 'number' && typeof value.launches === 'number') {
-      return { since: value.since, launches: value.launches, done: value.done === true, reminded: value.reminded === true };
-    }
-  } catch {
-    // Unreadable counters start again.
-  }
-  return { since: now, launches: 0, done: false, reminded: false };
-}
-
-function write(store: CounterStore, counters: Counters): void {
-  try {
-    store.setItem(KEY, JSON.stringify(counters));
-  } catch {
-    // Storage may be full or refused; the prompt then just asks again some day.
-  }
-}
-
-/** Counts this launch; true when the prompt is due now. */
-export function countLaunch(store: CounterStore, now: number): boolean {
-  const counters = read(store, now);
-  counters.launches += 1;
-  write(store, counters);
-  if (counters.done) return false;
-  const days = counters.reminded ? rateThresholds.remindDays : rateThresholds.minDays;
-  const launches = counters.reminded ? rateThresholds.remindLaunches : rateThresholds.minLaunches;
-  return counters.launches >= launches && now - counters.since >= days * DAY_MS;
-}
-
-/** Records the player's answer: rated or declined ends the prompt, later starts counting again. */
-export function answer(store: CounterStore, choice: 'rate' | 'decline' | 'later', now: number): void {
-  if (choice === 'later') write(store, { since: now, launches: 0, done: false, reminded: true });
-  else write(store, { ...read(store, now), done: true });
-}
-
-let countedThisLaunch = false;
-
-/** Counts the launch once per page load, and opens the prompt when it is due. */
-export function useRateMyApp(): void {
-  const navigator = useNavigator();
-  useEffect(() => {
-    if (countedThisLaunch) return;
-    countedThisLaunch = true;
-    if (!countLaunch(localStorage, Date.now())) return;
-    // The dialog's code loads only when it is due. Should it fail to load, the prompt is not
-    // shown and stays due, so the next launch asks.
-    void import('./rate_my_app_prompt').then(
-      ({ RateMyAppDialog }) => navigator.push((ctx) => <RateMyAppDialog ctx={ctx} />, { kind: 'overlay' }),
-      (error: unknown) => console.error(error),
-    );
-  }, [navigator]);
+export function RateMyAppDialog({ ctx }: { ctx: RouteContext }) {
+  const s = useS();
+  const toast = ToastUtils.useToast();
+  const choose = (choice: 'rate' | 'decline' | 'later') => {
+    answer(localStorage, choice, Date.now());
+    if (choice === 'rate' && !openOutsideLink(outsideLinks.rateApp)) ToastUtils.showErrorToast(toast, s.unknownError);
+    ctx.pop();
+  };
+  return (
+    <Dialog open={ctx.open} onClose={() => choose('later')} slotProps={{ transition: { onExited: ctx.exited } }}>
+      <DialogTitle>{s.rateThisApp}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{s.rateMsg}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button onClick={() => choose('decline')}>{s.noThanks}</Button>
+        <Button onClick={() => choose('later')}>{s.maybeLater}</Button>
+        <Button variant="contained" onClick={() => choose('rate')}>
+          {s.rate}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
 }

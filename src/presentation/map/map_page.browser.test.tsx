@@ -57,6 +57,25 @@ describe('MapPage', () => {
   });
 });
 
+describe('MapPage with a map that cannot be reached', () => {
+  const links = () => [...document.querySelectorAll<HTMLAnchorElement>('a')].filter((a) => a.textContent === 'Open in browser');
+
+  it("shows only the error view's browser link", async () => {
+    // A closed port on this machine: the connection is refused.
+    const { registry } = setUp({ pages: { ...pages, communityMapUrl: 'http://127.0.0.1:9/' } });
+    harness = await showView(<MapPage />, { registry });
+    await eventually(() => expect(document.querySelector('[role="alert"]')).not.toBeNull(), { timeout: 5000 });
+    expect(links().map((a) => a.closest('[role="alert"]') !== null)).toEqual([true]);
+  });
+
+  it('keeps the page link beside a map that loads', async () => {
+    const { registry } = setUp();
+    harness = await showView(<MapPage />, { registry });
+    await eventually(() => expect(frame()).not.toBeNull());
+    expect(links().map((a) => a.href)).toEqual([pages.communityMapUrl]);
+  });
+});
+
 describe('OutsidePageFrame', () => {
   /** Keeps the frame's load event from reaching it while set: a page that never finishes loading. */
   let stalled = false;

@@ -62,6 +62,8 @@ function MapFrame({ url, title, container, onRetry }: { url: string; title: stri
     observer.observe(element);
     return () => observer.disconnect();
   }, [container, metrics]);
+  // The error view has its own link: the page's own then steps aside, so only one shows.
+  const [failed, setFailed] = useState(false);
   const rect = buildMapRect(metrics);
   return (
     <>
@@ -69,9 +71,10 @@ function MapFrame({ url, title, container, onRetry }: { url: string; title: stri
         url={url}
         title={title}
         onRetry={onRetry}
+        onFailedChange={setFailed}
         rect={{ left: rect.x - origin.left, top: rect.y - origin.top, width: rect.width, height: rect.height }}
       />
-      <OpenInBrowserLink url={url} sx={{ position: 'absolute', left: 8, bottom: 8, zIndex: 1 }} />
+      {!failed && <OpenInBrowserLink url={url} sx={{ position: 'absolute', left: 8, bottom: 8, zIndex: 1 }} />}
     </>
   );
 }

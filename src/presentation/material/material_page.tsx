@@ -11,7 +11,7 @@ import { useBlocState } from '../shared/bloc_provider';
 import { useRoute } from '../shared/navigation/navigator';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { ScaffoldWithFab } from '../shared/scaffold_with_fab';
-import { DetailItemOpeners } from '../shared/detail_item_openers';
+import { ItemOpeners } from '../routes/item_openers';
 import { DetailStatusPage } from '../shared/detail_status_page';
 import { MaterialDetailBottom } from './widgets/material_detail_bottom';
 import { MaterialDetailTop } from './widgets/material_detail_top';
@@ -23,7 +23,7 @@ export default function MaterialPage() {
   const state = useBlocState(MaterialBloc, () => route?.open !== false);
   if (state.kind !== 'loaded') return <DetailStatusPage status={state.kind} title={s.materials} />;
   return (
-    <DetailItemOpeners>
+    <ItemOpeners>
       <ScaffoldWithFab>
         <Box
           data-testid="material-page"
@@ -41,6 +41,6 @@ export default function MaterialPage() {
           />
         </Box>
       </ScaffoldWithFab>
-    </DetailItemOpeners>
+    </ItemOpeners>
   );
 }

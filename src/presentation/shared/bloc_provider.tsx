@@ -2,7 +2,7 @@
 // Views read a holder's state with `useBlocState` (it redraws on each published state), send it
 // events through `useBloc`, and react to states with `useBlocListener`.
 
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc } from '../../application/common/bloc';
 import type { BlocClass, BlocRegistry } from '../../application/common/bloc_registry';
 
@@ -42,6 +42,8 @@ export function useBlocState<B extends Bloc<any, any>>(
 
 /** Same as `useBlocState`, for a holder the caller already has. */
 export function useHolderState<S>(bloc: Bloc<unknown, S>, buildWhen?: (previous: S, next: S) => boolean): S {
+  /* eslint-disable react-hooks/refs -- the snapshot a filtered view draws is kept beside React
+     on purpose: `buildWhen` judges each state against the one drawn, also during a render. */
   // `state` is what the view draws, `seen` the last state the holder was seen in.
   const shown = useRef<{ bloc: Bloc<unknown, S>; state: S; seen: S } | null>(null);
   if (shown.current === null || shown.current.bloc !== bloc) shown.current = { bloc, state: bloc.state, seen: bloc.state };
@@ -72,12 +74,18 @@ export function useHolderState<S>(bloc: Bloc<unknown, S>, buildWhen?: (previous:
     return holder.state;
   };
   return useSyncExternalStore(useStableSubscribe(bloc, subscribe), getSnapshot, getSnapshot);
+  /* eslint-enable react-hooks/refs */
 }
 
+/** One subscribe function per holder, so the store is not subscribed again on every render. */
 function useStableSubscribe<S>(bloc: Bloc<unknown, S>, subscribe: (notify: () => void) => () => void) {
-  const ref = useRef<{ bloc: Bloc<unknown, S>; fn: (notify: () => void) => () => void } | null>(null);
-  if (ref.current === null || ref.current.bloc !== bloc) ref.current = { bloc, fn: subscribe };
-  return ref.current.fn;
+  const [stable, setStable] = useState(() => ({ bloc, fn: subscribe }));
+  if (stable.bloc !== bloc) {
+    const next = { bloc, fn: subscribe };
+    setStable(next);
+    return next.fn;
+  }
+  return stable.fn;
 }
 
 /** Calls `listener` for each published state of the holder (with `listenWhen`, for those it lets through). */
@@ -89,7 +97,9 @@ export function useBlocListener<B extends Bloc<any, any>>(
 ): void {
   const bloc = useBloc(type);
   const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   useEffect(() => {
     let previous = bloc.state as StateOf<B>;
     return bloc.subscribe((next) => {

@@ -7,9 +7,8 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useS } from '../../generated/l10n/s_provider';
+import { favoriteColor } from './app_colors';
 import { onPictureButtonSx } from './page_app_bar';
-
-export const heartRed = '#f44336';
 
 export interface DetailFavoriteButtonProps {
   readonly isInInventory: boolean;
@@ -27,7 +26,7 @@ export function DetailFavoriteButton({ isInInventory, onPressed }: DetailFavorit
         sx={{
           width: 48,
           height: 48,
-          color: heartRed,
+          color: favoriteColor,
           // A dark disc under the heart, as under the way back, so it reads on any picture.
           ...onPictureButtonSx,
         }}

@@ -6,9 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Rarity } from './rarity';
 import { Styles } from './styles';
-
-/** Keeps white text readable where the picture behind it turns light. */
-export const onPictureTextShadow = '0 1px 3px rgba(0, 0, 0, 0.9)';
+import { onPicture } from './app_colors';
 
 export interface DetailGeneralCardProps {
   readonly name: string;
@@ -23,8 +21,8 @@ export interface DetailGeneralCardProps {
 
 export function DetailGeneralCard({ name, stars, background, margin, children }: DetailGeneralCardProps) {
   return (
-    <Card elevation={10} sx={{ ...Styles.cardShape, m: margin, p: '10px', background, color: '#fff', textShadow: onPictureTextShadow }}>
-      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, color: '#fff', overflowWrap: 'anywhere' }}>
+    <Card elevation={10} sx={{ ...Styles.cardShape, m: margin, p: '10px', background, color: onPicture.text, textShadow: onPicture.textShadow }}>
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, color: onPicture.text, overflowWrap: 'anywhere' }}>
         {name}
       </Typography>
       <Rarity stars={stars} starSize={25} alignment="flex-start" />
@@ -36,7 +34,7 @@ export function DetailGeneralCard({ name, stars, background, margin, children }:
 /** A value of one of the card's lines, in white, wrapping where it must. */
 export function DetailGeneralValue({ text }: { text: string }) {
   return (
-    <Typography variant="body2" sx={{ color: '#fff', minWidth: 0, ml: '4px', overflowWrap: 'anywhere' }}>
+    <Typography variant="body2" sx={{ color: onPicture.text, minWidth: 0, ml: '4px', overflowWrap: 'anywhere' }}>
       {text}
     </Typography>
   );

@@ -3,7 +3,6 @@
 
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
-import { Suspense, type ComponentType } from 'react';
 import { Loading } from './loading';
 import { NothingFoundColumn } from './nothing_found';
 import { PageAppBar } from './page_app_bar';
@@ -23,15 +22,4 @@ export function DetailStatusPage({ status, title }: DetailStatusPageProps) {
       </Box>
     </Box>
   );
-}
-
-/** A route that shows a lazily loaded page, with the loading page and its way back meanwhile. */
-export function lazyRoute(Page: ComponentType, title: string) {
-  return function renderRoute() {
-    return (
-      <Suspense fallback={<DetailStatusPage status="loading" title={title} />}>
-        <Page />
-      </Suspense>
-    );
-  };
 }

@@ -19,8 +19,13 @@ export interface DetailTopProps {
   /** The picture faded behind the main one; the main one again when absent. */
   readonly fadedImage?: string;
   readonly imageHeight: number;
-  /** The main picture's height, where it must end above the general card; `imageHeight` when absent. */
-  readonly mainImageHeight?: number;
+  /**
+   * A box of this width (and `imageHeight`) for each picture, centred where the wide boxes
+   * centre theirs: for a square picture that is only ever drawn that large here.
+   */
+  readonly imageWidth?: number;
+  /** How far below the top the pictures start (the faded one 30 px higher). */
+  readonly imageTop?: number;
   /** How far the faded picture reaches past the right edge. */
   readonly fadedRight: number;
   /** Narrows the main picture to a screen narrower than it (all but the character's art). */
@@ -35,6 +40,26 @@ export interface DetailTopProps {
   readonly children?: ReactNode;
 }
 
+/**
+ * The size of a material's or an artifact's picture at the top of its page: its pictures are made
+ * to be sharp at this size on the phone (scripts/images/sizes.mjs), and it is never drawn larger.
+ */
+export const detailPictureSize = 200;
+
+/**
+ * Places a square picture of `detailPictureSize` in the middle of the room above the general
+ * card, which starts `cardTop` px below the top.
+ */
+export function squarePictureProps(cardTop: number): Pick<DetailTopProps, 'paddingTop' | 'imageHeight' | 'imageWidth' | 'imageTop'> {
+  return { paddingTop: `${cardTop}px`, imageHeight: detailPictureSize, imageWidth: detailPictureSize, imageTop: (cardTop - detailPictureSize) / 2 };
+}
+
+const mainWidth = 340;
+const fadedWidth = 350;
+
+/** How far a box `width` wide sits inside one `wide` wide, centred in it. */
+const inset = (wide: number, width: number | undefined) => (width === undefined ? 0 : Math.max(0, (wide - width) / 2));
+
 export function DetailTop({
   background,
   minHeight,
@@ -42,7 +67,8 @@ export function DetailTop({
   image,
   fadedImage,
   imageHeight,
-  mainImageHeight = imageHeight,
+  imageWidth,
+  imageTop = 0,
   fadedRight,
   imageFitsWidth = true,
   cardAlign = 'stretch',
@@ -63,15 +89,15 @@ export function DetailTop({
         justifyContent: 'center',
       }}
     >
-      <Box sx={{ position: 'absolute', top: -30, right: fadedRight, opacity: 0.5 }}>
-        <AppImage path={fadedImage ?? image} width={350} height={imageHeight} eager />
+      <Box sx={{ position: 'absolute', top: imageTop - 30, right: fadedRight + inset(fadedWidth, imageWidth), opacity: 0.5 }}>
+        <AppImage path={fadedImage ?? image} width={imageWidth ?? fadedWidth} height={imageHeight} eager />
       </Box>
       <AppImage
         path={image}
-        width={340}
-        height={mainImageHeight}
+        width={imageWidth ?? mainWidth}
+        height={imageHeight}
         eager
-        sx={{ position: 'absolute', top: 0, left: 0, ...(imageFitsWidth && { maxWidth: '100%' }) }}
+        sx={{ position: 'absolute', top: imageTop, left: inset(mainWidth, imageWidth), ...(imageFitsWidth && { maxWidth: '100%' }) }}
       />
       <Box
         sx={{

@@ -9,13 +9,14 @@ import type { ReactNode } from 'react';
 import { PrimoGemIcon } from './material_item_button';
 import { Styles } from './styles';
 import { cssColor, parseCssColor, readableTextColor, themeSurfaces, type Argb } from './utils/color_utils';
+import { onPicture } from './app_colors';
 
 /** "Title: value", or only the value when the title is empty. */
 export function ItemDescription({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', my: '2px', minWidth: 0 }}>
       {title !== '' && (
-        <Typography variant="subtitle2" component="span" sx={{ color: '#fff', ...Styles.wrappingText }}>
+        <Typography variant="subtitle2" component="span" sx={{ color: onPicture.text, ...Styles.wrappingText }}>
           {`${title}: `}
         </Typography>
       )}

@@ -49,6 +49,7 @@ export function ItemQuantityDialog({ ctx, quantity, quantityLength = 10 }: ItemQ
   // The field takes more than its limit on purpose: a digit too many (typed or pasted) stays in
   // sight with an error, instead of being cut off by the field and the shorter number saved.
   const tooLong = text.length > quantityLength;
+  // eslint-disable-next-line react-hooks/refs -- the last keystroke, drawn with the field's own text
   const typed = tooLong ? -1 : parseQuantity(lastSeen.current);
   const valid = state.isQuantityValid && typed >= 0;
   const tooLarge = tooLong || (/^[0-9]+$/.test(text) && typed < 0);

@@ -1,5 +1,5 @@
 // The bar of a page opened above the main page: the way back, the page's title and, at its end,
-// the page's actions. Over a picture (the detail pages) it is transparent, and the arrow sits on
+// the page's actions; below them, the page's tabs when it has any. Over a picture (the detail pages) it is transparent, and the arrow sits on
 // a dark disc so it reads on any colour.
 
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -12,12 +12,13 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
+import { onPicture } from './app_colors';
 import { useRoute } from './navigation/navigator';
 
 /** The disc under a button drawn over a picture, so it reads on any colour. */
 export const onPictureButtonSx = {
-  bgcolor: 'rgba(0, 0, 0, 0.35)',
-  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
+  bgcolor: onPicture.buttonDisc,
+  '&:hover': { bgcolor: onPicture.buttonDiscHover },
 } as const;
 
 export interface PageAppBarProps {
@@ -33,9 +34,13 @@ export interface PageAppBarProps {
   readonly closeButton?: boolean;
   /** The heading's id, for a dialog named by it. */
   readonly titleId?: string;
+  /** A compact row, 56 high at every width and 4 from the edges (the inventory, the tier list maker). */
+  readonly dense?: boolean;
+  /** Drawn inside the bar below its row: the page's tab bar. */
+  readonly tabs?: ReactNode;
 }
 
-export function PageAppBar({ title, actions, transparent = false, flat = false, closeButton = false, titleId }: PageAppBarProps) {
+export function PageAppBar({ title, actions, transparent = false, flat = false, closeButton = false, titleId, dense = false, tabs }: PageAppBarProps) {
   const s = useS();
   const route = useRoute();
   return (
@@ -49,27 +54,28 @@ export function PageAppBar({ title, actions, transparent = false, flat = false, 
       enableColorOnDark
       sx={{ pt: 'env(safe-area-inset-top)', ...(transparent && { top: 0, left: 0, right: 0, boxShadow: 'none' }) }}
     >
-      <Toolbar>
+      <Toolbar {...(dense && { variant: 'dense', sx: { minHeight: 56, px: '4px' } })}>
         {route && (
           <Tooltip title={closeButton ? s.close : s.back}>
             <IconButton
-              edge="start"
+              edge={dense ? false : 'start'}
               color="inherit"
               aria-label={closeButton ? s.close : s.back}
               onClick={() => route.pop()}
-              sx={{ mr: 1, width: 48, height: 48, ...(transparent && { color: '#fff', ...onPictureButtonSx }) }}
+              sx={{ mr: dense ? 0 : 1, width: 48, height: 48, ...(transparent && { color: onPicture.text, ...onPictureButtonSx }) }}
             >
               {closeButton ? <CloseIcon /> : <ArrowBackIcon />}
             </IconButton>
           </Tooltip>
         )}
         {title !== undefined && title !== '' && (
-          <Typography id={titleId} variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          <Typography id={titleId} variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, ...(dense && { ml: '4px' }) }}>
             {title}
           </Typography>
         )}
         {actions !== undefined && <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</Box>}
       </Toolbar>
+      {tabs}
     </AppBar>
   );
 }

@@ -6,10 +6,9 @@ import StarSharpIcon from '@mui/icons-material/StarSharp';
 import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
-
-export const starYellow = '#ffeb3b';
+import { starYellow } from './app_colors';
 
 /** On light surfaces a yellow star gets a thin dark rim, so it stands out from white. */
 const rim = (dark: boolean) => (dark ? undefined : 'drop-shadow(0 0 0.6px rgba(0, 0, 0, 0.8))');
@@ -51,7 +50,12 @@ export function RarityRating({ rarity, onRated, stars = 5, size = 35 }: RarityRa
   const dark = useTheme().palette.mode === 'dark';
   const name = useId();
   const [value, setValue] = useState(rarity);
-  useEffect(() => setValue(rarity), [rarity]);
+  // A new rarity from the owner replaces the shown one, already in the render that brings it.
+  const [given, setGiven] = useState(rarity);
+  if (given !== rarity) {
+    setGiven(rarity);
+    setValue(rarity);
+  }
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <Rating

@@ -3,11 +3,11 @@
 // anywhere on the page takes the focus from the entry that holds it, closing the keyboard.
 
 import Box from '@mui/material/Box';
-import { useCallback, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import { AppFab } from './app_fab';
 import { removeFocus } from './extensions/focus_scope_node_extensions';
 import { useMainRole } from './main_landmark';
-import { useScrollFab } from './extensions/scroll_controller_extensions';
+import { useScrollToHide } from './extensions/scroll_controller_extensions';
 
 export interface PageScaffoldProps {
   readonly appBar?: ReactNode;
@@ -19,16 +19,21 @@ export interface PageScaffoldProps {
 function PageScaffold({ appBar, children, scrollRef }: PageScaffoldProps) {
   const scroll = useRef<HTMLDivElement | null>(null);
   const page = useRef<HTMLDivElement | null>(null);
-  const visible = useScrollFab(scroll);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const visible = useScrollToHide(scrollElement);
   const role = useMainRole(page);
+  // Hands the scroll view to the owner's ref as well: writing a ref given as a prop is what it is for.
+  /* eslint-disable react-hooks/immutability */
   const setScroll = useCallback(
     (element: HTMLDivElement | null) => {
       scroll.current = element;
+      setScrollElement(element);
       if (typeof scrollRef === 'function') scrollRef(element);
       else if (scrollRef) scrollRef.current = element;
     },
     [scrollRef],
   );
+  /* eslint-enable react-hooks/immutability */
   return (
     <Box
       ref={page}

@@ -6,7 +6,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
 
 export interface SearchBoxProps {
@@ -32,9 +32,11 @@ export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxPr
   const pending = useRef<string[]>([]);
   const lastReport = useRef<{ text: string; start: number | null; end: number | null } | null>(null);
   const report = useRef(searchChanged);
-  report.current = searchChanged;
   const shownText = useRef(text);
-  shownText.current = text;
+  useLayoutEffect(() => {
+    report.current = searchChanged;
+    shownText.current = text;
+  });
 
   useEffect(() => {
     const next = value ?? '';

@@ -3,10 +3,9 @@
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import { useS } from '../../generated/l10n/s_provider';
+import { linkBlue } from './app_colors';
 import { cssColor, readableOn, themeSurfaces } from './utils/color_utils';
 import { ToastUtils } from './utils/toast_utils';
-
-const linkBlue = 0xff2196f3;
 
 /** Whether an address may be opened from the app: https and mail links only. */
 export function isOpenableAddress(url: string): boolean {

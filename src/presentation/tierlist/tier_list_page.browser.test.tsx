@@ -5,11 +5,17 @@ import { BlocRegistry } from '../../application/common/bloc_registry';
 import { TierListBloc } from '../../application/tier_list/tier_list_bloc';
 import { TierListEvent } from '../../application/tier_list/tier_list_event';
 import { TierListFormBloc } from '../../application/tier_list_form/tier_list_form_bloc';
+import { ItemNamesBloc } from '../../application/item_names/item_names_bloc';
+import { AppLanguageType } from '../../domain/enums/app_language_type';
 import { TierListRowModel } from '../../domain/models/tierlist/tier_list_row_model';
 import type { DataService } from '../../domain/services/data_service';
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { LoggingService } from '../../domain/services/logging_service';
+import type { SettingsService } from '../../domain/services/settings_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
+import { Locale } from '../../generated/l10n/locale';
+import { KestrionServiceImpl } from '../../infrastructure/kestrion_service_impl';
+import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
 import { button } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, flush, waitUntil } from '../shared/test_support/wait';
@@ -59,7 +65,8 @@ let bloc: TierListBloc;
 let sent: string[];
 let logged: string[];
 
-async function showPage() {
+/** Shows the page; with `names`, its pictures are named by them and its texts are in `locale`. */
+async function showPage(named?: { names: ItemNamesBloc; locale: Locale }) {
   store = new MemoryTierList();
   logged = [];
   const logging = { error: (_: string, message: string) => logged.push(message) } as unknown as LoggingService;
@@ -74,10 +81,11 @@ async function showPage() {
   await act(() => bloc.idle());
   sent = [];
   const registry = new BlocRegistry().register(TierListBloc, () => bloc).register(TierListFormBloc, () => new TierListFormBloc());
-  harness = await showView(<TierListPage />, { registry });
+  if (named) registry.register(ItemNamesBloc, () => named.names);
+  harness = await showView(<TierListPage />, { registry, locale: named?.locale });
 }
 
-beforeEach(showPage);
+beforeEach(() => showPage());
 afterEach(async () => {
   await harness?.unmount();
   harness = undefined;
@@ -123,6 +131,15 @@ describe('placing characters', () => {
     expect(document.activeElement?.getAttribute('data-strip-character')).toBe(img('celestine_marr'));
   });
 
+  it('loses no arrow key pressed right after the pick-up', async () => {
+    q(`[data-strip-character="${img('doran_kesh')}"]`)!.focus();
+    await userEvent.keyboard(' {ArrowUp}{ArrowUp}');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Doran Kesh is over row S.'));
+    await userEvent.keyboard(' ');
+    await idle();
+    expect(sent).toEqual([`TierListEvent.addCharacterToRow(index: 0, charImg: ${img('doran_kesh')})`]);
+  });
+
   it('places nothing when the keyboard drag is cancelled or text is dropped onto a row from outside', async () => {
     q(`[data-strip-character="${img('doran_kesh')}"]`)!.focus();
     await userEvent.keyboard(' ');
@@ -166,6 +183,28 @@ describe('placing characters', () => {
     await idle();
     expect(rowImages(0)).toEqual([]);
     expect(strip()).toEqual([img('aldric_venn'), img('brannoc_hale'), img('celestine_marr'), img('doran_kesh')]);
+  });
+});
+
+describe('in the player language', () => {
+  it('names every picture, button and drag handle by the character name, and speaks the drag in it too', async () => {
+    await harness?.unmount();
+    const russian = new KestrionServiceImpl(new LocaleServiceImpl({ language: AppLanguageType.russian } as SettingsService));
+    await russian.init(AppLanguageType.russian);
+    await showPage({ names: new ItemNamesBloc(russian), locale: new Locale('ru') });
+
+    const handles = [...document.querySelectorAll('[data-strip-character]')].map((e) => e.getAttribute('aria-label'));
+    expect(handles).toEqual(['Бранок Хейл', 'Селестина Марр', 'Доран Кеш']);
+    const rowButtons = [...document.querySelectorAll('[data-tier-row="0"] button[aria-label^="Убрать"]')].map((e) => e.getAttribute('aria-label'));
+    expect(rowButtons).toEqual(['Убрать Альдрик Венн из строки S']);
+
+    q(`[data-strip-character="${img('brannoc_hale')}"]`)!.focus();
+    await userEvent.keyboard(' ');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Взят персонаж: Бранок Хейл.'));
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Бранок Хейл: не помещён в строку.'));
+    // No label anywhere falls back to a name made from a file name.
+    expect(document.body.innerHTML).not.toMatch(/Brannoc|Aldric|Celestine|Doran/);
   });
 });
 

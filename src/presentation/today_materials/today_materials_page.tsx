@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { TodayMaterialsBloc } from '../../application/today_materials/today_materials_bloc';
 import { TodayMaterialsEvent } from '../../application/today_materials/today_materials_event';
 import { useS } from '../../generated/l10n/s_provider';
-import { HomeItemOpeners } from '../home/home_item_openers';
+import { ItemOpeners } from '../routes/item_openers';
 import { useDayTurn } from '../home/use_day_turn';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { Loading } from '../shared/loading';
@@ -30,7 +30,7 @@ export function TodayMaterialsPage() {
   useDayTurn(() => bloc.add(TodayMaterialsEvent.init()));
   if (state.kind === 'loading') return <Loading />;
   return (
-    <HomeItemOpeners>
+    <ItemOpeners>
       <PageFrame appBar={<PageAppBar title={s.materials} />} testId="today-materials-page" alwaysScrollable>
         <Box sx={{ maxWidth: 960, mx: 'auto', minHeight: 'calc(100% + 1px)' }}>
           <SectionTitle title={s.forCharacters} />
@@ -39,7 +39,7 @@ export function TodayMaterialsPage() {
           <SliverWeaponAscensionMaterials weaponAscMaterials={state.weaponAscMaterials} />
         </Box>
       </PageFrame>
-    </HomeItemOpeners>
+    </ItemOpeners>
   );
 }
 

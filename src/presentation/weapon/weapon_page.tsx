@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { WeaponBloc } from '../../application/weapon/weapon_bloc';
 import { useS } from '../../generated/l10n/s_provider';
-import { DetailItemOpeners } from '../shared/detail_item_openers';
+import { ItemOpeners } from '../routes/item_openers';
 import { DetailStatusPage } from '../shared/detail_status_page';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
@@ -22,7 +22,7 @@ export default function WeaponPage() {
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
   if (state.kind !== 'loaded') return <DetailStatusPage status={state.kind} title={s.weapons} />;
   return (
-    <DetailItemOpeners>
+    <ItemOpeners>
       <ScaffoldWithFab scrollRef={setScroll}>
         <Box
           data-testid="weapon-page"
@@ -33,6 +33,6 @@ export default function WeaponPage() {
           <WeaponDetailBottom state={state} scrollParent={scroll} />
         </Box>
       </ScaffoldWithFab>
-    </DetailItemOpeners>
+    </ItemOpeners>
   );
 }

@@ -22,9 +22,9 @@ import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import { WeaponsPage } from './weapons_page';
 
-vi.mock('./widgets/weapon_detail_page', async () => {
+vi.mock('../weapon/weapon_page', async () => {
   const { createElement } = await import('react');
-  return { WeaponDetailPage: () => createElement('div', { 'data-testid': 'weapon-detail' }, 'detail') };
+  return { default: () => createElement('div', { 'data-testid': 'weapon-detail' }, 'detail') };
 });
 
 // Two made-up weapons.

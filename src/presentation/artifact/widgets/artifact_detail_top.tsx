@@ -2,7 +2,7 @@
 // rarity, a card with its name and stars, and the transparent bar with the way back.
 
 import { DetailGeneralCard } from '../../shared/detail_general_card';
-import { DetailTop } from '../../shared/detail_top';
+import { DetailTop, squarePictureProps } from '../../shared/detail_top';
 import { drawnRarity, rarityColorsOf } from '../../shared/rarity_colors';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
 
@@ -19,17 +19,9 @@ export function ArtifactDetailTop({ name, image, rarityMax }: ArtifactDetailTopP
   const colors = rarityColorsOf(rarityMax);
   const color = colors[colors.length - 1];
   return (
-    // The set's picture carries its badge in its lower corner: the main picture ends where the
-    // card begins, so the badge never sits under the set's name.
-    <DetailTop
-      background={cssColor(color)}
-      minHeight={340}
-      paddingTop={`${cardTop}px`}
-      image={image}
-      imageHeight={350}
-      mainImageHeight={cardTop - 10}
-      fadedRight={-60}
-    >
+    // The set's picture carries its badge in its lower corner: the picture ends above the card,
+    // so the badge never sits under the set's name.
+    <DetailTop background={cssColor(color)} minHeight={340} image={image} fadedRight={-60} {...squarePictureProps(cardTop)}>
       <DetailGeneralCard name={name} stars={drawnRarity(rarityMax)} background={cssColor(withOpacity(color, 0.1))} margin="10px" />
     </DetailTop>
   );

@@ -5,14 +5,14 @@ import AddIcon from '@mui/icons-material/Add';
 import InfoIcon from '@mui/icons-material/Info';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { CalculatorAscMaterialsSessionsBloc } from '../../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
 import { CalculatorAscMaterialsSessionsOrderBloc } from '../../../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import { CalculatorAscMaterialsSessionsOrderEvent } from '../../../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_event';
 import { useS } from '../../../generated/l10n/s_provider';
 import { AppFab } from '../../shared/app_fab';
 import { useBloc, useBlocState } from '../../shared/bloc_provider';
-import { handleScrollForFab } from '../../shared/extensions/scroll_controller_extensions';
+import { useScrollToHide } from '../../shared/extensions/scroll_controller_extensions';
 import { Loading } from '../../shared/loading';
 import { useMainRole } from '../../shared/main_landmark';
 import { useNavigator } from '../../shared/navigation/navigator';
@@ -31,9 +31,10 @@ export default function CalculatorSessionsPage() {
   const showAddDialog = useAddEditSessionDialog();
   const showReorderDialog = useShowReorderDialog();
   const page = useRef<HTMLDivElement | null>(null);
-  const scroll = useRef<HTMLDivElement | null>(null);
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
   const role = useMainRole(page);
-  const fabVisible = useAddFabVisible(scroll);
+  // The add button starts shown, hides while the list scrolls down and shows again as it scrolls up.
+  const fabVisible = useScrollToHide(scroll, { initiallyShown: true, hideOnTop: false });
   const infoOpen = useRef(false);
 
   if (state.kind === 'loading') return <Loading />;
@@ -60,7 +61,7 @@ export default function CalculatorSessionsPage() {
         }
       />
       <Box
-        ref={scroll}
+        ref={setScroll}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', overscrollBehavior: 'contain', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}
       >
         {sessions.length === 0 ? (
@@ -78,27 +79,6 @@ export default function CalculatorSessionsPage() {
       </Box>
     </Box>
   );
-}
-
-/** The add button starts shown, hides while the list scrolls down and shows again as it scrolls up. */
-function useAddFabVisible(ref: RefObject<HTMLElement | null>): boolean {
-  const [visible, setVisible] = useState(true);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    let last = element.scrollTop;
-    const onScroll = () => {
-      const offset = Math.max(0, element.scrollTop);
-      const delta = offset - last;
-      last = offset;
-      const direction = delta === 0 ? 'idle' : delta < 0 ? 'forward' : 'reverse';
-      const atEdge = offset <= 0 || offset >= element.scrollHeight - element.clientHeight - 1;
-      setVisible((shown) => handleScrollForFab(shown, { direction, offset: Math.round(offset), atEdge }, { hideOnTop: false }));
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  });
-  return visible;
 }
 
 /**

@@ -161,6 +161,8 @@ export function AddEditItemBottomSheet({ ctx, titleId, ...options }: AddEditItem
         <InventoryUseToggle
           labelledBy={inventoryId}
           useThem={state.useMaterialsFromInventory}
+          // An event named after its field, not a hook.
+          // eslint-disable-next-line react-hooks/rules-of-hooks
           onPressed={(useThem) => editor.add(CalculatorAscMaterialsItemEvent.useMaterialsFromInventoryChanged({ useThem }))}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1, pt: 1, pb: 'max(8px, env(safe-area-inset-bottom))' }}>

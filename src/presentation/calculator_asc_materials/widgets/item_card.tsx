@@ -6,6 +6,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
 import { CalculatorAscMaterialsBloc } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsItemBloc } from '../../../application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { CalculatorAscMaterialsItemEvent } from '../../../application/calculator_asc_materials_item/calculator_asc_materials_item_event';
@@ -20,6 +21,7 @@ import { cssColor } from '../../shared/utils/color_utils';
 import { useAddEditItemSheet } from './add_edit_item_bottom_sheet';
 import { MaterialItem } from './material_item';
 import { useOneAtATime } from './use_one_at_a_time';
+import { onPicture } from '../../shared/app_colors';
 
 export const itemCardShape = '10px 10px 35px 35px';
 export const itemImageHeight = 280;
@@ -38,9 +40,10 @@ export interface ItemCardProps {
 /** The card's colour: the last of its rarity's colours, or a neutral grey for an unknown rarity. */
 function cardColor(rarity: number): string {
   try {
-    return cssColor(getRarityColors(rarity).at(-1) ?? 0xff616161);
+    const last = getRarityColors(rarity).at(-1);
+    return last === undefined ? grey[700] : cssColor(last);
   } catch {
-    return cssColor(0xff616161);
+    return grey[700];
   }
 }
 
@@ -58,13 +61,13 @@ export function ItemCard(props: ItemCardProps) {
       <ChildItemDisabled isDisabled={!isActive}>
         <CardActionArea onClick={edit} sx={{ display: 'block' }}>
           <AppImage path={image} width="100%" height={itemImageHeight} fit="cover" />
-          <Box sx={{ bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff', pt: '5px', textAlign: 'center' }}>
+          <Box sx={{ bgcolor: onPicture.veil, color: onPicture.text, pt: '5px', textAlign: 'center' }}>
             <Tooltip title={name}>
-              <Typography variant="h6" component="span" noWrap sx={{ color: '#fff', px: 1, display: 'block' }}>
+              <Typography variant="h6" component="span" noWrap sx={{ color: onPicture.text, px: 1, display: 'block' }}>
                 {name}
               </Typography>
             </Tooltip>
-            <Typography variant="subtitle1" component="span" sx={{ color: '#fff', display: 'block' }}>
+            <Typography variant="subtitle1" component="span" sx={{ color: onPicture.text, display: 'block' }}>
               {s.materials}
             </Typography>
           </Box>
@@ -76,7 +79,7 @@ export function ItemCard(props: ItemCardProps) {
           }}
           data-materials-strip
           sx={{
-            bgcolor: 'rgba(0, 0, 0, 0.5)',
+            bgcolor: onPicture.veil,
             borderRadius: '0 0 35px 35px',
             height: 90,
             display: 'flex',
@@ -91,7 +94,7 @@ export function ItemCard(props: ItemCardProps) {
           {materials.map((m) => {
             if (!m.materialType) return null;
             const path = Assets.getMaterialPath(m.image ?? '', m.materialType);
-            return <MaterialItem key={path} type={m.materialType} image={path} quantity={m.quantity ?? 0} textColor="#fff" />;
+            return <MaterialItem key={path} type={m.materialType} image={path} quantity={m.quantity ?? 0} textColor={onPicture.text} />;
           })}
         </Box>
       </ChildItemDisabled>

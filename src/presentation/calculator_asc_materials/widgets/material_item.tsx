@@ -3,6 +3,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { green } from '@mui/material/colors';
 import { MaterialType } from '../../../domain/enums/material_type';
 import { CurrencyUtils } from '../../../domain/utils/currency_utils';
 import { MaterialItemButton } from '../../shared/material_item_button';
@@ -17,7 +18,7 @@ export interface MaterialItemProps {
   readonly textColor?: string;
 }
 
-export const checkGreen = '#4CAF50';
+export const checkGreen = green[500];
 
 /** The quantity as shown: currency in groups of three digits, everything else in plain digits. */
 export function materialQuantityText(type: MaterialType, quantity: number): string {

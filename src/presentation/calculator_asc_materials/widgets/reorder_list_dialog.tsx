@@ -165,6 +165,7 @@ function ReorderRow({ id, text }: { id: string; text: string }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   // A click that ends a drag is not a tap.
   const dragged = useRef(false);
+  // eslint-disable-next-line react-hooks/refs -- a drag is noted as soon as a render shows it
   if (isDragging) dragged.current = true;
   return (
     <Box role="listitem" sx={{ height: reorderRowHeight }}>

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { common, grey } from '@mui/material/colors';
 import { CalculatorAscMaterialsBloc } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsEvent } from '../../../application/calculator_asc_materials/calculator_asc_materials_event';
 import { useS } from '../../../generated/l10n/s_provider';
@@ -14,6 +15,7 @@ import { useBloc } from '../../shared/bloc_provider';
 import { useConfirm } from '../../shared/confirm_dialog';
 import { itemCardShape, itemImageHeight } from './item_card';
 import { useOneAtATime } from './use_one_at_a_time';
+import { onPicture } from '../../shared/app_colors';
 
 export interface UnknownItemCardProps {
   readonly sessionKey: number;
@@ -34,16 +36,16 @@ export function UnknownItemCard({ sessionKey, itemKey, isWeapon }: UnknownItemCa
       elevation={10}
       data-item-card={itemKey}
       data-unknown-item
-      sx={{ borderRadius: itemCardShape, overflow: 'hidden', bgcolor: '#616161', color: '#fff', m: '5px 0' }}
+      sx={{ borderRadius: itemCardShape, overflow: 'hidden', bgcolor: grey[700], color: onPicture.text, m: '5px 0' }}
     >
-      <Box aria-hidden sx={{ height: itemImageHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#424242' }}>
+      <Box aria-hidden sx={{ height: itemImageHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: grey[800] }}>
         <BrokenImageIcon sx={{ fontSize: 120, color: 'rgba(255, 255, 255, 0.6)' }} />
       </Box>
-      <Box sx={{ bgcolor: 'rgba(0, 0, 0, 0.5)', textAlign: 'center', p: '5px 16px 16px', borderRadius: '0 0 35px 35px' }}>
-        <Typography variant="h6" component="span" sx={{ display: 'block', color: '#fff', overflowWrap: 'anywhere' }}>
+      <Box sx={{ bgcolor: onPicture.veil, textAlign: 'center', p: '5px 16px 16px', borderRadius: '0 0 35px 35px' }}>
+        <Typography variant="h6" component="span" sx={{ display: 'block', color: onPicture.text, overflowWrap: 'anywhere' }}>
           {itemKey}
         </Typography>
-        <Typography variant="body2" component="p" sx={{ color: '#fff', mb: 1 }}>
+        <Typography variant="body2" component="p" sx={{ color: onPicture.text, mb: 1 }}>
           {s.calculatorItemNotInGameData}
         </Typography>
         <Button
@@ -52,7 +54,7 @@ export function UnknownItemCard({ sessionKey, itemKey, isWeapon }: UnknownItemCa
           startIcon={<DeleteIcon />}
           onClick={() => void remove()}
           aria-label={`${s.delete}: ${itemKey}`}
-          sx={{ minHeight: 48, color: '#212121', bgcolor: '#fff', '&:hover': { bgcolor: '#e0e0e0' } }}
+          sx={{ minHeight: 48, color: grey[900], bgcolor: common.white, '&:hover': { bgcolor: grey[300] } }}
         >
           {s.delete}
         </Button>

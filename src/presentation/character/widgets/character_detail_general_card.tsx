@@ -2,6 +2,7 @@
 // when it has one, the birthday.
 
 import Box from '@mui/material/Box';
+import { blue, pink } from '@mui/material/colors';
 import type { CharacterRoleType } from '../../../domain/enums/character_role_type';
 import { ElementType } from '../../../domain/enums/element_type';
 import type { RegionType } from '../../../domain/enums/region_type';
@@ -17,10 +18,11 @@ import { ItemDescription } from '../../shared/item_description';
 import { textOrEmpty } from '../../shared/utils/view_guards';
 import { TessaryIcon } from '../../shared/tessary_icons';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
+import { onPicture } from '../../shared/app_colors';
 import { useElementColors } from './element_colors';
 
-export const femalePink = '#e91e63';
-export const maleBlue = '#2196f3';
+export const femalePink = pink[500];
+export const maleBlue = blue[500];
 
 export interface CharacterDetailGeneralCardProps {
   readonly name: string;
@@ -42,7 +44,7 @@ export function CharacterDetailGeneralCard(props: CharacterDetailGeneralCardProp
   // The element's colour at a tenth over a dark veil, so white text reads on every element.
   const tint = cssColor(withOpacity(colors.fill, 0.1));
   return (
-    <DetailGeneralCard name={name} stars={rarity} background={`linear-gradient(${tint}, ${tint}), rgba(0, 0, 0, 0.5)`}>
+    <DetailGeneralCard name={name} stars={rarity} background={`linear-gradient(${tint}, ${tint}), ${onPicture.veil}`}>
       <ItemDescription title={s.element}>
         {ElementType.values.includes(elementType) && (
           <Box sx={{ ml: '4px', display: 'inline-flex' }}>

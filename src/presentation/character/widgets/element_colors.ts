@@ -2,11 +2,13 @@
 // unknown or missing element is drawn in a neutral grey instead of failing the page.
 
 import { useTheme } from '@mui/material/styles';
+import { blueGrey } from '@mui/material/colors';
 import type { ElementType } from '../../../domain/enums/element_type';
 import { getElementColor } from '../../shared/extensions/element_type_extensions';
 import { cssColor, readableTextColor, textColorOn, themeSurfaces, type Argb } from '../../shared/utils/color_utils';
+import { argb } from '../../shared/app_colors';
 
-const neutral: Argb = 0xff78909c;
+const neutral: Argb = argb(blueGrey[400]);
 
 export interface ElementColors {
   /** The element's colour for the theme, to fill areas with (0xAARRGGBB). */

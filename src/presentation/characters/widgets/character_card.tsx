@@ -7,24 +7,21 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { CharacterBloc } from '../../../application/character/character_bloc';
-import { CharacterEvent } from '../../../application/character/character_event';
 import type { CharacterCardModel } from '../../../domain/models/characters/character_card_model';
 import { useS } from '../../../generated/l10n/s_provider';
 import { AppImage } from '../../shared/app_image';
-import { useBloc } from '../../shared/bloc_provider';
 import { ComingSoonNewAvatar } from '../../shared/coming_soon_new_avatar';
 import { ElementImage } from '../../shared/element_image';
 import { useElementColor } from '../../shared/extensions/element_type_extensions';
 import { translateElementType } from '../../shared/extensions/i18n_extensions';
-import { useNavigator, useRoute } from '../../shared/navigation/navigator';
-import { openDetailPage } from '../../shared/navigation/open_page';
+import { useRoute } from '../../shared/navigation/navigator';
+import { useOpenPage } from '../../routes/page_route';
 import { Rarity } from '../../shared/rarity';
 import { Styles } from '../../shared/styles';
 import { cssColor } from '../../shared/utils/color_utils';
 import { ToastUtils } from '../../shared/utils/toast_utils';
 import { CharacterCardAscensionMaterialsBottom } from './character_card_ascension_materials_bottom';
-import { CharacterDetailPage } from './character_detail_page';
+import { onPicture } from '../../shared/app_colors';
 
 export const characterCardShape = '10px 10px 35px 35px';
 export const characterImageHeight = 280;
@@ -57,8 +54,8 @@ export function CharacterCard({ model, isInSelectionMode = false }: CharacterCar
           </Box>
         </Box>
         {/* A dark veil under the texts keeps white text readable on every element's colour. */}
-        <Box sx={{ p: '10px', bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff' }}>
-          <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', textAlign: 'center', color: '#fff', ...Styles.wrappingText }}>
+        <Box sx={{ p: '10px', bgcolor: onPicture.veil, color: onPicture.text }}>
+          <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', textAlign: 'center', color: onPicture.text, ...Styles.wrappingText }}>
             {model.name}
           </Typography>
           <Rarity stars={model.stars} starSize={20} alignment="center" />
@@ -73,9 +70,8 @@ export function CharacterCard({ model, isInSelectionMode = false }: CharacterCar
 function useCharacterCardTap(model: CharacterCardModel, isInSelectionMode: boolean): () => void {
   const s = useS();
   const toast = ToastUtils.useToast();
-  const navigator = useNavigator();
+  const openPage = useOpenPage();
   const route = useRoute<string>();
-  const characterBloc = useBloc(CharacterBloc);
   return () => {
     if (model.isComingSoon && !isInSelectionMode) {
       ToastUtils.showWarningToast(toast, s.comingSoon);
@@ -87,6 +83,6 @@ function useCharacterCardTap(model: CharacterCardModel, isInSelectionMode: boole
       route?.pop(model.key);
       return;
     }
-    openDetailPage(navigator, characterBloc, CharacterEvent.loadFromName({ key: model.key, addToQueue: true }), () => <CharacterDetailPage />);
+    openPage('character', { key: model.key });
   };
 }

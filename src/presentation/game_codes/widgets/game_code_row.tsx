@@ -16,14 +16,11 @@ import type { GameCodeModel } from '../../../domain/models/game_codes/game_code_
 import { useS } from '../../../generated/l10n/s_provider';
 import { useBloc } from '../../shared/bloc_provider';
 import { CommonTableCell } from '../../shared/common_table_cell';
+import { gameCodeMarkColors, gameCodeUsedTextColors } from '../../shared/app_colors';
 import { WrappedAscensionMaterial } from '../../shared/material_item_button';
 import { ToastUtils } from '../../shared/utils/toast_utils';
 import { copyText } from './copy_text';
 
-export const usedColor = '#4caf50';
-export const unusedColor = '#f44336';
-/** The "used" label's green, readable as text on the card of each theme. */
-const usedTextColor = { dark: '#81c784', light: '#2e7d32' } as const;
 
 /** The rewards with their pictures; a reward whose kind has no picture folder is left out. */
 export function rewardsOf(code: GameCodeModel): { image: string; quantity: number }[] {
@@ -71,9 +68,9 @@ export function GameCodeRow({ code }: { code: GameCodeModel }) {
             >
               {/* The shape tells used from unused as well as the colour does. */}
               {code.isUsed ? (
-                <CheckCircleIcon sx={{ fontSize: 24, color: usedColor }} />
+                <CheckCircleIcon sx={{ fontSize: 24, color: gameCodeMarkColors.used }} />
               ) : (
-                <CheckIcon sx={{ fontSize: 24, color: unusedColor }} />
+                <CheckIcon sx={{ fontSize: 24, color: gameCodeMarkColors.unused }} />
               )}
             </IconButton>
           </Tooltip>
@@ -114,7 +111,7 @@ function GameCodeText({ code, isUsed }: { code: string; isUsed: boolean }) {
             flexWrap: 'wrap',
             gap: '2px',
             fontWeight: 700,
-            color: usedTextColor[theme.palette.mode],
+            color: gameCodeUsedTextColors[theme.palette.mode],
           }}
         >
           <CheckCircleIcon aria-hidden sx={{ fontSize: '1em' }} />

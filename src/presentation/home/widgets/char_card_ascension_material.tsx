@@ -24,7 +24,8 @@ export function CharCardAscensionMaterial({ name, image, characters, days, bossN
   return (
     <Card sx={{ ...Styles.cardShape, m: '10px', p: '5px' }} data-material={image}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: '35 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {/* A third of the card, widened with larger text (up to two thirds) so a name's words stay whole. */}
+        <Box sx={{ flex: '35 1 0', minWidth: 'min(65%, 8rem)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <MaterialItemButton image={image} size={100} label={name} />
           <EllipsisText text={name} variant="subtitle1" bold wrap />
           <EllipsisText text={availability} variant="subtitle2" fontSize="0.75rem" wrap />

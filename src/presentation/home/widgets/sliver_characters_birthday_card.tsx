@@ -25,8 +25,9 @@ export function SliverCharactersBirthdayCard() {
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box sx={{ flex: '50 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <AppImage path={Assets.getOtherMaterialPath('cake.png')} width={140} height={140} eager />
-            <Box sx={{ width: '100%', transform: 'translateY(-50%)' }}>
-              <EllipsisText text={s.happyBirthday} variant="subtitle1" bold />
+            {/* Up by half a line over the cake's foot; a second line of large text goes below it. */}
+            <Box sx={{ width: '100%', mt: '-0.875rem' }}>
+              <EllipsisText text={s.happyBirthday} variant="subtitle1" bold wrap />
             </Box>
           </Box>
           <Box

@@ -8,16 +8,16 @@ import { CharacterCard } from '../../characters/widgets/character_card';
 import { AppFab } from '../../shared/app_fab';
 import { useBlocState } from '../../shared/bloc_provider';
 import { CatalogueCardGrid } from '../../shared/catalogue_card_grid';
+import { useScrollToHide } from '../../shared/extensions/scroll_controller_extensions';
 import { Loading } from '../../shared/loading';
 import { InventoryTab } from './inventory_tab';
-import { useAddFabVisible } from './use_add_fab_visible';
 import { useInventoryItemPicker } from './use_inventory_item_picker';
 
 export function CharactersInventoryTabPage() {
   const s = useS();
   const state = useBlocState(InventoryBloc);
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const visible = useAddFabVisible(scroll);
+  const visible = useScrollToHide(scroll, { initiallyShown: true, hideOnTop: false });
   const openCharactersPage = useInventoryItemPicker('character');
   return (
     <InventoryTab

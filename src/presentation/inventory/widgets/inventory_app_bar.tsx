@@ -1,18 +1,12 @@
 // The bar of the inventory: a way back, the title and the three tabs, each shown by its icon.
 
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PeopleIcon from '@mui/icons-material/People';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { S } from '../../../generated/l10n/s';
 import { useS } from '../../../generated/l10n/s_provider';
-import { useRoute } from '../../shared/navigation/navigator';
+import { PageAppBar } from '../../shared/page_app_bar';
 import { TessaryIcon } from '../../shared/tessary_icons';
 
 export interface InventoryTabHeader {
@@ -38,40 +32,26 @@ export interface InventoryAppBarProps {
 
 export function InventoryAppBar({ tab, onTab }: InventoryAppBarProps) {
   const s = useS();
-  const route = useRoute();
-  return (
-    <AppBar position="static" enableColorOnDark sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ minHeight: 56, px: '4px' }} variant="dense">
-        {route && (
-          <Tooltip title={s.back}>
-            <IconButton color="inherit" aria-label={s.back} onClick={() => route.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          </Tooltip>
-        )}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, ml: '4px' }}>
-          {s.myInventory}
-        </Typography>
-      </Toolbar>
-      <Tabs
-        value={tab}
-        onChange={(_, index: number) => onTab(index)}
-        variant="fullWidth"
-        textColor="inherit"
-        aria-label={s.myInventory}
-        sx={{ '& .MuiTabs-indicator': { backgroundColor: 'currentColor' } }}
-      >
-        {inventoryTabHeaders.map((header, index) => (
-          <Tab
-            key={index}
-            id={inventoryTabId(index)}
-            aria-controls={inventoryPanelId(index)}
-            aria-label={header.label(s)}
-            icon={header.icon}
-            sx={{ minHeight: 48, pb: '10px' }}
-          />
-        ))}
-      </Tabs>
-    </AppBar>
+  const tabs = (
+    <Tabs
+      value={tab}
+      onChange={(_, index: number) => onTab(index)}
+      variant="fullWidth"
+      textColor="inherit"
+      aria-label={s.myInventory}
+      sx={{ '& .MuiTabs-indicator': { backgroundColor: 'currentColor' } }}
+    >
+      {inventoryTabHeaders.map((header, index) => (
+        <Tab
+          key={index}
+          id={inventoryTabId(index)}
+          aria-controls={inventoryPanelId(index)}
+          aria-label={header.label(s)}
+          icon={header.icon}
+          sx={{ minHeight: 48, pb: '10px' }}
+        />
+      ))}
+    </Tabs>
   );
+  return <PageAppBar title={s.myInventory} dense tabs={tabs} />;
 }

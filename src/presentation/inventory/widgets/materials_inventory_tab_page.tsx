@@ -8,7 +8,7 @@ import { MaterialCard } from '../../materials/widgets/material_card';
 import { SmallCardGrid } from '../../materials/widgets/small_card_grid';
 import { AppFab } from '../../shared/app_fab';
 import { useBlocState } from '../../shared/bloc_provider';
-import { useScrollFab } from '../../shared/extensions/scroll_controller_extensions';
+import { useScrollToHide } from '../../shared/extensions/scroll_controller_extensions';
 import { Loading } from '../../shared/loading';
 import { InventoryTab } from './inventory_tab';
 
@@ -17,7 +17,7 @@ export function MaterialsInventoryTabPage() {
   const state = useBlocState(InventoryBloc);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const visible = useScrollFab(scrollRef);
+  const visible = useScrollToHide(scroll);
   const attach = useCallback((element: HTMLDivElement | null) => {
     scrollRef.current = element;
     setScroll(element);

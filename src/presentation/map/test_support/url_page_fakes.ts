@@ -15,13 +15,13 @@ export const pages: OutsidePages = {
   wishSimulatorUrl: 'data:text/html,wishes',
 };
 
-export function setUpUrlPage({ online = true, official = false } = {}) {
+export function setUpUrlPage({ online = true, official = false, pages: outside = pages }: { online?: boolean; official?: boolean; pages?: OutsidePages } = {}) {
   const network = { online, isInternetAvailable: async () => network.online };
   const opened: string[] = [];
   const telemetry = { trackUrlOpened: async (...args: boolean[]) => void opened.push(args.join(' ')) } as unknown as TelemetryService;
   const settings = { useOfficialMap: official } as SettingsService;
   const deviceInfo = { userAgent: undefined } as DeviceInfoService;
-  const bloc = new UrlPageBloc(network, telemetry, deviceInfo, settings, pages);
+  const bloc = new UrlPageBloc(network, telemetry, deviceInfo, settings, outside);
   const registry = new BlocRegistry().register(UrlPageBloc, () => bloc);
   return { network, opened, registry };
 }

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useS } from '../../../generated/l10n/s_provider';
 import { OpenInBrowserLink } from './open_in_browser_link';
 
@@ -29,6 +29,8 @@ export interface OutsidePageFrameProps {
   /** Asked for by the retry of the error view, before the frame loads the page again. */
   readonly onRetry?: () => void;
   readonly timeoutMs?: number;
+  /** Told whether the error view shows, so that a page can hide its own link meanwhile. */
+  readonly onFailedChange?: (failed: boolean) => void;
 }
 
 /**
@@ -45,7 +47,8 @@ export function probeOutsidePage(url: string, signal: AbortSignal): Promise<void
   return fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer', signal }).then(() => undefined);
 }
 
-export function OutsidePageFrame({ url, title, hiddenUntilLoaded = false, rect, onRetry, timeoutMs = outsidePageLoadTimeoutMs }: OutsidePageFrameProps) {
+export function OutsidePageFrame(props: OutsidePageFrameProps) {
+  const { url, title, hiddenUntilLoaded = false, rect, onRetry, timeoutMs = outsidePageLoadTimeoutMs, onFailedChange } = props;
   const s = useS();
   // Each attempt is a new frame, so that a retry loads the page from the start. The frame is in
   // the page only once the address has answered.
@@ -77,6 +80,10 @@ export function OutsidePageFrame({ url, title, hiddenUntilLoaded = false, rect, 
       probe.abort();
     };
   }, [key, url, timeoutMs]);
+
+  const failed = state === 'timedOut' || state === 'unreachable';
+  // Before the paint, so that the error view and the page's own link never show together.
+  useLayoutEffect(() => onFailedChange?.(failed), [failed, onFailedChange]);
 
   const place = rect
     ? { position: 'absolute' as const, left: rect.left, top: rect.top, width: rect.width, height: rect.height }
@@ -110,7 +117,7 @@ export function OutsidePageFrame({ url, title, hiddenUntilLoaded = false, rect, 
           }}
         />
       )}
-      {(state === 'timedOut' || state === 'unreachable') && (
+      {failed && (
         <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2, bgcolor: 'background.default' }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
             <Typography sx={{ textAlign: 'center' }}>{s.pageCouldNotBeLoaded}</Typography>

@@ -2,7 +2,7 @@
 // rarity's gradient, the general card at the bottom and the transparent bar with the way back.
 
 import type { MaterialType } from '../../../domain/enums/material_type';
-import { DetailTop } from '../../shared/detail_top';
+import { DetailTop, squarePictureProps } from '../../shared/detail_top';
 import { rarityGradientOf } from '../../shared/rarity_colors';
 import { MaterialDetailGeneralCard } from './material_detail_general_card';
 
@@ -16,7 +16,7 @@ export interface MaterialDetailTopProps {
 
 export function MaterialDetailTop({ name, rarity, type, fullImage, days }: MaterialDetailTopProps) {
   return (
-    <DetailTop background={rarityGradientOf(rarity)} minHeight={320} paddingTop="190px" image={fullImage} imageHeight={320} fadedRight={-80}>
+    <DetailTop background={rarityGradientOf(rarity)} minHeight={320} image={fullImage} fadedRight={-80} {...squarePictureProps(190)}>
       <MaterialDetailGeneralCard name={name} rarity={rarity} type={type} days={days} />
     </DetailTop>
   );

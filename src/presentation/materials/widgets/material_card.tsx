@@ -9,15 +9,12 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { lazy, memo } from 'react';
+import { memo } from 'react';
 import { InventoryBloc } from '../../../application/inventory/inventory_bloc';
 import { InventoryEvent } from '../../../application/inventory/inventory_event';
-import { MaterialBloc } from '../../../application/material/material_bloc';
-import { MaterialEvent } from '../../../application/material/material_event';
 import type { MaterialCardModel } from '../../../domain/models/materials/material_card_model';
 import { formatNumber } from '../../../domain/utils/currency_utils';
 import { useS } from '../../../generated/l10n/s_provider';
-import { lazyRoute } from '../../shared/detail_status_page';
 import { rarityGradientOf } from '../../shared/rarity_colors';
 import { AppImage } from '../../shared/app_image';
 import { useBloc } from '../../shared/bloc_provider';
@@ -25,16 +22,12 @@ import { GradientCard } from '../../shared/gradient_card';
 import { Styles } from '../../shared/styles';
 import { useItemQuantityDialog } from '../../shared/item_quantity_dialog';
 import { useNavigator } from '../../shared/navigation/navigator';
-import { materialPageHistory } from '../../shared/item_page_openers';
-import { openDetailPage } from '../../shared/navigation/open_page';
+import { useOpenPage } from '../../routes/page_route';
 import { reportUnknownError } from '../../shared/utils/app_errors';
 import { UsedItemDialog } from './used_item_dialog';
-
-const MaterialPage = lazy(() => import('../../material/material_page'));
+import { onPicture } from '../../shared/app_colors';
 
 const cardShape = '10px 10px 35px 35px';
-/** Keeps white text readable where a gradient turns light. */
-const cardTextShadow = '0 1px 2px rgba(0, 0, 0, 0.9)';
 export const materialCardImageWidth = 70;
 export const materialCardImageHeight = 60;
 
@@ -56,7 +49,7 @@ function MaterialCardView({ model, form = 'item' }: MaterialCardProps) {
   const s = useS();
   const theme = useTheme();
   const navigator = useNavigator();
-  const materialBloc = useBloc(MaterialBloc);
+  const openPage = useOpenPage();
   const inventoryBloc = useBloc(InventoryBloc);
   const askQuantity = useItemQuantityDialog();
   const inventory = form === 'quantity';
@@ -65,7 +58,7 @@ function MaterialCardView({ model, form = 'item' }: MaterialCardProps) {
 
   const tap = () => {
     if (!inventory) {
-      openDetailPage(navigator, materialBloc, MaterialEvent.loadFromName({ key: model.key, addToQueue: true }), lazyRoute(MaterialPage, s.materials), materialPageHistory);
+      openPage('material', { key: model.key });
       return;
     }
     if (!navigator.canPush()) return;
@@ -93,12 +86,12 @@ function MaterialCardView({ model, form = 'item' }: MaterialCardProps) {
             <AppImage path={model.image} width={materialCardImageWidth} height={materialCardImageHeight} />
           </Box>
           {inventory ? (
-            <Typography variant="subtitle2" component="p" sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', mb: '5px' }}>
+            <Typography variant="subtitle2" component="p" sx={{ color: onPicture.text, textShadow: onPicture.cardTextShadow, textAlign: 'center', mb: '5px' }}>
               {quantity}
             </Typography>
           ) : (
             <Tooltip title={model.name}>
-              <Typography variant="subtitle1" component="p" sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', fontWeight: 700, ...Styles.wrappingText }}>
+              <Typography variant="subtitle1" component="p" sx={{ color: onPicture.text, textShadow: onPicture.cardTextShadow, textAlign: 'center', fontWeight: 700, ...Styles.wrappingText }}>
                 {model.name}
               </Typography>
             </Tooltip>

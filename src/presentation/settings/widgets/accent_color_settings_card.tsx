@@ -15,6 +15,7 @@ import { Loading } from '../../shared/loading';
 import { cssColor } from '../../shared/utils/color_utils';
 import { SettingsCard } from './settings_card';
 import { SettingsCardHead } from './settings_card_head';
+import { onPicture } from '../../shared/app_colors';
 
 const names: { readonly [K in AppAccentColorType['name']]: (s: S) => string } = {
   blue: (s) => s.colorBlue,
@@ -73,7 +74,7 @@ function ColorGrid() {
             }}
           >
             {/* White, with a dark rim so that it also reads on the light colours. */}
-            {current && <CheckIcon aria-hidden sx={{ color: '#fff', fontSize: 32, filter: 'drop-shadow(0 0 1.5px rgba(0,0,0,0.9))' }} />}
+            {current && <CheckIcon aria-hidden sx={{ color: onPicture.text, fontSize: 32, filter: onPicture.iconRim }} />}
           </ButtonBase>
         );
       })}

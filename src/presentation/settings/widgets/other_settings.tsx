@@ -40,6 +40,8 @@ function OtherSettingsRows() {
     { title: s.showCharacterDetails, field: 'showCharacterDetails', event: (newValue) => SettingsEvent.showCharacterDetailsChanged({ newValue }) },
     { title: s.showWeaponDetails, field: 'showWeaponDetails', event: (newValue) => SettingsEvent.showWeaponDetailsChanged({ newValue }) },
     { title: s.pressOnceAgainToExit, field: 'doubleBackToClose', event: (newValue) => SettingsEvent.doubleBackToCloseChanged({ newValue }) },
+    // An event named after its field, not a hook.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     { title: s.useOfficialMap, field: 'useOfficialMap', event: (newValue) => SettingsEvent.useOfficialMapChanged({ newValue }) },
   ];
   return (

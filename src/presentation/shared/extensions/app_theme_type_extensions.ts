@@ -1,7 +1,8 @@
 // The app's two themes in its fifteen accent colours: the Material colour swatch of each accent,
 // the computed primary swatch, and the MUI theme the app frame and every screen draw with.
 
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type PaletteColor, type Theme } from '@mui/material/styles';
+import { amber, blue, blueGrey, brown, cyan, deepPurple, green, grey, indigo, orange, pink, purple, red, teal, yellow } from '@mui/material/colors';
 import { AppAccentColorType } from '../../../domain/enums/app_accent_color_type';
 import { AppThemeType } from '../../../domain/enums/app_theme_type';
 import { describe } from '../../../domain/utils/value_record';
@@ -11,9 +12,11 @@ import {
   hslFromArgb,
   readableOn,
   textColorOn,
+  themeSurfaces,
   withAlpha,
   type Argb,
 } from '../utils/color_utils';
+import { actionColors, argb, toastColors } from '../app_colors';
 
 /** The shades every swatch has. */
 export const swatchShades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
@@ -30,26 +33,32 @@ function swatch(shades: readonly Argb[], extra: Readonly<Record<number, Argb>> =
   return Object.freeze({ value: byShade[500], shades: Object.freeze(byShade) });
 }
 
-// The published Material colour palette, shades 50 to 900.
+/** A swatch of MUI's Material palette, shades 50 to 900. */
+function materialSwatch(color: Readonly<Record<(typeof swatchShades)[number], string>>, extra: Readonly<Record<number, Argb>> = {}): ColorSwatch {
+  return swatch(swatchShades.map((shade) => argb(color[shade])), extra);
+}
+
+/** Grey's two shades between the published ones, which MUI's palette does not carry. */
+export const greyShade350: Argb = 0xffd6d6d6;
+export const greyShade850: Argb = 0xff303030;
+
+// The published Material colour palette.
 const materialSwatches: Readonly<Record<AppAccentColorType['name'], ColorSwatch>> = {
-  blue: swatch([0xffe3f2fd, 0xffbbdefb, 0xff90caf9, 0xff64b5f6, 0xff42a5f5, 0xff2196f3, 0xff1e88e5, 0xff1976d2, 0xff1565c0, 0xff0d47a1]),
-  green: swatch([0xffe8f5e9, 0xffc8e6c9, 0xffa5d6a7, 0xff81c784, 0xff66bb6a, 0xff4caf50, 0xff43a047, 0xff388e3c, 0xff2e7d32, 0xff1b5e20]),
-  pink: swatch([0xfffce4ec, 0xfff8bbd0, 0xfff48fb1, 0xfff06292, 0xffec407a, 0xffe91e63, 0xffd81b60, 0xffc2185b, 0xffad1457, 0xff880e4f]),
-  brown: swatch([0xffefebe9, 0xffd7ccc8, 0xffbcaaa4, 0xffa1887f, 0xff8d6e63, 0xff795548, 0xff6d4c41, 0xff5d4037, 0xff4e342e, 0xff3e2723]),
-  red: swatch([0xffffebee, 0xffffcdd2, 0xffef9a9a, 0xffe57373, 0xffef5350, 0xfff44336, 0xffe53935, 0xffd32f2f, 0xffc62828, 0xffb71c1c]),
-  cyan: swatch([0xffe0f7fa, 0xffb2ebf2, 0xff80deea, 0xff4dd0e1, 0xff26c6da, 0xff00bcd4, 0xff00acc1, 0xff0097a7, 0xff00838f, 0xff006064]),
-  indigo: swatch([0xffe8eaf6, 0xffc5cae9, 0xff9fa8da, 0xff7986cb, 0xff5c6bc0, 0xff3f51b5, 0xff3949ab, 0xff303f9f, 0xff283593, 0xff1a237e]),
-  purple: swatch([0xfff3e5f5, 0xffe1bee7, 0xffce93d8, 0xffba68c8, 0xffab47bc, 0xff9c27b0, 0xff8e24aa, 0xff7b1fa2, 0xff6a1b9a, 0xff4a148c]),
-  deepPurple: swatch([0xffede7f6, 0xffd1c4e9, 0xffb39ddb, 0xff9575cd, 0xff7e57c2, 0xff673ab7, 0xff5e35b1, 0xff512da8, 0xff4527a0, 0xff311b92]),
-  grey: swatch(
-    [0xfffafafa, 0xfff5f5f5, 0xffeeeeee, 0xffe0e0e0, 0xffbdbdbd, 0xff9e9e9e, 0xff757575, 0xff616161, 0xff424242, 0xff212121],
-    { 350: 0xffd6d6d6, 850: 0xff303030 },
-  ),
-  orange: swatch([0xfffff3e0, 0xffffe0b2, 0xffffcc80, 0xffffb74d, 0xffffa726, 0xffff9800, 0xfffb8c00, 0xfff57c00, 0xffef6c00, 0xffe65100]),
-  yellow: swatch([0xfffffde7, 0xfffff9c4, 0xfffff59d, 0xfffff176, 0xffffee58, 0xffffeb3b, 0xfffdd835, 0xfffbc02d, 0xfff9a825, 0xfff57f17]),
-  blueGrey: swatch([0xffeceff1, 0xffcfd8dc, 0xffb0bec5, 0xff90a4ae, 0xff78909c, 0xff607d8b, 0xff546e7a, 0xff455a64, 0xff37474f, 0xff263238]),
-  teal: swatch([0xffe0f2f1, 0xffb2dfdb, 0xff80cbc4, 0xff4db6ac, 0xff26a69a, 0xff009688, 0xff00897b, 0xff00796b, 0xff00695c, 0xff004d40]),
-  amber: swatch([0xfffff8e1, 0xffffecb3, 0xffffe082, 0xffffd54f, 0xffffca28, 0xffffc107, 0xffffb300, 0xffffa000, 0xffff8f00, 0xffff6f00]),
+  blue: materialSwatch(blue),
+  green: materialSwatch(green),
+  pink: materialSwatch(pink),
+  brown: materialSwatch(brown),
+  red: materialSwatch(red),
+  cyan: materialSwatch(cyan),
+  indigo: materialSwatch(indigo),
+  purple: materialSwatch(purple),
+  deepPurple: materialSwatch(deepPurple),
+  grey: materialSwatch(grey, { 350: greyShade350, 850: greyShade850 }),
+  orange: materialSwatch(orange),
+  yellow: materialSwatch(yellow),
+  blueGrey: materialSwatch(blueGrey),
+  teal: materialSwatch(teal),
+  amber: materialSwatch(amber),
 };
 
 /** The Material swatch of an accent colour. */
@@ -136,6 +145,9 @@ export interface AppThemeExtras {
   readonly onAccent: string;
 }
 
+/** The background of each kind of toast, with its text and icon colour. */
+export type ToastPalette = Readonly<Record<keyof typeof toastColors, Pick<PaletteColor, 'main' | 'contrastText'>>>;
+
 declare module '@mui/material/styles' {
   interface Theme {
     app: AppThemeExtras;
@@ -143,23 +155,42 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     app?: AppThemeExtras;
   }
+  interface Palette {
+    toast: ToastPalette;
+    deleteAction: Pick<PaletteColor, 'main' | 'contrastText'>;
+    editAction: Pick<PaletteColor, 'main' | 'contrastText'>;
+  }
+  interface PaletteOptions {
+    toast?: ToastPalette;
+    deleteAction?: Pick<PaletteColor, 'main' | 'contrastText'>;
+    editAction?: Pick<PaletteColor, 'main' | 'contrastText'>;
+  }
 }
 
-// MUI's page and paper colours, and the lightest surface a dark theme draws (a dialog's
-// elevation overlay): accent text must read on all of them.
-const lightSurfaces: readonly Argb[] = [0xffffffff, 0xfff5f5f5];
-const darkSurfaces: readonly Argb[] = [0xff121212, 0xff383838];
+/** A filled colour and its text: white where it reads on it, else near-black. */
+function filled(color: Argb): Pick<PaletteColor, 'main' | 'contrastText'> {
+  return Object.freeze({ main: cssColor(color), contrastText: cssColor(textColorOn(color)) });
+}
+
+const toastPalette: ToastPalette = Object.freeze({
+  info: filled(toastColors.info),
+  succeed: filled(toastColors.succeed),
+  warning: filled(toastColors.warning),
+  error: filled(toastColors.error),
+});
 
 /**
  * The MUI theme of a base theme and an accent colour: the palette's primary colour is the
  * accent swatch (its light variant the accent at alpha 0x80 in dark, 0xCC in light), the
- * secondary colour the accent as well; everything else stays at MUI's defaults.
+ * secondary colour the accent as well, and the app's own named colours (toasts, delete and edit);
+ * everything else stays at MUI's defaults.
  */
 export function buildAppTheme(themeType: AppThemeType, accentColor: AppAccentColorType): Theme {
   const data = getThemeData(accentColor, themeType);
   const main = data.primaryColor.value;
-  const dark = data.brightness === 'dark';
-  const accentText = cssColor(readableOn(main, dark ? darkSurfaces : lightSurfaces));
+  // MUI's page and paper colours, and the lightest surface a dark theme draws (a dialog's
+  // elevation overlay): accent text must read on all of them.
+  const accentText = cssColor(readableOn(main, themeSurfaces(data.brightness)));
   const onAccent = cssColor(textColorOn(main));
   const color = { main: cssColor(main), light: cssColor(data.primaryColorLight), dark: cssColor(data.primaryColorDark.value), contrastText: onAccent };
   return createTheme({
@@ -169,6 +200,9 @@ export function buildAppTheme(themeType: AppThemeType, accentColor: AppAccentCol
       secondary: { ...color, main: cssColor(data.accentColor.value) },
       // Text on coloured buttons and chips takes whichever of white or black reads at 4.5:1.
       contrastThreshold: 4.5,
+      toast: toastPalette,
+      deleteAction: filled(actionColors.delete),
+      editAction: filled(actionColors.edit),
     },
     focusVisible: { outlineColor: accentText },
     app: Object.freeze({ themeType, accentColorType: accentColor, data, accent: cssColor(main), accentText, onAccent }),

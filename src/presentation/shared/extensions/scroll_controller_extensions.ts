@@ -1,7 +1,7 @@
 // The scroll-to-top button of a scrolling page: shown while the user scrolls back up, hidden
 // while they scroll down and at the very top; and the animated scroll to the top itself.
 
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** Which way the user moved the content: `forward` towards its start (looking up), `reverse` towards its end. */
 export type UserScrollDirection = 'forward' | 'reverse' | 'idle';
@@ -27,16 +27,23 @@ export function handleScrollForFab(visible: boolean, position: ScrollPosition, {
 
 const animating = new WeakSet<Element>();
 
+export interface ScrollToHideOptions {
+  /** Whether the button shows before the first scroll: a scroll-to-top button does not, an add button does. */
+  readonly initiallyShown?: boolean;
+  /** Whether offset 0 at the top hides it (a scroll-to-top button has nothing to do there). */
+  readonly hideOnTop?: boolean;
+}
+
 /**
- * Follows the scrolling of an element and says whether its scroll-to-top button shows. The
- * button starts hidden; the scroll of `goToTheTop` is not the user's and changes nothing until
- * it reaches the top.
+ * Follows the scrolling of an element and says whether the button floating over it shows:
+ * scrolling down hides it, scrolling back up shows it (`handleScrollForFab`). The scroll of
+ * `goToTheTop` is not the user's and changes nothing until it reaches the top. Takes the element
+ * itself (a callback ref's state), so that one drawn after the first render is followed too.
  */
-export function useScrollFab(ref: RefObject<HTMLElement | null>, { hideOnTop = true } = {}): boolean {
-  const [visible, setVisible] = useState(false);
+export function useScrollToHide(element: HTMLElement | null, { initiallyShown = false, hideOnTop = true }: ScrollToHideOptions = {}): boolean {
+  const [visible, setVisible] = useState(initiallyShown);
   const last = useRef(0);
   useEffect(() => {
-    const element = ref.current;
     if (!element) return;
     last.current = element.scrollTop;
     const onScroll = () => {
@@ -50,7 +57,7 @@ export function useScrollFab(ref: RefObject<HTMLElement | null>, { hideOnTop = t
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [ref, hideOnTop]);
+  }, [element, hideOnTop]);
   return visible;
 }
 

@@ -264,6 +264,7 @@ export function useNavigator(): Navigator {
 export function useRootBackHandler(handler: RootBackHandler): void {
   const navigator = useContext(NavigatorContext);
   const latest = useRef(handler);
+  // eslint-disable-next-line react-hooks/refs -- the rule in force is the last one drawn
   latest.current = handler;
   useEffect(() => {
     navigator?.setRootBack(() => latest.current());

@@ -13,6 +13,8 @@ import { S } from '../../../generated/l10n/s';
 import { SProvider } from '../../../generated/l10n/s_provider';
 import { BlocProvider } from '../bloc_provider';
 import { NavigatorProvider, useNavigator, type Navigator } from '../navigation/navigator';
+import { PageRoutesProvider, type PageRoutes } from '../../routes/page_route';
+import { pageRoutes } from '../../routes/page_routes';
 import { ToastProvider } from '../utils/toast_presenter';
 import type { ToastTimers } from '../utils/toast_queue';
 import { buildTestTheme } from './test_theme';
@@ -25,6 +27,8 @@ export interface HarnessOptions {
   readonly accent?: AppAccentColorType;
   readonly registry?: BlocRegistry;
   readonly toastTimers?: ToastTimers;
+  /** The pages the view can open; the app's own by default. */
+  readonly routes?: PageRoutes;
 }
 
 export interface Harness {
@@ -57,7 +61,9 @@ export async function showView(node: ReactNode, options: HarnessOptions = {}): P
       <SProvider locale={locale}>
         <BlocProvider registry={registry}>
           <ToastProvider timers={options.toastTimers}>
-            <NavigatorProvider base={<GrabNavigator>{content}</GrabNavigator>} />
+            <PageRoutesProvider routes={options.routes ?? pageRoutes}>
+              <NavigatorProvider base={<GrabNavigator>{content}</GrabNavigator>} />
+            </PageRoutesProvider>
           </ToastProvider>
         </BlocProvider>
       </SProvider>

@@ -5,10 +5,11 @@ import DangerousIcon from '@mui/icons-material/Dangerous';
 import InfoIcon from '@mui/icons-material/Info';
 import WarningIcon from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { createElement } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { defineEnum, type MemberOf } from '../../../domain/utils/enum_type';
 import { describe } from '../../../domain/utils/value_record';
-import { cssColor, textColorOn, type Argb } from './color_utils';
 import { useToastPresenter, type ToastPresenter } from './toast_presenter';
 
 export const ToastType = defineEnum('ToastType', ['info', 'succeed', 'warning', 'error']);
@@ -17,32 +18,29 @@ export type ToastType = MemberOf<typeof ToastType>;
 /** How long every toast stays; also the window of the press-back-twice-to-exit rule. */
 export const toastDurationMs = 2000;
 
-export interface ToastLook {
-  readonly icon: SvgIconComponent;
-  readonly background: Argb;
-  /** Icon and text: white where it reads on the background, else near-black. */
-  readonly foreground: Argb;
-}
-
-const looks: Readonly<Record<ToastType['name'], { icon: SvgIconComponent; background: Argb }>> = {
-  info: { icon: InfoIcon, background: 0xff2196f3 },
-  succeed: { icon: CheckIcon, background: 0xff4caf50 },
-  warning: { icon: WarningIcon, background: 0xffff9800 },
-  error: { icon: DangerousIcon, background: 0xfff44336 },
+const icons: Readonly<Record<ToastType['name'], SvgIconComponent>> = {
+  info: InfoIcon,
+  succeed: CheckIcon,
+  warning: WarningIcon,
+  error: DangerousIcon,
 };
 
-export function toastLook(type: ToastType | undefined): ToastLook {
+/** The icon of a kind of toast; a kind outside the four fails. */
+export function toastIcon(type: ToastType | undefined): SvgIconComponent {
   if (type === undefined || type === null || !ToastType.values.includes(type)) {
     throw new Error(`Invalid toast type = ${describe(type)}`);
   }
-  const look = looks[type.name];
-  return { ...look, foreground: textColorOn(look.background) };
+  return icons[type.name];
 }
 
-/** The pill of a toast: the kind's icon, a gap of 10, then the message, which wraps when long. */
+/**
+ * The pill of a toast: the kind's icon, a gap of 10, then the message, which wraps when long; in
+ * the kind's colour of the theme's palette, its icon and text white or near-black, whichever reads.
+ */
 export function ToastView({ type, message }: { type: ToastType; message: string }) {
-  const { icon: Icon, background, foreground } = toastLook(type);
-  const color = cssColor(foreground);
+  const { main: background, contrastText: color } = useTheme().palette.toast[type.name];
+  // The icon components are made once, at load; this only picks one of them.
+  const icon = createElement(toastIcon(type), { sx: { color, flexShrink: 0 }, 'aria-hidden': true });
   return (
     <Box
       role="status"
@@ -55,7 +53,7 @@ export function ToastView({ type, message }: { type: ToastType; message: string 
         width: 'fit-content',
         maxWidth: '100%',
         boxSizing: 'border-box',
-        bgcolor: cssColor(background),
+        bgcolor: background,
         color,
         borderRadius: '25px',
         px: '24px',
@@ -63,7 +61,7 @@ export function ToastView({ type, message }: { type: ToastType; message: string 
         boxShadow: 3,
       }}
     >
-      <Icon sx={{ color, flexShrink: 0 }} aria-hidden />
+      {icon}
       <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere', typography: 'body2' }}>
         {message}
       </Box>
@@ -78,7 +76,7 @@ export interface ShowToastOptions {
 
 function showToast(presenter: ToastPresenter, message: string, type: ToastType, options?: ShowToastOptions): void {
   // Fails here, for a kind outside the four, before anything is queued.
-  toastLook(type);
+  toastIcon(type);
   presenter.show(<ToastView type={type} message={message} />, toastDurationMs, options);
 }
 

@@ -2,25 +2,21 @@
 // confirm, clear all, restore (both asked first). Ready to save: save the image, back to editing. While an image
 // is being saved its button shows progress and neither action can be used.
 
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import ClearAllIcon from '@mui/icons-material/ClearAll';
 import SaveIcon from '@mui/icons-material/Save';
 import SettingsBackupRestoreSharpIcon from '@mui/icons-material/SettingsBackupRestoreSharp';
 import UndoIcon from '@mui/icons-material/Undo';
 import type { SvgIconComponent } from '@mui/icons-material';
-import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { TierListBloc } from '../../../application/tier_list/tier_list_bloc';
 import { TierListEvent } from '../../../application/tier_list/tier_list_event';
 import { useS } from '../../../generated/l10n/s_provider';
 import { useBloc } from '../../shared/bloc_provider';
 import { useConfirm, type ConfirmQuestion } from '../../shared/confirm_dialog';
-import { useRoute } from '../../shared/navigation/navigator';
+import { PageAppBar } from '../../shared/page_app_bar';
 
 function Action({ icon: Icon, label, onClick, disabled = false, busy = false }: { icon: SvgIconComponent; label: string; onClick: () => void; disabled?: boolean; busy?: boolean }) {
   return (
@@ -43,7 +39,6 @@ export interface TierListAppBarProps {
 export function TierListAppBar({ readyToSave, saving, onSave }: TierListAppBarProps) {
   const s = useS();
   const bloc = useBloc(TierListBloc);
-  const route = useRoute();
   const confirm = useConfirm();
   // Clearing and restoring throw the player's list away: each asks first.
   const ask = (question: ConfirmQuestion, event: TierListEvent) =>
@@ -51,19 +46,11 @@ export function TierListAppBar({ readyToSave, saving, onSave }: TierListAppBarPr
       if (confirmed) bloc.add(event);
     });
   return (
-    <AppBar position="static" enableColorOnDark sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ minHeight: 56, px: '4px' }} variant="dense">
-        {route && (
-          <Tooltip title={s.back}>
-            <IconButton color="inherit" aria-label={s.back} onClick={() => route.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          </Tooltip>
-        )}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, ml: '4px' }}>
-          {s.tierListBuilder}
-        </Typography>
-        {readyToSave ? (
+    <PageAppBar
+      title={s.tierListBuilder}
+      dense
+      actions={
+        readyToSave ? (
           <>
             <Action icon={SaveIcon} label={s.save} busy={saving} onClick={onSave} />
             <Action icon={UndoIcon} label={s.cancel} disabled={saving} onClick={() => bloc.add(TierListEvent.readyToSave({ ready: false }))} />
@@ -82,8 +69,8 @@ export function TierListAppBar({ readyToSave, saving, onSave }: TierListAppBarPr
               onClick={() => ask({ title: s.restore, message: s.confirmRestoreTierList, confirmLabel: s.restore }, TierListEvent.init({ reset: true }))}
             />
           </>
-        )}
-      </Toolbar>
-    </AppBar>
+        )
+      }
+    />
   );
 }

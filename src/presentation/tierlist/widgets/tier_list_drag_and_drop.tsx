@@ -11,9 +11,9 @@ import { TierListBloc } from '../../../application/tier_list/tier_list_bloc';
 import { TierListEvent } from '../../../application/tier_list/tier_list_event';
 import type { S } from '../../../generated/l10n/s';
 import { useS } from '../../../generated/l10n/s_provider';
-import { nameFromImagePath } from '../../shared/app_image';
 import { useBloc } from '../../shared/bloc_provider';
 import { CircleItem } from '../../shared/circle_item';
+import { useItemNamer } from '../../shared/item_name';
 import type { TierRowDropData } from './tier_list_row';
 import { TierRowKeyboardSensor, type KeyboardDropTarget } from './tier_row_keyboard_sensor';
 
@@ -70,8 +70,8 @@ export function tierListCollisions(target: KeyboardDropTarget): CollisionDetecti
 }
 
 /** What a screen reader hears while a character is dragged. */
-export function tierListAnnouncements(s: S): Announcements {
-  const name = (id: UniqueIdentifier) => nameFromImagePath(String(id));
+export function tierListAnnouncements(s: S, nameOf: (image: string) => string): Announcements {
+  const name = (id: UniqueIdentifier) => nameOf(String(id));
   return {
     onDragStart: ({ active }) => s.tierListPickedUpX(name(active.id)),
     onDragOver: ({ active, over }) => {
@@ -101,8 +101,11 @@ export function useStripFocus(): StripFocus {
 export function TierListDragAndDrop({ charsAvailable, children }: { charsAvailable: readonly string[]; children?: ReactNode }) {
   const s = useS();
   const bloc = useBloc(TierListBloc);
+  /* eslint-disable react-hooks/refs -- boxes the keyboard drop and the strip share for the
+     page's lifetime, written by events and never drawn from */
   const target = useRef<KeyboardDropTarget>({ id: null }).current;
   const focus = useRef<StripFocus>({ pending: null }).current;
+  /* eslint-enable react-hooks/refs */
   const [dragged, setDragged] = useState<string | null>(null);
   const sensors = useSensors(
     useSensor(MouseAndPenSensor, { activationConstraint: { distance: 5 } }),
@@ -110,7 +113,8 @@ export function TierListDragAndDrop({ charsAvailable, children }: { charsAvailab
     useSensor(TierRowKeyboardSensor, { target, isRow }),
   );
   const collisionDetection = useMemo(() => tierListCollisions(target), [target]);
-  const announcements = useMemo(() => tierListAnnouncements(s), [s]);
+  const nameOf = useItemNamer();
+  const announcements = useMemo(() => tierListAnnouncements(s, nameOf), [s, nameOf]);
 
   const dragEnd = ({ active, over, activatorEvent }: DragEndEvent) => {
     setDragged(null);

@@ -4,8 +4,8 @@
 import Box from '@mui/material/Box';
 import { useDraggable } from '@dnd-kit/core';
 import type { KeyboardEvent } from 'react';
-import { nameFromImagePath } from '../../shared/app_image';
 import { CircleItem } from '../../shared/circle_item';
+import { useItemName } from '../../shared/item_name';
 import { useItemPageOpeners } from '../../shared/item_page_openers';
 import type { StripCharacterData } from './tier_list_drag_and_drop';
 
@@ -19,6 +19,7 @@ export interface TierListDraggableCharacterProps {
 
 export function TierListDraggableCharacter({ image, focusRef }: TierListDraggableCharacterProps) {
   const open = useItemPageOpeners().character;
+  const name = useItemName(image);
   const data: StripCharacterData = { kind: 'stripCharacter', image };
   const { attributes, listeners, setNodeRef, isDragging } = useDraggable({ id: image, data });
   const size = stripCircleRadius * 2;
@@ -33,7 +34,7 @@ export function TierListDraggableCharacter({ image, focusRef }: TierListDraggabl
       {...listeners}
       // The instructions say what it is; the default role text would be English in every language.
       aria-roledescription={undefined}
-      aria-label={nameFromImagePath(image)}
+      aria-label={name}
       data-strip-character={image}
       onClick={() => open?.(image)}
       onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {

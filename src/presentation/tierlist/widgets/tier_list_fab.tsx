@@ -26,6 +26,8 @@ function Strip({ images }: { images: readonly string[] }) {
   const { setNodeRef } = useDroppable({ id: stripDropId });
 
   // After a keyboard drop the dropped character has left the strip: its neighbour takes the focus.
+  // The shared focus box is there to be written by the strip.
+  /* eslint-disable react-hooks/immutability */
   useLayoutEffect(() => {
     const position = focus.pending;
     if (position === null) return;
@@ -33,6 +35,7 @@ function Strip({ images }: { images: readonly string[] }) {
     const next = images[Math.min(position, images.length - 1)];
     if (next !== undefined) items.current.get(next)?.focus();
   }, [images, focus]);
+  /* eslint-enable react-hooks/immutability */
 
   return (
     <Box

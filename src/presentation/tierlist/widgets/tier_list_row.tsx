@@ -14,10 +14,10 @@ import { TierListEvent } from '../../../application/tier_list/tier_list_event';
 import { TierListFormBloc } from '../../../application/tier_list_form/tier_list_form_bloc';
 import { TierListFormEvent } from '../../../application/tier_list_form/tier_list_form_event';
 import { useS } from '../../../generated/l10n/s_provider';
-import { nameFromImagePath } from '../../shared/app_image';
 import { useBloc } from '../../shared/bloc_provider';
 import { CircleItem } from '../../shared/circle_item';
 import { useConfirm } from '../../shared/confirm_dialog';
+import { useItemNamer } from '../../shared/item_name';
 import { useNavigator } from '../../shared/navigation/navigator';
 import { contrastRatio, textColorOn, white, type Argb } from '../../shared/utils/color_utils';
 import { RenameTierListRowDialog } from './rename_tier_list_row_dialog';
@@ -54,6 +54,7 @@ export function TierListRow(props: TierListRowProps) {
   const { index, title, color, images, showButtons, isUpButtonEnabled, isDownButtonEnabled, isTheLastOne } = props;
   const s = useS();
   const bloc = useBloc(TierListBloc);
+  const nameOf = useItemNamer();
   const onRowOptionSelected = useRowOptions(index, title, color);
   const data: TierRowDropData = { kind: 'tierRow', index, tierText: title };
   const { setNodeRef, isOver } = useDroppable({ id: tierRowDropId(index), data, disabled: !showButtons });
@@ -85,7 +86,7 @@ export function TierListRow(props: TierListRowProps) {
               key={image}
               image={image}
               radius={30}
-              label={s.tierListRemoveXFromRowY(nameFromImagePath(image), title)}
+              label={s.tierListRemoveXFromRowY(nameOf(image), title)}
               onTap={(charImg) => bloc.add(TierListEvent.deleteCharacterFromRow({ index, charImg }))}
             />
           ))}

@@ -10,11 +10,13 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { amber, blue, blueGrey, brown, cyan, deepOrange, deepPurple, green, grey, indigo, lightBlue, lightGreen, lime, orange, pink, purple, red, teal, yellow } from '@mui/material/colors';
 import { useId, useState } from 'react';
 import type { S } from '../../../generated/l10n/s';
 import { useS } from '../../../generated/l10n/s_provider';
 import type { RouteContext } from '../../shared/navigation/navigator';
 import { cssColor, textColorOn, type Argb } from '../../shared/utils/color_utils';
+import { argb } from '../../shared/app_colors';
 
 export interface PaletteColor {
   readonly value: Argb;
@@ -23,25 +25,25 @@ export interface PaletteColor {
 
 /** Red to blue grey, in the order of the Material swatches. */
 export const tierRowPalette: readonly PaletteColor[] = Object.freeze([
-  { value: 0xfff44336, name: (s: S) => s.colorRed },
-  { value: 0xffe91e63, name: (s: S) => s.colorPink },
-  { value: 0xff9c27b0, name: (s: S) => s.colorPurple },
-  { value: 0xff673ab7, name: (s: S) => s.colorDeepPurple },
-  { value: 0xff3f51b5, name: (s: S) => s.colorIndigo },
-  { value: 0xff2196f3, name: (s: S) => s.colorBlue },
-  { value: 0xff03a9f4, name: (s: S) => s.colorLightBlue },
-  { value: 0xff00bcd4, name: (s: S) => s.colorCyan },
-  { value: 0xff009688, name: (s: S) => s.colorTeal },
-  { value: 0xff4caf50, name: (s: S) => s.colorGreen },
-  { value: 0xff8bc34a, name: (s: S) => s.colorLightGreen },
-  { value: 0xffcddc39, name: (s: S) => s.colorLime },
-  { value: 0xffffeb3b, name: (s: S) => s.colorYellow },
-  { value: 0xffffc107, name: (s: S) => s.colorAmber },
-  { value: 0xffff9800, name: (s: S) => s.colorOrange },
-  { value: 0xffff5722, name: (s: S) => s.colorDeepOrange },
-  { value: 0xff795548, name: (s: S) => s.colorBrown },
-  { value: 0xff9e9e9e, name: (s: S) => s.colorGrey },
-  { value: 0xff607d8b, name: (s: S) => s.colorBlueGrey },
+  { value: argb(red[500]), name: (s: S) => s.colorRed },
+  { value: argb(pink[500]), name: (s: S) => s.colorPink },
+  { value: argb(purple[500]), name: (s: S) => s.colorPurple },
+  { value: argb(deepPurple[500]), name: (s: S) => s.colorDeepPurple },
+  { value: argb(indigo[500]), name: (s: S) => s.colorIndigo },
+  { value: argb(blue[500]), name: (s: S) => s.colorBlue },
+  { value: argb(lightBlue[500]), name: (s: S) => s.colorLightBlue },
+  { value: argb(cyan[500]), name: (s: S) => s.colorCyan },
+  { value: argb(teal[500]), name: (s: S) => s.colorTeal },
+  { value: argb(green[500]), name: (s: S) => s.colorGreen },
+  { value: argb(lightGreen[500]), name: (s: S) => s.colorLightGreen },
+  { value: argb(lime[500]), name: (s: S) => s.colorLime },
+  { value: argb(yellow[500]), name: (s: S) => s.colorYellow },
+  { value: argb(amber[500]), name: (s: S) => s.colorAmber },
+  { value: argb(orange[500]), name: (s: S) => s.colorOrange },
+  { value: argb(deepOrange[500]), name: (s: S) => s.colorDeepOrange },
+  { value: argb(brown[500]), name: (s: S) => s.colorBrown },
+  { value: argb(grey[500]), name: (s: S) => s.colorGrey },
+  { value: argb(blueGrey[500]), name: (s: S) => s.colorBlueGrey },
 ]);
 
 export interface TierListRowColorPickerProps {

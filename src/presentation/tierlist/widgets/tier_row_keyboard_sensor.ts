@@ -68,7 +68,6 @@ export class TierRowKeyboardSensor implements SensorInstance {
   private readonly stripTop: number;
   private readonly onKeyDown = (event: KeyboardEvent) => this.keyDown(event);
   private readonly onCancelEvent = () => this.cancel();
-  private attached = false;
 
   constructor(private readonly props: SensorProps<TierRowKeyboardSensorOptions>) {
     props.options.target.id = null;
@@ -79,15 +78,13 @@ export class TierRowKeyboardSensor implements SensorInstance {
     props.onStart({ x: 0, y: 0 });
     window.addEventListener('resize', this.onCancelEvent);
     document.addEventListener('visibilitychange', this.onCancelEvent);
-    // After the key press that started the drag, so that it does not drop it at once.
-    setTimeout(() => {
-      if (this.attached) return;
-      this.attached = true;
-      document.addEventListener('keydown', this.onKeyDown);
-    });
+    // At once, so that no key pressed right after the pick-up is lost; the key press that started
+    // the drag is still on its way up to the document, and is passed over there.
+    document.addEventListener('keydown', this.onKeyDown);
   }
 
   private keyDown(event: KeyboardEvent): void {
+    if (event === this.props.event) return;
     if (isSpace(event) || event.key === 'Enter') {
       event.preventDefault();
       this.detach();
@@ -130,7 +127,6 @@ export class TierRowKeyboardSensor implements SensorInstance {
   }
 
   private detach(): void {
-    this.attached = true;
     document.removeEventListener('keydown', this.onKeyDown);
     window.removeEventListener('resize', this.onCancelEvent);
     document.removeEventListener('visibilitychange', this.onCancelEvent);

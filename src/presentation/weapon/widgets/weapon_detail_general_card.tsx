@@ -13,6 +13,7 @@ import { translateItemLocationType, translateStatType, translateWeaponType } fro
 import { ItemDescription } from '../../shared/item_description';
 import { Styles } from '../../shared/styles';
 import { cssColor, withOpacity } from '../../shared/utils/color_utils';
+import { onPicture } from '../../shared/app_colors';
 
 export interface WeaponDetailGeneralCardProps {
   readonly name: string;
@@ -39,7 +40,7 @@ export function WeaponDetailGeneralCard(props: WeaponDetailGeneralCardProps) {
         <DetailGeneralValue text={atk === undefined || !Number.isFinite(atk) ? '' : String(Math.trunc(atk))} />
       </ItemDescription>
       <ItemDescription title="">
-        <Typography variant="body2" sx={{ color: '#fff', ...Styles.wrappingText }}>
+        <Typography variant="body2" sx={{ color: onPicture.text, ...Styles.wrappingText }}>
           {`${s.secondaryState}: ${secondary}`}
         </Typography>
       </ItemDescription>

@@ -7,28 +7,24 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { SettingsBloc } from '../../../application/settings/settings_bloc';
-import { WeaponBloc } from '../../../application/weapon/weapon_bloc';
-import { WeaponEvent } from '../../../application/weapon/weapon_event';
 import { StatType } from '../../../domain/enums/stat_type';
 import type { WeaponType } from '../../../domain/enums/weapon_type';
 import type { WeaponCardModel } from '../../../domain/models/weapons/weapon_card_model';
 import { useS } from '../../../generated/l10n/s_provider';
 import { AppImage } from '../../shared/app_image';
-import { useBloc, useBlocState } from '../../shared/bloc_provider';
+import { useBlocState } from '../../shared/bloc_provider';
 import { ComingSoonNewAvatar } from '../../shared/coming_soon_new_avatar';
 import { translateStatType, translateStatTypeWithoutValue, translateWeaponType } from '../../shared/extensions/i18n_extensions';
 import { getRarityGradient } from '../../shared/extensions/rarity_extensions';
 import { GradientCard } from '../../shared/gradient_card';
 import { Loading } from '../../shared/loading';
-import { useNavigator, useRoute } from '../../shared/navigation/navigator';
-import { openDetailPage } from '../../shared/navigation/open_page';
+import { useRoute } from '../../shared/navigation/navigator';
+import { useOpenPage } from '../../routes/page_route';
 import { Rarity } from '../../shared/rarity';
 import { Styles } from '../../shared/styles';
-import { WeaponDetailPage } from './weapon_detail_page';
+import { onPicture } from '../../shared/app_colors';
 
 const cardShape = '10px 10px 35px 35px';
-/** Keeps white text readable where a gradient turns light. */
-export const cardTextShadow = '0 1px 2px rgba(0, 0, 0, 0.9)';
 
 export interface WeaponCardProps {
   readonly weaponKey: string;
@@ -66,10 +62,10 @@ export function WeaponCard(props: WeaponCardProps) {
             <ComingSoonNewAvatar isComingSoon={isComingSoon} />
           </Box>
         </Box>
-        <Box sx={{ color: '#fff', textShadow: cardTextShadow, textAlign: 'center', px: '5px', pb: '12px' }}>
+        <Box sx={{ color: onPicture.text, textShadow: onPicture.cardTextShadow, textAlign: 'center', px: '5px', pb: '12px' }}>
           {!withoutDetails && (
             <Tooltip title={name} describeChild>
-              <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', color: '#fff', ...Styles.wrappingText }}>
+              <Typography component="div" variant="subtitle1" sx={{ fontWeight: 'bold', color: onPicture.text, ...Styles.wrappingText }}>
                 {name}
               </Typography>
             </Tooltip>
@@ -115,7 +111,7 @@ function WeaponCardDetails({ baseAtk, type, subStatType, subStatValue }: WeaponC
   return (
     <>
       {lines.map((line) => (
-        <Typography key={line} component="div" variant="body2" sx={{ color: '#fff', ...Styles.wrappingText }}>
+        <Typography key={line} component="div" variant="body2" sx={{ color: onPicture.text, ...Styles.wrappingText }}>
           {line}
         </Typography>
       ))}
@@ -125,14 +121,13 @@ function WeaponCardDetails({ baseAtk, type, subStatType, subStatValue }: WeaponC
 
 /** What a tap on the card does; a second tap while the first one's page opens or the picker closes does nothing. */
 function useWeaponCardTap(key: string, isInSelectionMode: boolean): () => void {
-  const navigator = useNavigator();
+  const openPage = useOpenPage();
   const route = useRoute<string>();
-  const weaponBloc = useBloc(WeaponBloc);
   return () => {
     if (isInSelectionMode) {
       route?.pop(key);
       return;
     }
-    openDetailPage(navigator, weaponBloc, WeaponEvent.loadFromName({ key, addToQueue: true }), () => <WeaponDetailPage />);
+    openPage('weapon', { key });
   };
 }

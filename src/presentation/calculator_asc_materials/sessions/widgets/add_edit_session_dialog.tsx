@@ -46,6 +46,7 @@ export function AddEditSessionDialog({ ctx, sessionKey, name }: AddEditSessionDi
   };
 
   // The form may not have taken the last keystroke yet: Save also judges the text itself.
+  // eslint-disable-next-line react-hooks/refs -- the last keystroke, drawn with the field's own text
   const canSave = !saving && state.isNameValid && isValidName(lastSeen.current, maxLength);
   const save = () => {
     if (saved.current || !ctx.open || !isValidName(lastSeen.current, maxLength)) return;

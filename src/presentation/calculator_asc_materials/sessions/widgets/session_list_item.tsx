@@ -11,33 +11,23 @@ import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
+import { useTheme } from '@mui/material/styles';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useId, useRef, useState } from 'react';
-import { CalculatorAscMaterialsBloc } from '../../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
-import { CalculatorAscMaterialsEvent } from '../../../../application/calculator_asc_materials/calculator_asc_materials_event';
-import { CalculatorAscMaterialsOrderBloc } from '../../../../application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
-import { CalculatorAscMaterialsOrderEvent } from '../../../../application/calculator_asc_materials_order/calculator_asc_materials_order_event';
+import { useId, useRef, useState } from 'react';
 import type { CalculatorSessionModel } from '../../../../domain/models/calculator_asc_materials/calculator_session_model';
 import { useS } from '../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../shared/bloc_provider';
-import { Loading } from '../../../shared/loading';
-import { useNavigator } from '../../../shared/navigation/navigator';
-import { openHolderPage } from '../../../shared/navigation/open_page';
-import { reportUnknownError } from '../../../shared/utils/app_errors';
+import { useOpenPage } from '../../../routes/page_route';
 import { useAddEditSessionDialog } from './add_edit_session_dialog';
 import { useDeleteSessionDialog } from './delete_session_dialog';
 import { SlidableRow } from './slidable_row';
 
-const CalculatorAscensionMaterialsPage = lazy(() => import('../../calculator_ascension_materials_page'));
-
-export const deleteColor = 0xfff44336;
-export const editColor = 0xff40c4ff;
 
 /** `divided`: a line above the row, between it and the one before. */
 export function SessionListItem({ session, divided = false }: { session: CalculatorSessionModel; divided?: boolean }) {
   const s = useS();
+  const { deleteAction, editAction } = useTheme().palette;
   const openSession = useOpenSession();
   const showEditDialog = useAddEditSessionDialog();
   const showDeleteDialog = useDeleteSessionDialog();
@@ -54,8 +44,8 @@ export function SessionListItem({ session, divided = false }: { session: Calcula
   return (
     <Box component="li" data-session={session.name} sx={{ listStyle: 'none', borderTop: divided ? 1 : 0, borderColor: 'divider' }}>
       <SlidableRow
-        leading={{ icon: <DeleteIcon />, label: s.delete, color: deleteColor, onPressed: remove }}
-        trailing={{ icon: <EditIcon />, label: s.edit, color: editColor, onPressed: edit }}
+        leading={{ icon: <DeleteIcon />, label: s.delete, color: deleteAction, onPressed: remove }}
+        trailing={{ icon: <EditIcon />, label: s.edit, color: editAction, onPressed: edit }}
         onTap={() => openSession(session.key)}
         onLongPress={edit}
         end={
@@ -111,32 +101,15 @@ export function SessionListItem({ session, divided = false }: { session: Calcula
  * emptied by the first one's closing.
  */
 function useOpenSession(): (sessionKey: number) => void {
-  const navigator = useNavigator();
-  const calculator = useBloc(CalculatorAscMaterialsBloc);
-  const order = useBloc(CalculatorAscMaterialsOrderBloc);
+  const openPage = useOpenPage();
   const opening = useRef(false);
   return (sessionKey: number) => {
     if (opening.current) return;
-    try {
-      const handle = openHolderPage(
-        navigator,
-        calculator,
-        CalculatorAscMaterialsEvent.init({ sessionKey }),
-        () => (
-          <Suspense fallback={<Loading />}>
-            <CalculatorAscensionMaterialsPage sessionKey={sessionKey} />
-          </Suspense>
-        ),
-        CalculatorAscMaterialsEvent.close(),
-      );
-      if (!handle) return;
-      opening.current = true;
-      void handle.closed.then(() => {
-        order.add(CalculatorAscMaterialsOrderEvent.discardChanges());
-        opening.current = false;
-      });
-    } catch (error) {
-      reportUnknownError(error);
-    }
+    const handle = openPage('calculatorSession', { sessionKey });
+    if (!handle) return;
+    opening.current = true;
+    void handle.closed.then(() => {
+      opening.current = false;
+    });
   };
 }

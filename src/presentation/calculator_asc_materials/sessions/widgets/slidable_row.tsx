@@ -7,12 +7,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { cssColor, textColorOn, type Argb } from '../../../shared/utils/color_utils';
+import type { PaletteColor } from '@mui/material/styles';
 
 export interface SlideAction {
   readonly icon: ReactNode;
   readonly label: string;
-  readonly color: Argb;
+  /** The action's fill and the colour of its icon and text (a palette colour of the theme). */
+  readonly color: Pick<PaletteColor, 'main' | 'contrastText'>;
   readonly onPressed: () => void;
 }
 
@@ -169,7 +170,7 @@ export function SlidableRow({ leading, trailing, children, label, onTap, onLongP
 }
 
 function ActionUnder({ action, side, shown, onPressed }: { action: SlideAction; side: 'leading' | 'trailing'; shown: boolean; onPressed: () => void }) {
-  const foreground = cssColor(textColorOn(action.color));
+  const { main: background, contrastText: foreground } = action.color;
   return (
     <Box
       inert={!shown || undefined}
@@ -179,7 +180,7 @@ function ActionUnder({ action, side, shown, onPressed }: { action: SlideAction; 
       <ButtonBase
         onClick={onPressed}
         tabIndex={shown ? 0 : -1}
-        sx={{ width: '100%', height: '100%', bgcolor: cssColor(action.color), color: foreground, flexDirection: 'column', gap: '2px' }}
+        sx={{ width: '100%', height: '100%', bgcolor: background, color: foreground, flexDirection: 'column', gap: '2px' }}
       >
         {action.icon}
         <Typography variant="caption" component="span" sx={{ color: foreground }}>

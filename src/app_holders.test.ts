@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CharacterBloc } from '../../application/character/character_bloc';
-import { CharactersBloc } from '../../application/characters/characters_bloc';
-import { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
-import { CalculatorAscMaterialsBloc } from '../../application/calculator_asc_materials/calculator_asc_materials_bloc';
-import { CalculatorAscMaterialsOrderBloc } from '../../application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
-import { CalculatorAscMaterialsSessionsBloc } from '../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
-import { HomeBloc } from '../../application/home/home_bloc';
-import { InventoryBloc } from '../../application/inventory/inventory_bloc';
-import { MainBloc } from '../../application/main/main_bloc';
-import { SettingsBloc } from '../../application/settings/settings_bloc';
-import { WeaponBloc } from '../../application/weapon/weapon_bloc';
-import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
-import { startAppServices, type AppServices } from '../../application/test_support/app_services';
+import { CharacterBloc } from './application/character/character_bloc';
+import { CharactersBloc } from './application/characters/characters_bloc';
+import { ArtifactsBloc } from './application/artifacts/artifacts_bloc';
+import { CalculatorAscMaterialsBloc } from './application/calculator_asc_materials/calculator_asc_materials_bloc';
+import { CalculatorAscMaterialsOrderBloc } from './application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
+import { CalculatorAscMaterialsSessionsBloc } from './application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
+import { HomeBloc } from './application/home/home_bloc';
+import { InventoryBloc } from './application/inventory/inventory_bloc';
+import { MainBloc } from './application/main/main_bloc';
+import { SettingsBloc } from './application/settings/settings_bloc';
+import { WeaponBloc } from './application/weapon/weapon_bloc';
+import { WeaponsBloc } from './application/weapons/weapons_bloc';
+import { startAppServices, type AppServices } from './application/test_support/app_services';
 import {
   CalculatorServiceToken,
   DataServiceToken,
@@ -23,8 +23,8 @@ import {
   ServiceLocator,
   SettingsServiceToken,
   TelemetryServiceToken,
-} from '../../service_locator';
-import { createAppHolders } from './my_app';
+} from './service_locator';
+import { createAppHolders } from './app_holders';
 
 let services: AppServices | undefined;
 afterEach(async () => {

@@ -1,0 +1,70 @@
+import { act, lazy, useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '../shared/test_support/catalogue_test_services';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { onUnknownError } from '../shared/utils/app_errors';
+import { useOpenPage, type OpenPage, type PageRoute, type PageRoutes } from './page_route';
+
+let harness: Harness | undefined;
+afterEach(async () => {
+  await harness?.unmount();
+  harness = undefined;
+});
+
+/** Draws nothing and hands out the opener. */
+async function openerWith(routes: PageRoutes): Promise<OpenPage> {
+  let opener: OpenPage | undefined;
+  function Grab() {
+    const open = useOpenPage();
+    useEffect(() => {
+      opener = open;
+    }, [open]);
+    return null;
+  }
+  harness = await showView(<Grab />, { routes });
+  return opener!;
+}
+
+const plain = (page: PageRoute['page']): PageRoute<void> => ({
+  page,
+  title: (s) => s.settings,
+  open: ({ navigator, render }) => navigator.push(render),
+});
+
+describe('opening a page by name', () => {
+  it('shows the bar with its title and the way back while the page code loads', async () => {
+    let arrive: (() => void) | undefined;
+    const Page = lazy(
+      () =>
+        new Promise<{ default: () => React.ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: () => <p data-testid="page">page</p> });
+        }),
+    );
+    const open = await openerWith({ settings: plain(Page) });
+    await act(async () => void open('settings'));
+    await eventually(() => expect(document.querySelector('h1')?.textContent).toBe('Settings'));
+    expect(document.querySelector('button[aria-label="Back"]')).not.toBeNull();
+    await act(async () => arrive!());
+    await eventually(() => expect(document.querySelector('[data-testid="page"]')).not.toBeNull());
+  });
+
+  it('opens nothing for a page not in the table, and reports an opener that fails', async () => {
+    const errors: unknown[] = [];
+    const stop = onUnknownError((error) => errors.push(error));
+    const failure = new Error('no holder');
+    const open = await openerWith({
+      settings: { ...plain(() => null), open: () => { throw failure; } },
+    });
+    try {
+      let handles: unknown[] = [];
+      await act(async () => {
+        handles = [open('settings'), open('monsters')];
+      });
+      expect(handles).toEqual([undefined, undefined]);
+      expect(harness!.navigator.depth).toBe(0);
+      expect(errors).toEqual([failure]);
+    } finally {
+      stop();
+    }
+  });
+});
