@@ -124,9 +124,11 @@ export function NavigatorProvider({
     [commit, finish],
   );
 
-  const routeHistory = useMemo(
-    () =>
-      new RouteHistory(window.history, session, {
+  const navigator = useMemo(() => {
+    // Made at its first use: a route pushed from a child's effect comes before this provider's own.
+    let history: RouteHistory | undefined;
+    const routeHistory = () =>
+      (history ??= new RouteHistory(window.history, session, {
         openCount: () => routesRef.current.filter((r) => r.open).length,
         closeFrom: (depth) => {
           const open = routesRef.current.filter((r) => r.open);
@@ -135,24 +137,13 @@ export function NavigatorProvider({
         mayLeave: async () => (await rootBack.current?.()) ?? true,
         isVisible: () => document.visibilityState === 'visible',
         later: (run, ms) => void setTimeout(run, ms),
-      }),
-    [close, session],
-  );
-
-  useEffect(() => {
-    routeHistory.start();
-    const onPopState = (event: PopStateEvent) => routeHistory.popState(event.state);
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [routeHistory]);
-
-  const navigator = useMemo(() => {
+      }));
     const openCount = () => routesRef.current.filter((r) => r.open).length;
     const popEntry = (entry: RouteEntry, result: unknown) => {
       if (!entry.open) return;
       const wasTop = routesRef.current.filter((r) => r.open).at(-1) === entry;
       close(entry, result);
-      if (wasTop) routeHistory.closedTop();
+      if (wasTop) routeHistory().closedTop();
     };
     const value = {
       push<T>(render: (ctx: RouteContext<T>) => ReactNode, options: PushOptions = {}): RouteHandle<T> {
@@ -172,7 +163,7 @@ export function NavigatorProvider({
         };
         lastPush.current = performance.now();
         commit([...routesRef.current, entry]);
-        routeHistory.pushed();
+        routeHistory().pushed();
         return { popped: popped as Promise<T | undefined>, closed: closed as Promise<T | undefined> };
       },
       canPush(): boolean {
@@ -181,7 +172,7 @@ export function NavigatorProvider({
       back(): void {
         const top = routesRef.current.filter((r) => r.open).at(-1);
         if (top) popEntry(top, undefined);
-        else routeHistory.back();
+        else routeHistory().back();
       },
       get depth(): number {
         return openCount();
@@ -191,9 +182,18 @@ export function NavigatorProvider({
       },
       popEntry,
       finish,
+      routeHistory,
     };
     return value;
-  }, [close, commit, finish, routeHistory]);
+  }, [close, commit, finish, session]);
+
+  useEffect(() => {
+    const history = navigator.routeHistory();
+    history.start();
+    const onPopState = (event: PopStateEvent) => history.popState(event.state);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator]);
 
   const openRoutes = routes.filter((r) => r.open);
   const topOpen = openRoutes.at(-1);
@@ -203,6 +203,7 @@ export function NavigatorProvider({
       <div style={{ position: 'fixed', inset: 0 }} inert={anyPage || undefined} aria-hidden={anyPage || undefined}>
         {base}
       </div>
+      {/* eslint-disable-next-line react-hooks/refs -- the route history reads the routes only from back presses and effects, never while drawing */}
       {routes.map((entry) => {
         const coveredByPage = openRoutes.slice(openRoutes.indexOf(entry) + 1).some((r) => r.kind === 'page');
         const ctx: RouteContext<unknown> = {
