@@ -255,6 +255,8 @@ test.describe('pictures are sharp on the phone', () => {
     await expectSharp(page, 'calculator-session');
     await back(page);
     await back(page);
+    // Home again, once the sessions page has slid away.
+    await expect(page.getByRole('heading', { level: 1, name: 'Sessions' })).toHaveCount(0);
 
     await page.getByRole('button', { name: /Add the items you have got in the game/ }).click();
     await expect(topHeading(page)).toHaveText('My Inventory');
