@@ -85,6 +85,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/presentation/shared/test_support/act_environment.ts'],
+          // The tests wait for what they mean, never for a fixed time: on a busy machine they only take longer.
+          testTimeout: 60_000,
           browser: {
             enabled: true,
             headless: true,

@@ -2,7 +2,7 @@
 // and weapons picked from the catalogue lists, their values edited in the item sheet, their
 // priority, and what survives a reload.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { expectNoAxeViolations, openApp, screenshot, untilStill } from './support/app';
 
 const sessionsPage = (page: Page) => page.getByTestId('calculator-sessions-page');
 const sessionPage = (page: Page) => page.getByTestId('calculator-session-page');
@@ -215,13 +215,13 @@ test.describe('calculator', () => {
       await expectNoAxeViolations(page, 'empty session');
       await sessionPage(page).getByRole('button', { name: 'Add character / Add weapon' }).click();
       await expect(page.getByRole('menuitem', { name: 'Add weapon' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await expectNoAxeViolations(page, 'add menu');
       await screenshot(page, `calculator-session-add-menu-${name}`);
       await page.getByRole('menuitem', { name: 'Add character' }).click();
       await pickerCards(page, 'character').first().click();
       await expect(sheet(page)).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await expectNoAxeViolations(page, 'item sheet');
       await screenshot(page, `calculator-item-sheet-${name}`);
       await sheet(page).getByRole('button', { name: 'Current: 20' }).click();
@@ -231,11 +231,11 @@ test.describe('calculator', () => {
       await sheet(page).getByRole('button', { name: 'Ok' }).click();
       await expect(sheet(page)).toHaveCount(0);
       await addFirstOffered(page, 'weapon');
-      await page.waitForTimeout(600);
+      await untilStill(page);
       await expectNoAxeViolations(page, 'session');
       await screenshot(page, `calculator-session-${name}`);
       await sessionPage(page).locator('[data-session-summary], [data-testid="session-summary"]').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await screenshot(page, `calculator-session-summary-${name}`);
 
       await sessionPage(page).getByRole('button', { name: 'Priority' }).click();

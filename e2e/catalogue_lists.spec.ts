@@ -1,7 +1,7 @@
 // The character, weapon and artifact tabs: searching, the filter sheet applied and dismissed,
 // and how each list and its open sheet read in both themes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { expectNoAxeViolations, openApp, screenshot, untilStill } from './support/app';
 
 const tabs = [
   { tab: 'Characters', card: '[data-character-key]' },
@@ -57,7 +57,7 @@ test.describe('catalogue lists', () => {
     // A tap on the dimmed page above the sheet dismisses it.
     await page.mouse.click(200, 40);
     await expect(sheet(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect(new Set(await starsOfCards(panel))).toEqual(new Set(['Rarity: 5']));
     // Opened again, the sheet shows what it would apply: the committed rarity, not the dismissed one.
     await panel.getByRole('button', { name: 'Filters' }).click();
@@ -73,12 +73,12 @@ test.describe('catalogue lists', () => {
       for (const { tab, card } of tabs) {
         const panel = await openTab(page, tab, card);
         // Let the pictures in view load and fade in.
-        await page.waitForTimeout(600);
+        await untilStill(page);
         await expectNoAxeViolations(page, `${tab} ${name}`);
         await screenshot(page, `${tab.toLowerCase()}-${name}`);
         await panel.getByRole('button', { name: 'Filters' }).click();
         await expect(sheet(page)).toBeVisible();
-        await page.waitForTimeout(400);
+        await untilStill(page);
         await expectNoAxeViolations(page, `${tab} filters ${name}`);
         await screenshot(page, `${tab.toLowerCase()}-filters-${name}`);
         await page.keyboard.press('Escape');

@@ -1,7 +1,7 @@
 // The material and monster lists, the material and artifact pages, the elements and the game
 // codes: the journeys through them, and how each reads in both themes.
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { expectNoAxeViolations, openApp, screenshot, untilStill } from './support/app';
 
 /** Opens a page from its home card, by the card's name. */
 async function openFromHome(page: Page, cardName: string): Promise<void> {
@@ -25,7 +25,7 @@ async function pickInMenu(page: Page, menu: string, entry: string): Promise<void
   await page.getByRole('menuitemradio', { name: entry }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
   // The menu's own backdrop takes taps until it has faded out.
-  await page.waitForTimeout(400);
+  await untilStill(page);
 }
 
 test.describe('catalogue pages', () => {
@@ -63,7 +63,7 @@ test.describe('catalogue pages', () => {
     // A tap on the dimmed page above the sheet dismisses it.
     await page.mouse.click(200, 40);
     await expect(sheet(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect(await materialCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-material-key')))).toEqual(talents);
   });
 
@@ -168,12 +168,12 @@ test.describe('catalogue pages', () => {
 
       await openFromHome(page, materialsCard);
       await expect(materialCards(page).first()).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await expectNoAxeViolations(page, `material list (${name})`);
       await screenshot(page, `material_list_${name}`);
       await page.getByRole('button', { name: 'Filters' }).click();
       await expect(sheet(page)).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await expectNoAxeViolations(page, `material filter sheet (${name})`);
       await screenshot(page, `material_filter_sheet_${name}`);
       await sheet(page).getByRole('button', { name: 'Cancel' }).click();
@@ -182,7 +182,7 @@ test.describe('catalogue pages', () => {
       await page.getByRole('textbox', { name: 'Search' }).fill('notes on vigil');
       await page.getByRole('button', { name: 'Notes on Vigil' }).click();
       await expect.poll(() => headings(page)).toEqual(['Notes on Vigil']);
-      await page.waitForTimeout(500);
+      await untilStill(page);
       await expectNoAxeViolations(page, `material page (${name})`);
       await screenshot(page, `material_page_${name}`);
       await page.goBack();
@@ -190,21 +190,21 @@ test.describe('catalogue pages', () => {
 
       await openFromHome(page, monstersCard);
       await expect(page.locator('[data-monster-key]').first()).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await expectNoAxeViolations(page, `monster list (${name})`);
       await screenshot(page, `monster_list_${name}`);
       await page.goBack();
 
       await openFromHome(page, 'Elements');
       await expect(page.getByRole('heading', { name: 'Elemental Debuffs' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await expectNoAxeViolations(page, `elements (${name})`);
       await screenshot(page, `elements_${name}`);
       await page.goBack();
 
       await openFromHome(page, gameCodesCard);
       await expect(page.getByRole('table', { name: 'Working Codes' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await expectNoAxeViolations(page, `game codes (${name})`);
       await screenshot(page, `game_codes_${name}`);
       await page.goBack();
@@ -215,7 +215,7 @@ test.describe('catalogue pages', () => {
       // The pointer stays where the card was tapped; a heading's tooltip under it is not the page.
       await page.mouse.move(200, 5);
       await expect(page.getByRole('tooltip')).toHaveCount(0);
-      await page.waitForTimeout(500);
+      await untilStill(page);
       await expectNoAxeViolations(page, `artifact page (${name})`);
       await screenshot(page, `artifact_page_${name}`);
     });

@@ -1,7 +1,7 @@
 // The character and weapon pages: from a character to a weapon of its build and back, the
 // inventory heart kept across a reload, and how both pages read in both themes.
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { expectNoAxeViolations, openApp, screenshot, untilStill } from './support/app';
 
 /** The page on top: the pages under it are hidden from assistive technology. */
 const topHeading = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -29,7 +29,7 @@ async function openBuildWeapon(page: Page, key: string, name: string): Promise<v
  */
 async function pictures(page: Page): Promise<void> {
   await page.mouse.move(2, 600);
-  await page.waitForTimeout(700);
+  await untilStill(page);
 }
 
 test.describe('character and weapon pages', () => {

@@ -1,7 +1,7 @@
 // The home tab: what the app opens on, the week's materials behind "see all", and how home reads
 // in both themes.
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { expectNoAxeViolations, openApp, screenshot, untilStill } from './support/app';
 
 const home = (page: Page) => page.getByTestId('home-page');
 
@@ -40,7 +40,7 @@ test.describe('home', () => {
       await openApp(page, { theme });
       await expect(home(page).locator('[data-material]').first()).toBeVisible();
       // Let the pictures that are in view load and fade in.
-      await page.waitForTimeout(600);
+      await untilStill(page);
       await expectNoAxeViolations(page, `home ${name}`);
       await screenshot(page, `home-${name}`);
     });

@@ -1,7 +1,7 @@
 // My Inventory: material quantities that the calculator draws on, a character hearted on its page
 // showing in the characters tab, and how the page and its quantity dialog read in both themes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { expectNoAxeViolations, openApp, screenshot, untilStill, scrollAndDraw } from './support/app';
 import { addSessionWithFirstCharacter, openSession, sessionPage } from './support/sessions';
 import { appendToBoxFiles, tornFrame } from './support/store_files';
 
@@ -27,10 +27,7 @@ async function materialCard(page: Page, image: string): Promise<Locator> {
   const tab = panel(page, 2);
   const card = tab.locator('[data-material-key]').filter({ has: page.locator(`img[src$="${image}"]`) });
   const scroll = tab.locator('[data-inventory-scroll]');
-  for (let i = 0; i < 80 && (await card.count()) === 0; i++) {
-    await scroll.evaluate((element) => element.scrollBy({ top: 500 }));
-    await page.waitForTimeout(50);
-  }
+  for (let i = 0; i < 80 && (await card.count()) === 0; i++) await scrollAndDraw(scroll, 500);
   await expect(card).toHaveCount(1);
   await card.scrollIntoViewIfNeeded();
   return card;
@@ -86,7 +83,7 @@ test("a character hearted on its page shows in the inventory's characters tab", 
 
   await openInventory(page);
   await expect(panel(page, 0).locator(`[data-character-key="${key}"]`)).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await screenshot(page, 'inventory-characters-owned');
   // Owned now, the picker no longer offers it.
   // Tried again while a tap right after the page opened still counts as a double tap.
@@ -118,7 +115,7 @@ for (const [theme, name] of [
     await page.getByRole('tab', { name: 'Materials' }).click();
     const card = panel(page, 2).locator('[data-material-key]').first();
     await expect(card).toBeInViewport();
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await expectNoAxeViolations(page, `inventory materials ${name}`);
     await screenshot(page, `inventory-materials-${name}`);
 
@@ -142,8 +139,9 @@ async function openMaterialsTab(page: Page): Promise<void> {
 /** Taps a material card until its quantity dialog shows: a tap right after the tab opened counts as a double tap. */
 async function openQuantityDialog(page: Page, card: Locator): Promise<void> {
   await expect(async () => {
-    await card.click();
-    await expect(dialog(page)).toBeVisible({ timeout: 1000 });
+    // A dialog slow to show on a busy machine is waited for, not tapped through.
+    if (!(await dialog(page).isVisible())) await card.click();
+    await expect(dialog(page)).toBeVisible({ timeout: 5000 });
   }).toPass();
 }
 

@@ -3,7 +3,7 @@
 // dialog in both themes.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoAxeViolations, openApp, screenshot } from './support/app';
+import { expectNoAxeViolations, openApp, screenshot, untilStill } from './support/app';
 
 const rows = (page: Page) => page.getByTestId('tier-list-rows');
 const row = (page: Page, name: string) => rows(page).getByRole('group', { name, exact: true });
@@ -179,7 +179,7 @@ for (const [theme, name] of [
     await expect(stripCharacters(page).first()).toBeVisible();
     // Away from the bar, so that its tooltip closes.
     await page.mouse.move(200, 500);
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await expectNoAxeViolations(page, `tier list ${name}`);
     await screenshot(page, `tier-list-${name}`);
 

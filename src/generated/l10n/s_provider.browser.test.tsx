@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from './locale';
 import { AppLocalizationDelegate, type S } from './s';
 import { SProvider, useS } from './s_provider';
+import { eventually } from '../../presentation/shared/test_support/wait';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 class CountingDelegate extends AppLocalizationDelegate {
   readonly loaded: string[] = [];
@@ -64,10 +64,10 @@ describe('SProvider', () => {
     act(() => root.render(<Boundary><SProvider locale={new Locale('ru')} delegate={delegate} fallback="…"><Home /></SProvider></Boundary>));
     expect(container.textContent).toBe('…');
     // Each language but English loads its table's script on first use.
-    await vi.waitFor(() => expect(container.textContent).toBe('Главная'), { timeout: 10_000 });
+    await eventually(() => expect(container.textContent).toBe('Главная'), { timeout: 10_000 });
 
     await show(<SProvider locale={new Locale('es', 'ES')} delegate={delegate}><Home /></SProvider>);
-    await vi.waitFor(() => expect(container.textContent).toBe('Inicio'), { timeout: 10_000 });
+    await eventually(() => expect(container.textContent).toBe('Inicio'), { timeout: 10_000 });
     const unused = new CountingDelegate();
     await show(<SProvider locale={new Locale('es', 'ES')} delegate={unused}><Home /></SProvider>);
     await show(<SProvider locale={new Locale('zh', 'TW')} delegate={delegate}><Home /></SProvider>);

@@ -1,6 +1,6 @@
 import axe from 'axe-core';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { BlocRegistry } from '../../application/common/bloc_registry';
 import { MainBloc } from '../../application/main/main_bloc';
@@ -12,6 +12,7 @@ import type { RecoveryNotice } from '../../domain/services/data_service';
 import { Locale } from '../../generated/l10n/locale';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { RecoveryNoticeView } from './recovery_notice';
+import { eventually } from '../shared/test_support/wait';
 
 let harness: Harness | undefined;
 afterEach(async () => {
@@ -42,7 +43,7 @@ describe('the recovery notice', () => {
     const { main, sent } = mainWith({ lost: ['items', 'sessions', 'codes'], recoveredSessionKey: 3 });
     const registry = new BlocRegistry().register(MainBloc, () => main);
     harness = await showView(<RecoveryNoticeView />, { registry, locale: new Locale('es', 'ES') });
-    await vi.waitFor(() => expect(dialog()).not.toBeNull());
+    await eventually(() => expect(dialog()).not.toBeNull());
     expect(dialog()!.querySelector('h2')?.textContent).toBe('No se pudieron leer algunos datos guardados');
     expect([...dialog()!.querySelectorAll('li')].map((li) => li.textContent)).toEqual([
       'Sesiones de la calculadora',
@@ -53,7 +54,7 @@ describe('the recovery notice', () => {
     expect(sent).toEqual(['MainEvent.recoveryNoticeShown(recoveredSessionName: Objetos recuperados)']);
 
     await act(async () => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === 'Ok')!.click());
-    await vi.waitFor(() => expect(dialog()).toBeNull());
+    await eventually(() => expect(dialog()).toBeNull());
     // Drawn again with the same frame, it does not come back.
     await harness.render(<RecoveryNoticeView />);
     expect(dialog()).toBeNull();
@@ -70,7 +71,7 @@ describe('the recovery notice', () => {
   it.each([AppThemeType.dark, AppThemeType.light])('reads in the %s theme, with nothing for axe to find', async (theme) => {
     const { main } = mainWith({ lost: ['sessions', 'items', 'inventory', 'tierList', 'codes'], recoveredSessionKey: 1 });
     harness = await showView(<RecoveryNoticeView />, { registry: new BlocRegistry().register(MainBloc, () => main), theme });
-    await vi.waitFor(() => expect(dialog()?.querySelectorAll('li')).toHaveLength(5));
+    await eventually(() => expect(dialog()?.querySelectorAll('li')).toHaveLength(5));
     const results = await axe.run(document.body);
     expect(results.violations.map((v) => v.id)).toEqual([]);
     await page.screenshot({ path: `../../../test-results/recovery-notice-${theme.name}.png` });

@@ -5,7 +5,7 @@ import { ArtifactBloc } from '../../application/artifact/artifact_bloc';
 import { ArtifactEvent } from '../../application/artifact/artifact_event';
 import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
-import { settle } from '../shared/test_support/view_harness';
+import { readyForTap } from '../shared/test_support/view_harness';
 import ArtifactPage from './artifact_page';
 
 const frame = catalogueTestFrame();
@@ -19,7 +19,7 @@ async function openArtifact(key: string) {
   await act(async () => {
     openDetailPage(frame.harness!.navigator, frame.registry.get(ArtifactBloc), ArtifactEvent.loadArtifact({ key, addToQueue: true }), () => <ArtifactPage />);
   });
-  await settle(450);
+  await readyForTap(frame.harness!);
 }
 
 describe('the artifact page', () => {

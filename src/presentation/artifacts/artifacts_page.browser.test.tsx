@@ -7,7 +7,8 @@ import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
 import { BlocRegistry } from '../../application/common/bloc_registry';
 import { ArtifactCardBonusModel, ArtifactCardModel } from '../../domain/models/artifacts/artifact_card_model';
 import type { KestrionService } from '../../domain/services/kestrion_service';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { eventually, waitUntil } from '../shared/test_support/wait';
 import { ArtifactsPage } from './artifacts_page';
 
 vi.mock('../artifact/artifact_page', async () => {
@@ -45,7 +46,7 @@ async function showPage() {
     </div>,
     { registry },
   );
-  await settle(50);
+  await waitUntil(() => document.querySelector('[data-artifact-key]'));
 }
 
 afterEach(async () => {
@@ -84,10 +85,8 @@ describe('the artifact list', () => {
       card('pilgrim').click();
       card('pilgrim').click();
     });
-    await settle(300);
-    expect(document.querySelectorAll('[data-testid="artifact-detail"]')).toHaveLength(1);
+    await eventually(() => expect(document.querySelectorAll('[data-testid="artifact-detail"]')).toHaveLength(1));
     await act(async () => harness!.navigator.back());
-    await settle(700);
-    expect(detailLog).toEqual(['ArtifactEvent.loadArtifact(key: pilgrim, addToQueue: true)', 'pop']);
+    await eventually(() => expect(detailLog).toEqual(['ArtifactEvent.loadArtifact(key: pilgrim, addToQueue: true)', 'pop']));
   });
 });

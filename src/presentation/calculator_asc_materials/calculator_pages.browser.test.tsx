@@ -19,7 +19,9 @@ import { AscensionMaterialsSummary, MaterialSummary } from '../../domain/models/
 import { CalculatorSessionModel } from '../../domain/models/calculator_asc_materials/calculator_session_model';
 import { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
 import { useRoute } from '../shared/navigation/navigator';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { queryRole } from '../shared/test_support/roles';
+import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import CalculatorSessionsPage from './sessions/calculator_sessions_page';
 import { CalculatorAscensionMaterialsPage } from './calculator_ascension_materials_page';
 
@@ -66,7 +68,7 @@ async function show(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   for (const [type, holder] of holders) registry.register(type, () => holder as Bloc<any, any>);
   harness = await showView(<div style={{ position: 'fixed', inset: 0 }}>{node}</div>, { registry });
-  await settle(50);
+  await flush();
 }
 
 afterEach(async () => {
@@ -84,25 +86,23 @@ describe('the sessions page', () => {
       row.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       row.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     });
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="calculator-session-page"]')).not.toBeNull(), { timeout: 3000 });
-    await settle(300);
+    await eventually(() => expect(document.querySelector('[data-testid="calculator-session-page"]')).not.toBeNull(), { timeout: 3000 });
+    // Past the double-tap time, a second page could no longer count as the same tap.
+    await waitUntil(() => harness!.navigator.canPush());
     expect(document.querySelectorAll('[data-testid="calculator-session-page"]')).toHaveLength(1);
     expect(log).toEqual(['session: CalculatorAscMaterialsEvent.init(sessionKey: 4)']);
     await act(async () => harness!.navigator.back());
-    await settle(700);
-    expect(log.slice(1)).toEqual(['session: CalculatorAscMaterialsEvent.close()', 'order: CalculatorAscMaterialsOrderEvent.discardChanges()']);
+    await eventually(() => expect(log.slice(1)).toEqual(['session: CalculatorAscMaterialsEvent.close()', 'order: CalculatorAscMaterialsOrderEvent.discardChanges()']));
   });
 
   it('offers rename and delete in the row menu as under the slid row', async () => {
     await show(<CalculatorSessionsPage />);
     await act(async () => buttonNamed('More options')!.click());
-    await settle(300);
-    await act(async () => [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((m) => m.textContent === 'Delete')!.click());
-    await settle(300);
-    expect(document.querySelector('[role="dialog"]')?.textContent).toContain('Are you sure you wanna delete session: Main ?');
+    const deleteItem = await waitUntil(() => [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((m) => m.textContent === 'Delete'));
+    await act(async () => deleteItem.click());
+    await eventually(() => expect(document.querySelector('[role="dialog"]')?.textContent).toContain('Are you sure you wanna delete session: Main ?'));
     await act(async () => buttonNamed('Ok')!.click());
-    await settle(400);
-    expect(log).toEqual(['sessions: CalculatorAscMaterialsSessionsEvent.deleteSession(key: 4)']);
+    await eventually(() => expect(log).toEqual(['sessions: CalculatorAscMaterialsSessionsEvent.deleteSession(key: 4)']));
 
     // Sliding the row towards its end shows the delete action under it, and only then can it be reached.
     const surface = document.querySelector<HTMLElement>('[data-session="Main"] [data-row-surface]')!;
@@ -116,8 +116,7 @@ describe('the sessions page', () => {
       surface.dispatchEvent(new PointerEvent('pointermove', at(20 + width / 4)));
       surface.dispatchEvent(new PointerEvent('pointerup', at(20 + width / 4)));
     });
-    await settle(300);
-    expect(under()).toBe(1);
+    await eventually(() => expect(under()).toBe(1));
     const revealed = [...document.querySelectorAll<HTMLElement>('[data-session="Main"] button')].find((b) => b.textContent === 'Delete')!;
     expect(revealed.closest('[inert]')).toBeNull();
   });
@@ -130,15 +129,15 @@ describe('adding to a session', () => {
   ])('leaves the session out of the list and gives the list back all characters; %s', async (_, press, after, sheets) => {
     await show(<CalculatorAscensionMaterialsPage sessionKey={4} />);
     await act(async () => buttonNamed('Add character / Add weapon')!.click());
-    await settle(300);
-    await act(async () => document.querySelector<HTMLElement>('[role="menuitem"][aria-labelledby]')!.click());
-    await settle(500);
-    expect(document.querySelector('[data-testid="picker"]')).not.toBeNull();
+    const characterItem = await waitUntil(() => document.querySelector<HTMLElement>('[role="menuitem"][aria-labelledby]'));
+    await act(async () => characterItem.click());
+    await eventually(() => expect(document.querySelector('[data-testid="picker"]')).not.toBeNull());
     expect(log).toEqual(['characters: CharactersEvent.init(excludeKeys: [brannoc_hale, hunters_shortbow])']);
     await act(async () => buttonNamed(press)!.click());
-    await settle(500);
-    expect(log.slice(1)).toEqual(['characters: CharactersEvent.init(excludeKeys: [])', ...after]);
-    expect(document.querySelectorAll('.MuiDrawer-paper[role="dialog"]')).toHaveLength(sheets);
+    await eventually(() => {
+      expect(log.slice(1)).toEqual(['characters: CharactersEvent.init(excludeKeys: [])', ...after]);
+      expect(document.querySelectorAll('.MuiDrawer-paper[role="dialog"]')).toHaveLength(sheets);
+    });
   });
 });
 
@@ -201,12 +200,12 @@ describe('the session page', () => {
       findItem: () => stored,
     });
     await act(async () => document.querySelector<HTMLElement>('[data-item-card] button')!.click());
-    await settle(100);
+    // Nothing opens while the save is on its way, however long that takes.
+    await flush();
     expect(log).toEqual([]);
     stored = stored.copyWith({ currentLevel: 40, currentAscensionLevel: 1 });
     await act(async () => saved());
-    await settle(400);
-    expect(log).toHaveLength(1);
+    await eventually(() => expect(log).toHaveLength(1));
     expect(log[0]).toMatch(/^editor: CalculatorAscMaterialsItemEvent\.loadWith\(key: aldric_venn, isCharacter: true, currentLevel: 40, /);
     expect(document.querySelectorAll('.MuiDrawer-paper[role="dialog"]')).toHaveLength(1);
   });
@@ -226,14 +225,16 @@ describe('the session page', () => {
 
     const dialog = () => document.querySelector('[role="dialog"]');
     await act(async () => buttonNamed('Delete: dropped_hero')!.click());
-    await vi.waitFor(() => expect(dialog()?.textContent).toContain('This item is no longer in the game data'));
+    await eventually(() => expect(dialog()?.textContent).toContain('This item is no longer in the game data'));
     await act(async () => buttonNamed('Cancel')!.click());
-    await vi.waitFor(() => expect(dialog()).toBeNull());
+    await eventually(() => expect(dialog()).toBeNull());
     expect(log).toEqual([]);
+    // A tap within the double-tap time of the first would open nothing.
+    await waitUntil(() => harness!.navigator.canPush());
     await act(async () => buttonNamed('Delete: dropped_hero')!.click());
-    const confirmDelete = () => [...(dialog()?.querySelectorAll('button') ?? [])].find((b) => b.textContent === 'Delete');
-    await vi.waitFor(() => expect(confirmDelete()).toBeDefined());
-    await act(async () => confirmDelete()!.click());
+    // The shared confirm dialog names its confirming button after what it does.
+    const confirmDelete = await waitUntil(() => queryRole('button', 'Delete'));
+    await act(async () => confirmDelete.click());
     expect(log).toEqual(['session: CalculatorAscMaterialsEvent.removeItem(sessionKey: 4, key: dropped_hero, isCharacter: true)']);
   });
 });

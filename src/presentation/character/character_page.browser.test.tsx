@@ -21,7 +21,7 @@ import { formatReal } from '../../domain/utils/value_record';
 import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
 import { catalogueRegistry, catalogueTestFrame, eventually, quietTelemetry } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
-import { settle } from '../shared/test_support/view_harness';
+import { readyForTap } from '../shared/test_support/view_harness';
 import CharacterPage from './character_page';
 import { StateHolderStub } from '../shared/test_support/state_holder_stub';
 
@@ -144,21 +144,21 @@ describe('the character page', () => {
     });
     const topHeading = () => [...document.querySelectorAll('h1')].filter((h) => !h.closest('[aria-hidden="true"]')).map((h) => h.textContent);
     await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
-    await settle(450);
+    await readyForTap(frame.harness!);
     const piece = page()!.querySelector<HTMLElement>('[data-artifact-key]')!;
     const set = frame.kestrion.getArtifactTranslation(piece.dataset.artifactKey!).name;
     await userEvent.click(piece);
     await eventually(() => expect(topHeading()).toEqual([set]), 10_000);
-    await settle(450);
+    await readyForTap(frame.harness!);
     await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
 
     const material = page()!.querySelector<HTMLElement>('table[aria-label="Ascension Materials"] button')!;
     const name = material.getAttribute('aria-label')!;
-    await settle(450);
+    await readyForTap(frame.harness!);
     await userEvent.click(material);
     await eventually(() => expect(topHeading()[0]?.toLowerCase()).toBe(name.toLowerCase()), 10_000);
-    await settle(450);
+    await readyForTap(frame.harness!);
     await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
     expect(character().loadedKeys).toEqual(['aldric_venn']);
@@ -173,7 +173,7 @@ describe('the character page', () => {
     });
     expect(button('Back')).toBeDefined();
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
-    await settle(450);
+    await readyForTap(frame.harness!);
     await userEvent.click(button('Back')!);
     await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(character().loadedKeys).toEqual([]));

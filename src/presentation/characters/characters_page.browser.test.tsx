@@ -19,7 +19,8 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { RouteHandle } from '../shared/navigation/navigator';
 import { eventRecorder } from '../shared/test_support/catalogue_test_services';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { eventually, waitUntil } from '../shared/test_support/wait';
 import { CharactersPage } from './characters_page';
 
 vi.mock('../character/character_page', async () => {
@@ -65,7 +66,7 @@ let harness: Harness | undefined;
 let bloc: CharactersBloc;
 let detailLog: string[];
 
-async function showPage(node = <CharactersPage />) {
+async function showPage(node = <CharactersPage />, shown = () => shownKeys().length > 0) {
   bloc = new CharactersBloc(kestrion, settings);
   detailLog = [];
   const registry = new BlocRegistry()
@@ -75,7 +76,7 @@ async function showPage(node = <CharactersPage />) {
   bloc.add(CharactersEvent.init({ excludeKeys: [] }));
   await act(() => bloc.idle());
   harness = await showView(<div style={{ position: 'fixed', inset: 0 }}>{node}</div>, { registry });
-  await settle(50);
+  await waitUntil(shown);
 }
 
 afterEach(async () => {
@@ -97,15 +98,17 @@ async function typeSearch(text: string) {
 
 async function openSheet() {
   await act(async () => byLabel('Filters').click());
-  await settle(300);
+  await waitUntil(sheet);
   expect(sheet()).not.toBeNull();
 }
 
 async function tapOutsideSheet() {
   await act(async () => document.querySelector<HTMLElement>('.MuiBackdrop-root')!.click());
   await act(() => bloc.idle());
-  await settle(400);
+  await sheetGone();
 }
+
+const sheetGone = () => waitUntil(() => sheet() === null);
 
 describe('the character list', () => {
   it('shows nothing found under the search box and the filter button for a search that matches nothing', async () => {
@@ -155,7 +158,7 @@ describe('the character list', () => {
     expect(shownKeys()).toHaveLength(3);
     await act(async () => sheetButton('Ok').click());
     await act(() => bloc.idle());
-    await settle(400);
+    await sheetGone();
     expect(shownKeys()).toEqual(['brannoc_hale', 'celestine_marr']);
     expect(bloc.currentState.rarity).toBe(4);
   });
@@ -167,20 +170,17 @@ describe('the character list', () => {
       aldric.click();
       aldric.click();
     });
-    await settle(300);
-    expect(document.querySelectorAll('[data-testid="character-detail"]')).toHaveLength(1);
+    await eventually(() => expect(document.querySelectorAll('[data-testid="character-detail"]')).toHaveLength(1));
     expect(detailLog).toEqual(['CharacterEvent.loadFromName(key: aldric_venn, addToQueue: true)']);
     await act(async () => harness!.navigator.back());
-    await settle(700);
-    expect(detailLog.at(-1)).toBe('pop');
+    await eventually(() => expect(detailLog.at(-1)).toBe('pop'));
     expect(detailLog).toHaveLength(2);
   });
 
   it('tells that a coming-soon character is coming soon and opens nothing', async () => {
     await showPage();
     await act(async () => document.querySelector<HTMLElement>('[data-character-key="celestine_marr"]')!.click());
-    await settle(300);
-    expect(document.querySelector('[data-toast-type="warning"]')?.textContent).toBe('Coming soon');
+    await eventually(() => expect(document.querySelector('[data-toast-type="warning"]')?.textContent).toBe('Coming soon'));
     expect(harness!.navigator.depth).toBe(0);
     expect(detailLog).toEqual([]);
   });
@@ -188,15 +188,15 @@ describe('the character list', () => {
 
 describe('the character picker', () => {
   async function openPicker(): Promise<RouteHandle<string>> {
-    await showPage(<p>main</p>);
+    await showPage(<p>main</p>, () => document.body.textContent?.includes('main'));
     const beneath = harness!.navigator.push(() => <p>beneath</p>);
     void beneath;
-    await settle(450);
+    await waitUntil(() => document.body.textContent?.includes('beneath'));
     let picker!: RouteHandle<string>;
     await act(async () => {
       picker = harness!.navigator.push<string>(() => <CharactersPage isInSelectionMode />);
     });
-    await settle(400);
+    await waitUntil(() => shownKeys().length > 0);
     return picker;
   }
 
@@ -209,7 +209,8 @@ describe('the character picker', () => {
       celestine.click();
     });
     expect(await picker.popped).toBe('celestine_marr');
-    await settle(700);
+    // Once the picker has slid away, only the page beneath is left.
+    await act(() => picker.closed);
     expect(harness!.navigator.depth).toBe(1);
     expect(document.body.textContent).toContain('beneath');
     expect(detailLog).toEqual([]);
@@ -219,7 +220,7 @@ describe('the character picker', () => {
     const picker = await openPicker();
     await act(async () => byLabel('Back').click());
     expect(await picker.popped).toBeUndefined();
-    await settle(700);
+    await act(() => picker.closed);
     expect(harness!.navigator.depth).toBe(1);
   });
 });

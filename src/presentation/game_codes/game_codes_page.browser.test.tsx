@@ -9,8 +9,9 @@ import { MaterialType } from '../../domain/enums/material_type';
 import { GameCodeModel } from '../../domain/models/game_codes/game_code_model';
 import { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
 import type { DataService } from '../../domain/services/data_service';
-import { eventually, quietTelemetry } from '../shared/test_support/catalogue_test_services';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { quietTelemetry } from '../shared/test_support/catalogue_test_services';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import { outsideLinks } from '../shared/utils/outside_links';
 import GameCodesPage from './game_codes_page';
 
@@ -90,7 +91,8 @@ describe('the game codes page', () => {
   it('shows a code as used only once the store has written the mark, and unmarks it the same way', async () => {
     expect(markButton('OLDHARBOUR').getAttribute('aria-label')).toBe('Mark as used');
     await userEvent.click(markButton('OLDHARBOUR'));
-    await settle(50);
+    // The write is held until the test lets it through.
+    await flush();
     expect(markButton('OLDHARBOUR').getAttribute('data-used')).toBe('false');
     await codes.settleWrite();
     await eventually(() => expect(markButton('OLDHARBOUR').getAttribute('aria-label')).toBe('Mark as unused'));
@@ -123,13 +125,13 @@ describe('the game codes page', () => {
     const copyButton = () => row('HIGHLANDWATCH').querySelector<HTMLElement>('button[aria-label="Copy"]')!;
 
     await userEvent.click(copyButton());
-    await settle(50);
-    expect(write).toHaveBeenCalledWith('HIGHLANDWATCH');
+    await eventually(() => expect(write).toHaveBeenCalledWith('HIGHLANDWATCH'));
     expect(toasts()).toEqual([]);
     await act(async () => finish(true));
     await eventually(() => expect(toasts()).toEqual(['info: Code HIGHLANDWATCH was copied to the clipboard']));
 
-    await settle(2300);
+    // Once the first toast has gone.
+    await waitUntil(() => toasts().length === 0);
     await userEvent.click(copyButton());
     await act(async () => finish(false));
     await eventually(() => expect(toasts()).toEqual(['error: Unknown error occurred']));
@@ -150,17 +152,17 @@ describe('the game codes page', () => {
     await act(async () => {
       void harness!.navigator.push(() => <GameCodesPage />, { fullscreenDialog: true }).closed.then(() => (closed = true));
     });
-    const dialog = await vi.waitFor(() => {
+    const dialog = await eventually(() => {
       const shown = document.querySelector<HTMLElement>('[role="dialog"][aria-modal="true"]');
       if (!shown) throw new Error('No dialog is shown');
       return shown;
     });
     expect(dialog.getAttribute('aria-labelledby')).toBe(dialog.querySelector('h1')!.id);
     expect(dialog.querySelector('h1')!.textContent).toBe('Game Codes');
-    await vi.waitFor(() => expect(dialog.getBoundingClientRect()).toMatchObject({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
+    await eventually(() => expect(dialog.getBoundingClientRect()).toMatchObject({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
     expect(dialog.querySelector('button[aria-label="Back"]')).toBeNull();
     await userEvent.click(dialog.querySelector<HTMLElement>('button[aria-label="Close"]')!);
-    await vi.waitFor(() => expect(closed).toBe(true));
+    await eventually(() => expect(closed).toBe(true));
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 });

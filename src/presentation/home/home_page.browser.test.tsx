@@ -18,7 +18,9 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { useRoute } from '../shared/navigation/navigator';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { button } from '../shared/test_support/roles';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { eventually, waitUntil } from '../shared/test_support/wait';
 import type { PageName, PageRoutes } from '../routes/page_route';
 import { pageRoutes } from '../routes/page_routes';
 import { HomePage } from './home_page';
@@ -110,28 +112,6 @@ async function showHome(pages: Partial<Record<PageName, ComponentType | undefine
 async function loadHome() {
   registry.get(HomeBloc).add(HomeEvent.init());
   await act(() => registry.get(HomeBloc).idle());
-}
-
-function button(name: string | RegExp): HTMLElement {
-  const all = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')];
-  const found = all.find((b) => {
-    const label = b.getAttribute('aria-label') ?? visibleText(b);
-    return typeof name === 'string' ? label === name : name.test(label);
-  });
-  if (!found) throw new Error(`no button ${String(name)}`);
-  return found;
-}
-
-/** The text a control is named by: its text without the parts hidden from assistive technology. */
-function visibleText(element: HTMLElement): string {
-  const copy = element.cloneNode(true) as HTMLElement;
-  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
-  return copy.textContent ?? '';
-}
-
-/** Waits, letting React take the updates of the closing transition. */
-async function eventually(check: () => void): Promise<void> {
-  await act(() => vi.waitFor(check));
 }
 
 function titles(): string[] {
@@ -240,7 +220,8 @@ describe('home page', () => {
       await act(async () => button(title).click());
       expect(document.querySelectorAll('[data-testid="fake-page"]')).toHaveLength(1);
       await act(async () => button('close week').click());
-      await settle(700);
+      // The week has gone and the next tap opens a page again.
+      await waitUntil(() => document.querySelectorAll('[data-testid="fake-page"]').length === 0 && harness!.navigator.canPush());
     }
     expect(sent.mock.calls.map(([event]) => String(event))).toEqual(['TodayMaterialsEvent.init()', 'TodayMaterialsEvent.init()']);
   });

@@ -7,7 +7,8 @@ import { InventoryBloc } from '../../application/inventory/inventory_bloc';
 import { InventoryState } from '../../application/inventory/inventory_state';
 import { ItemQuantityFormBloc } from '../../application/item_quantity_form/item_quantity_form_bloc';
 import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { waitUntil } from '../shared/test_support/wait';
 import { InventoryPage } from './inventory_page';
 
 // The pickers stand in for the list pages: a button per item that closes the picker with its key.
@@ -64,7 +65,7 @@ const fab = (name: string) => document.querySelector<HTMLButtonElement>(`button[
 const picker = () => document.querySelector<HTMLButtonElement>('[data-picker]');
 
 async function waitFor(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle(20);
+  await waitUntil(check);
   expect(check()).toBe(true);
 }
 
@@ -75,7 +76,7 @@ describe('adding to the inventory', () => {
   ])('%s: opens the picker without owned or upcoming items, gives the list everything again, then adds the pick', async (list, add, index, added) => {
     await showPage();
     if (index > 0) await userEvent.click(tab('Weapons'));
-    await settle(400);
+    await waitFor(() => tab(list).getAttribute('aria-selected') === 'true' && fab(add) !== null);
     await userEvent.click(fab(add));
     await waitFor(() => picker() !== null);
     expect(picker()!.dataset.picker).toBe('true');
@@ -93,7 +94,8 @@ describe('adding to the inventory', () => {
     await waitFor(() => picker() !== null);
     await act(async () => harness!.navigator.back());
     await waitFor(() => log.length === 2);
-    await settle(600);
+    // The picker has gone, with whatever it would still send.
+    await waitFor(() => picker() === null && harness!.navigator.canPush());
     expect(log).toEqual([
       'Characters:CharactersEvent.init(excludeKeys: [aldric_venn, old_blade, coming_soon])',
       'Characters:CharactersEvent.init(excludeKeys: [])',

@@ -1,6 +1,7 @@
 import { act, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { eventually, flush } from '../shared/test_support/wait';
 import { MapPage } from './map_page';
 import { frame, goOnline, pages, setUpUrlPage as setUp, text } from './test_support/url_page_fakes';
 import { OutsidePageFrame } from './widgets/outside_page_frame';
@@ -27,13 +28,12 @@ describe('MapPage', () => {
   it('loads nothing while its tab is hidden, then the chosen map once shown, in the frame between the bars', async () => {
     const { opened, registry } = setUp({ official: true });
     harness = await showView(<Tab><MapPage /></Tab>, { registry });
-    await settle(50);
+    await flush();
     expect(opened).toEqual([]);
     expect(frame()).toBeNull();
 
     await act(async () => showTab(true));
-    await settle(100);
-    expect(opened).toEqual(['true false true']);
+    await eventually(() => expect(opened).toEqual(['true false true']));
     const shown = frame()!;
     expect(shown.src).toBe(pages.officialMapUrl);
     expect(shown.title).toBe('Map');
@@ -47,8 +47,7 @@ describe('MapPage', () => {
   it('says there is no internet, and loads the map as soon as the browser is online again', async () => {
     const { network, opened, registry } = setUp({ online: false });
     harness = await showView(<MapPage />, { registry });
-    await settle(50);
-    expect(text()).toContain('No internet connection');
+    await eventually(() => expect(text()).toContain('No internet connection'));
     expect(frame()).toBeNull();
 
     await goOnline(network);
@@ -65,14 +64,14 @@ describe('MapPage with a map that cannot be reached', () => {
     // A closed port on this machine: the connection is refused.
     const { registry } = setUp({ pages: { ...pages, communityMapUrl: 'http://127.0.0.1:9/' } });
     harness = await showView(<MapPage />, { registry });
-    await vi.waitFor(() => expect(document.querySelector('[role="alert"]')).not.toBeNull(), { timeout: 5000 });
+    await eventually(() => expect(document.querySelector('[role="alert"]')).not.toBeNull(), { timeout: 5000 });
     expect(links().map((a) => a.closest('[role="alert"]') !== null)).toEqual([true]);
   });
 
   it('keeps the page link beside a map that loads', async () => {
     const { registry } = setUp();
     harness = await showView(<MapPage />, { registry });
-    await vi.waitFor(() => expect(frame()).not.toBeNull());
+    await eventually(() => expect(frame()).not.toBeNull());
     expect(links().map((a) => a.href)).toEqual([pages.communityMapUrl]);
   });
 });
@@ -90,12 +89,12 @@ describe('OutsidePageFrame', () => {
     // A closed port on this machine: the connection is refused.
     const unreachable = 'http://127.0.0.1:9/';
     harness = await showView(<OutsidePageFrame url={unreachable} title="Map" />);
-    await vi.waitFor(() => expect(document.querySelector('[role="alert"]')?.textContent).toContain('The page could not be loaded'), { timeout: 5000 });
+    await eventually(() => expect(document.querySelector('[role="alert"]')?.textContent).toContain('The page could not be loaded'));
     expect(frame()).toBeNull();
     expect(document.querySelector<HTMLAnchorElement>('[role="alert"] a')!.href).toBe(unreachable);
     // A retry asks again, and fails again.
     await act(async () => retryButton().click());
-    await vi.waitFor(() => expect(document.querySelector('[role="alert"]')).not.toBeNull(), { timeout: 5000 });
+    await eventually(() => expect(document.querySelector('[role="alert"]')).not.toBeNull());
     expect(frame()).toBeNull();
   });
 
@@ -104,7 +103,7 @@ describe('OutsidePageFrame', () => {
     const shown = frame()!;
     expect(shown.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups');
     expect(shown.referrerPolicy).toBe('no-referrer');
-    await vi.waitFor(() => expect(getComputedStyle(shown).visibility).toBe('visible'), { timeout: 5000 });
+    await eventually(() => expect(getComputedStyle(shown).visibility).toBe('visible'));
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
   });
 
@@ -113,12 +112,13 @@ describe('OutsidePageFrame', () => {
     stalled = true;
     let retried = 0;
     try {
-      harness = await showView(<OutsidePageFrame url={pages.wishSimulatorUrl} title="Wishes" hiddenUntilLoaded timeoutMs={150} onRetry={() => (retried += 1)} />);
-      await vi.waitFor(() => expect(frame()).not.toBeNull());
+      harness = await showView(<OutsidePageFrame url={pages.wishSimulatorUrl} title="Wishes" hiddenUntilLoaded timeoutMs={1500} onRetry={() => (retried += 1)} />);
+      await eventually(() => expect(frame()).not.toBeNull());
       expect(getComputedStyle(frame()!).visibility).toBe('hidden');
       expect(document.querySelector('[role="progressbar"]')).not.toBeNull();
       expect(document.querySelector('[role="alert"]')).toBeNull();
-      await vi.waitFor(() => expect(document.querySelector('[role="alert"]')).not.toBeNull());
+      // Long enough for the checks above on a busy machine; the error shows once it has passed.
+      await eventually(() => expect(document.querySelector('[role="alert"]')).not.toBeNull());
       const alert = document.querySelector('[role="alert"]')!;
       expect(alert.textContent).toContain('The page could not be loaded');
       expect(alert.querySelector('a')!.href).toBe(pages.wishSimulatorUrl);
@@ -128,10 +128,10 @@ describe('OutsidePageFrame', () => {
       await act(async () => retryButton().click());
       expect(retried).toBe(1);
       expect(document.querySelector('[role="alert"]')).toBeNull();
-      await vi.waitFor(() => expect(frame()).not.toBeNull());
+      await eventually(() => expect(frame()).not.toBeNull());
       expect(frame()).not.toBe(first);
       // The new frame shows once its page has loaded, which takes longer on a busy machine.
-      await vi.waitFor(() => expect(getComputedStyle(frame()!).visibility).toBe('visible'), { timeout: 5000 });
+      await eventually(() => expect(getComputedStyle(frame()!).visibility).toBe('visible'));
     } finally {
       document.removeEventListener('load', stall, true);
     }

@@ -7,7 +7,7 @@ import { MaterialType } from '../../domain/enums/material_type';
 import { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
 import { ObtainedFromFileModel } from '../../domain/models/db/materials/material_file_model';
 import { openDetailPage } from '../shared/navigation/open_page';
-import { settle } from '../shared/test_support/view_harness';
+import { readyForTap } from '../shared/test_support/view_harness';
 import MaterialPage from './material_page';
 import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
 import { MaterialDetailBottom } from './widgets/material_detail_bottom';
@@ -29,7 +29,7 @@ async function openMaterial(key: string) {
   await act(async () => {
     openDetailPage(frame.harness!.navigator, detail(), MaterialEvent.loadFromName({ key, addToQueue: true }), () => <MaterialPage />);
   });
-  await settle(450);
+  await readyForTap(frame.harness!);
 }
 
 describe('the material page', () => {
@@ -51,7 +51,7 @@ describe('the material page', () => {
     await eventually(() => expect(topHeading()).toEqual([second]));
     expect(frame.harness!.navigator.depth).toBe(2);
 
-    await settle(450);
+    await readyForTap(frame.harness!);
     await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(topHeading()).toEqual([first]));
     expect(detail().loadedKeys).toEqual(['notes_of_vigil']);

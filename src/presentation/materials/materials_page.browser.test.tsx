@@ -6,7 +6,8 @@ import { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import { MaterialType } from '../../domain/enums/material_type';
 import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
-import { settle } from '../shared/test_support/view_harness';
+import { button, queryRole } from '../shared/test_support/roles';
+import { waitUntil } from '../shared/test_support/wait';
 import MaterialsPage from './materials_page';
 import { offeredMaterialTypes } from './widgets/material_bottom_sheet';
 import { MaterialCard } from './widgets/material_card';
@@ -16,11 +17,9 @@ const frame = catalogueTestFrame();
 const materials = () => frame.registry.get(MaterialsBloc);
 const searchEntry = () => document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
 const shownKeys = () => [...document.querySelectorAll('[data-material-key]')].map((card) => card.getAttribute('data-material-key')!);
-const button = (name: string) => {
-  const found = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.getAttribute('aria-label') === name);
-  if (!found) throw new Error(`no button ${name}`);
-  return found;
-};
+const dialog = () => document.querySelector('[role="dialog"]');
+/** The sheet or dialog has gone, and a tap opens the next one. */
+const readyForNextTap = () => waitUntil(() => dialog() === null && frame.harness!.navigator.canPush());
 const typeOf = (key: string) => frame.kestrion.getMaterial(key).type;
 
 
@@ -31,7 +30,7 @@ async function openList(sendInit = true) {
   await act(async () => {
     frame.harness!.navigator.push(() => <MaterialsPage />);
   });
-  await settle(450);
+  await waitUntil(() => queryRole('button', 'Back') && frame.harness!.navigator.canPush());
 }
 
 describe('the material list', () => {
@@ -70,7 +69,7 @@ describe('the material list', () => {
   it('applies the sheet with OK and keeps the list when the sheet is dismissed', async () => {
     await openList();
     await userEvent.click(button('Filters'));
-    await settle(300);
+    await waitUntil(() => queryRole('button', 'Type'));
     await userEvent.click(button('Type'));
     const entries = [...document.querySelectorAll<HTMLElement>('[role="menuitemradio"]')];
     // Ten kinds, none of the three left out.
@@ -83,9 +82,9 @@ describe('the material list', () => {
     const talents = shownKeys();
     for (const key of talents) expect(typeOf(key)).toBe(MaterialType.talents);
 
-    await settle(450);
+    await readyForNextTap();
     await userEvent.click(button('Filters'));
-    await settle(300);
+    await waitUntil(() => queryRole('button', 'Type'));
     await userEvent.click(button('Type'));
     await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="menuitemradio"]')].find((e) => e.textContent === 'Common')!);
     await userEvent.keyboard('{Escape}');
@@ -103,7 +102,7 @@ describe('the material list', () => {
     await eventually(() => expect(document.querySelector('[data-testid="material-page"]')).not.toBeNull());
     expect(document.querySelector('[data-testid="material-page"] h1')!.textContent).toBe(frame.kestrion.getMaterialTranslation(key).name);
     expect(detail.loadedKeys).toEqual([key]);
-    await settle(450);
+    await waitUntil(() => frame.harness!.navigator.canPush());
     await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(detail.loadedKeys).toEqual([]));
     expect(frame.harness!.navigator.depth).toBe(1);
@@ -145,11 +144,11 @@ describe('the inventory form of the material card', () => {
     await eventually(() => expect(frame.log).toEqual([`InventoryEvent.updateMaterial(key: ${model.key}, quantity: 42)`]));
     expect(frame.registry.get(MaterialBloc).loadedKeys).toEqual([]);
 
-    await settle(1100);
+    await readyForNextTap();
     await userEvent.click(document.querySelector<HTMLElement>('[data-material-key]')!);
     await eventually(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
     await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="dialog"] button')].find((b) => b.textContent === 'Cancel')!);
-    await settle(500);
+    await waitUntil(() => dialog() === null);
     expect(frame.log).toHaveLength(1);
   });
 });

@@ -5,7 +5,9 @@ import { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import { MonstersEvent } from '../../application/monsters/monsters_event';
 import { MonsterType } from '../../domain/enums/monster_type';
 import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
-import { settle } from '../shared/test_support/view_harness';
+import { button, queryRole } from '../shared/test_support/roles';
+import { readyForTap } from '../shared/test_support/view_harness';
+import { waitUntil } from '../shared/test_support/wait';
 import MonstersPage from './monsters_page';
 
 const frame = catalogueTestFrame();
@@ -13,7 +15,6 @@ const frame = catalogueTestFrame();
 const monsters = () => frame.registry.get(MonstersBloc);
 const searchEntry = () => document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
 const shownNames = () => [...document.querySelectorAll('[data-monster-key]')].map((card) => card.getAttribute('aria-label')!);
-const button = (name: string) => [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === name)!;
 
 async function openList() {
   await frame.show(<div />);
@@ -21,7 +22,7 @@ async function openList() {
   await act(async () => {
     frame.harness!.navigator.push(() => <MonstersPage />);
   });
-  await settle(450);
+  await readyForTap(frame.harness!);
   await eventually(() => expect(shownNames().length).toBeGreaterThan(0));
 }
 
@@ -44,7 +45,7 @@ describe('the monster list', () => {
   it('offers all nine kinds and only the name as a sort field', async () => {
     await openList();
     await userEvent.click(button('Filters'));
-    await settle(300);
+    await waitUntil(() => queryRole('button', 'Type'));
     await userEvent.click(button('Type'));
     expect(document.querySelectorAll('[role="menuitemradio"]')).toHaveLength(MonsterType.values.length);
     await userEvent.keyboard('{Escape}');

@@ -14,7 +14,8 @@ import { AppThemeType } from '../../domain/enums/app_theme_type';
 import { AppSettings } from '../../domain/models/settings/app_settings';
 import type { DeviceInfoService } from '../../domain/services/device_info_service';
 import type { SettingsService } from '../../domain/services/settings_service';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { eventually, waitUntil } from '../shared/test_support/wait';
 import { SettingsPage } from './settings_page';
 
 let harness: Harness | undefined;
@@ -69,8 +70,10 @@ async function choose(list: string, option: string) {
   const entry = options().find((o) => o.textContent === option);
   if (!entry) throw new Error(`no option ${option} in ${options().map((o) => o.textContent).join(', ')}`);
   await userEvent.click(entry);
-  await settle(300);
+  await listClosed();
 }
+
+const listClosed = () => waitUntil(() => options().length === 0);
 
 describe('SettingsPage', () => {
   it('shows loading in place of the bound controls until the settings are loaded, the rest at once', async () => {
@@ -84,8 +87,7 @@ describe('SettingsPage', () => {
     expect(page().querySelector('[role="combobox"]')).toBeNull();
 
     bloc.add(SettingsEvent.init());
-    await settle();
-    expect(loading()).toHaveLength(0);
+    await eventually(() => expect(loading()).toHaveLength(0));
     expect(page().querySelectorAll('[role="combobox"]')).toHaveLength(3);
     expect(page().textContent).toContain('Version: 4.5.6');
     expect(page().querySelectorAll('button[aria-pressed]')).toHaveLength(15);
@@ -104,7 +106,7 @@ describe('SettingsPage', () => {
       'Portuguese (Partial)',
     ]);
     await userEvent.keyboard('{Escape}');
-    await settle(300);
+    await listClosed();
     for (let i = 0; i < 2; i++) await choose('Choose a language', 'English');
     expect(told).toEqual(['main MainEvent.languageChanged(newValue: AppLanguageType.english)', 'main MainEvent.languageChanged(newValue: AppLanguageType.english)']);
     expect(document.body.textContent).toContain('A restart may be needed for the changes to take effect');
@@ -133,10 +135,9 @@ describe('SettingsPage', () => {
     const pressed = () => [...page().querySelectorAll('button[aria-pressed="true"]')].map((b) => b.getAttribute('aria-label'));
     expect(pressed()).toEqual(['Blue']);
     await act(async () => colour('Teal').click());
-    await settle();
-    expect(pressed()).toEqual(['Teal']);
+    await eventually(() => expect(pressed()).toEqual(['Teal']));
     await act(async () => colour('Teal').click());
-    await settle();
+    await waitUntil(() => told.length === 2);
     expect(pressed()).toEqual(['Teal']);
     expect(told).toEqual([
       'main MainEvent.accentColorChanged(newValue: AppAccentColorType.teal)',
@@ -162,10 +163,8 @@ describe('SettingsPage', () => {
     const input = row.querySelector('input')!;
     expect(input.checked).toBe(before);
     await act(async () => row.querySelector<HTMLElement>('.MuiFormControlLabel-label')!.click());
-    await settle();
-    expect([settings[field], input.checked]).toEqual([!before, !before]);
+    await eventually(() => expect([settings[field], input.checked]).toEqual([!before, !before]));
     await act(async () => input.click());
-    await settle();
-    expect([settings[field], input.checked]).toEqual([before, before]);
+    await eventually(() => expect([settings[field], input.checked]).toEqual([before, before]));
   });
 });

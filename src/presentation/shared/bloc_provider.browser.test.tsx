@@ -6,7 +6,6 @@ import { BlocRegistry } from '../../application/common/bloc_registry';
 import { defineUnion, type UnionOf } from '../../application/common/union';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_provider';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const CountEvent = defineUnion<{ init: object; set: { n: number; note: string } }>()('CountEvent', {
   init: [],

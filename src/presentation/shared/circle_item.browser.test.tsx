@@ -8,7 +8,8 @@ import { ItemPageOpenersProvider } from './item_page_openers';
 import { MaterialItemButton } from './material_item_button';
 import { openDetailPage } from './navigation/open_page';
 import { shippedKestrion } from './test_support/catalogue_test_services';
-import { settle, showView, type Harness } from './test_support/view_harness';
+import { showView, type Harness } from './test_support/view_harness';
+import { eventually, flush } from './test_support/wait';
 
 let harness: Harness | undefined;
 afterEach(async () => {
@@ -96,9 +97,9 @@ describe('catalogue pictures', () => {
     expect(img.getAttribute('src')).toBe('/assets/elements/geo.png');
     expect(img.getBoundingClientRect().width).toBe(64);
     if (!img.complete) expect(getComputedStyle(img).opacity).toBe('0');
-    await vi.waitFor(() => expect(img.dataset.loaded).toBe('true'));
-    await settle(400);
-    expect(getComputedStyle(img).opacity).toBe('1');
+    await eventually(() => expect(img.dataset.loaded).toBe('true'));
+    // Once it has faded in.
+    await eventually(() => expect(getComputedStyle(img).opacity).toBe('1'));
   });
 });
 
@@ -117,7 +118,7 @@ describe('opening a detail page', () => {
     expect(steps).toEqual(['load']);
     await act(async () => document.querySelector<HTMLElement>('[data-page]')!.click());
     // Popped, but the closing transition is still running.
-    await settle(50);
+    await flush();
     expect(steps).toEqual(['load']);
     await act(async () => first);
     expect(steps).toEqual(['load', 'pop']);

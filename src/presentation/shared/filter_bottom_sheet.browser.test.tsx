@@ -4,7 +4,8 @@ import { userEvent } from 'vitest/browser';
 import { CommonBottomSheet } from './common_bottom_sheet';
 import { useFilterSheet } from './filter_bottom_sheet';
 import { useModalSheet } from './modal_sheet';
-import { settle, showView, type Harness } from './test_support/view_harness';
+import { showView, type Harness } from './test_support/view_harness';
+import { eventually, waitUntil } from './test_support/wait';
 
 let harness: Harness | undefined;
 afterEach(async () => {
@@ -24,6 +25,8 @@ function Openers() {
 const sheet = () => document.querySelector<HTMLElement>('[role="dialog"]');
 const buttons = () => [...(sheet()?.querySelectorAll('button') ?? [])].map((b) => b.textContent);
 const button = (text: string) => [...sheet()!.querySelectorAll('button')].find((b) => b.textContent === text)!;
+/** The last sheet has gone, and the next one may open. */
+const readyForNextSheet = () => waitUntil(() => sheet() === null && harness!.navigator.canPush());
 
 /** Opens the filter sheet of a list that logs what the sheet sends it. */
 async function openLoggingSheet(log: string[]) {
@@ -31,7 +34,7 @@ async function openLoggingSheet(log: string[]) {
   await act(async () => {
     done = openFilters({ content: <p>pending values</p>, onApply: () => log.push('apply'), onCancel: () => log.push('cancel') });
   });
-  await settle(300);
+  await waitUntil(sheet);
   expect(sheet()).not.toBeNull();
   return { done };
 }
@@ -46,7 +49,7 @@ describe('the filter sheet', () => {
     expect(buttons()).toEqual(['Cancel', 'Ok']);
     await act(async () => button('Ok').click());
     expect(await done).toBe(true);
-    await settle(400);
+    await readyForNextSheet();
     ({ done } = await openLoggingSheet(log));
     await act(async () => button('Cancel').click());
     expect(await done).toBe(false);
@@ -65,8 +68,8 @@ describe('the filter sheet', () => {
       const { done } = await openLoggingSheet(log);
       await dismiss();
       expect(await done).toBe(false);
-      await settle(400);
-      expect(sheet()).toBeNull();
+      await eventually(() => expect(sheet()).toBeNull());
+      await readyForNextSheet();
     }
     expect(log).toEqual(['cancel', 'cancel', 'cancel']);
   });
@@ -83,16 +86,16 @@ describe('CommonBottomSheet', () => {
         </CommonBottomSheet>
       ));
     });
-    await settle(300);
+    await waitUntil(sheet);
     expect(buttons()).toEqual([]);
     await act(async () => history.back());
     await handle.closed;
-    await settle(100);
+    await readyForNextSheet();
 
     await act(async () => {
       handle = openSheet((_, titleId) => <CommonBottomSheet title="t" titleIcon={null} titleId={titleId} showOkButton={false} />);
     });
-    await settle(300);
+    await waitUntil(sheet);
     expect(buttons()).toEqual(['Cancel']);
     expect(button('Cancel').className).toContain('MuiButton-outlined');
     await act(async () => button('Cancel').click());

@@ -8,7 +8,8 @@ import { ElementsButtonBar } from './elements_button_bar';
 import { IncrementButton } from './increment_button';
 import { ItemPopupMenuFilter, menuEntries } from './item_popup_menu_filter';
 import { SortDirectionPopupMenuFilter } from './sort_direction_popup_menu_filter';
-import { settle, showView, type Harness } from './test_support/view_harness';
+import { showView, type Harness } from './test_support/view_harness';
+import { eventually, waitUntil } from './test_support/wait';
 import { TextLink } from './text_link';
 import { WeaponsButtonBar } from './weapons_button_bar';
 
@@ -19,6 +20,8 @@ afterEach(async () => {
 });
 
 const menuItems = () => [...document.querySelectorAll('[role="menuitemradio"]')];
+/** Waits for the menu to show `count` entries (0: for it to have gone). */
+const menuShown = (count: number) => waitUntil(() => menuItems().length === count);
 
 describe('pick-one menus', () => {
   it('orders entries by their texts, character code by character code', () => {
@@ -33,7 +36,7 @@ describe('pick-one menus', () => {
     const button = harness.container.querySelector<HTMLButtonElement>('button')!;
     expect(button.getAttribute('aria-label')).toBe('Направление сортировки');
     await act(async () => button.click());
-    await settle(300);
+    await menuShown(2);
     // "По возрастанию" (ascending) before "По убыванию" (descending).
     expect(menuItems().map((e) => [e.textContent, e.getAttribute('aria-checked')])).toEqual([
       ['По возрастанию', 'false'],
@@ -42,11 +45,11 @@ describe('pick-one menus', () => {
     expect(document.activeElement).toBe(menuItems()[1]);
     await act(async () => (menuItems()[0] as HTMLElement).click());
     expect(selected).toHaveBeenCalledExactlyOnceWith(SortDirectionType.asc);
-    await settle(300);
+    await menuShown(0);
     await act(async () => button.click());
-    await settle(300);
+    await menuShown(2);
     await act(async () => document.querySelector<HTMLElement>('.MuiBackdrop-root, .MuiMenu-root > div')!.click());
-    await settle(300);
+    await menuShown(0);
     expect(selected).toHaveBeenCalledOnce();
   });
 
@@ -55,7 +58,7 @@ describe('pick-one menus', () => {
       <ItemPopupMenuFilter tooltipText="Type" selectedValue={2} onSelected={() => {}} values={[3, 1, 2]} icon={null} itemText={(v) => `n${v}`} />,
     );
     await act(async () => harness!.container.querySelector<HTMLButtonElement>('button')!.click());
-    await settle(300);
+    await menuShown(3);
     expect(menuItems().map((e) => e.textContent)).toEqual(['n1', 'n2', 'n3']);
   });
 });
@@ -67,10 +70,10 @@ describe('toggle bars', () => {
     const buttons = [...harness.container.querySelectorAll<HTMLButtonElement>('button')];
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Anemo', 'Geo', 'Electro', 'Dendro', 'Hydro', 'Pyro', 'Cryo']);
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'false', 'false', 'true', 'false']);
-    await vi.waitFor(() => expect(harness!.container.querySelectorAll('img[data-loaded]')).toHaveLength(7));
-    await settle(350);
+    await eventually(() => expect(harness!.container.querySelectorAll('img[data-loaded]')).toHaveLength(7));
     const opacity = (i: number) => getComputedStyle(buttons[i].querySelector('img')!).opacity;
-    expect([opacity(5), opacity(0)]).toEqual(['1', '0.2']);
+    // Once the pictures have faded in.
+    await eventually(() => expect([opacity(5), opacity(0)]).toEqual(['1', '0.2']));
     await act(async () => buttons[6].click());
     expect(clicked).toHaveBeenCalledExactlyOnceWith(ElementType.cryo);
     await harness.render(<WeaponsButtonBar selectedValues={[]} onClick={() => {}} />);

@@ -7,7 +7,8 @@ import type { ItemQuantityFormEvent } from '../../application/item_quantity_form
 import { parseQuantity, useItemQuantityDialog } from './item_quantity_dialog';
 import { useNumberPickerDialog } from './number_picker_dialog';
 import { turnWheel } from './number_wheel';
-import { settle, showView, type Harness } from './test_support/view_harness';
+import { showView, type Harness } from './test_support/view_harness';
+import { flush, waitUntil } from './test_support/wait';
 
 let harness: Harness | undefined;
 afterEach(async () => {
@@ -33,6 +34,8 @@ async function setUp(form: ItemQuantityFormBloc = new ItemQuantityFormBloc()) {
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
 const entry = () => dialog()!.querySelector('input')!;
 const button = (text: string) => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === text)!;
+/** The last dialog has gone, and the next one may open. */
+const readyForNextDialog = () => waitUntil(() => dialog() === null && harness!.navigator.canPush());
 
 /** Opens a dialog; gives back its result still to come (in a box, so awaiting this does not wait for it). */
 async function open<T>(start: () => Promise<T>): Promise<{ result: Promise<T> }> {
@@ -40,20 +43,20 @@ async function open<T>(start: () => Promise<T>): Promise<{ result: Promise<T> }>
   await act(async () => {
     result = start();
   });
-  await settle(50);
+  await waitUntil(dialog);
   return { result };
 }
 
 async function type(text: string) {
   await userEvent.clear(entry());
   if (text !== '') await userEvent.type(entry(), text);
-  await settle();
+  await flush();
 }
 
 /** The whole text at once, as a paste puts it in. */
 async function paste(text: string) {
   await userEvent.fill(entry(), text);
-  await settle();
+  await flush();
 }
 
 /** A form that never answers, as one that has not handled the last keystroke yet. */
@@ -152,7 +155,7 @@ describe('the quantity dialog', () => {
       await close();
       expect(await result).toBeUndefined();
       expect(form.state.isQuantityValid).toBe(true);
-      await settle(450);
+      await readyForNextDialog();
     }
   });
 });
@@ -190,7 +193,7 @@ describe('the level dialog', () => {
     expect(wheel().getAttribute('aria-valuenow')).toBe('20');
     await act(async () => button('Ok').click());
     expect(await result).toBe(20);
-    await settle(450);
+    await readyForNextDialog();
 
     ({ result } = await open(() => openLevel(1, 90, -4)));
     expect(wheel().getAttribute('aria-valuenow')).toBe('1');

@@ -4,7 +4,8 @@ import { userEvent } from 'vitest/browser';
 import { ScaffoldWithFab } from './scaffold_with_fab';
 import { SearchBox } from './search_box';
 import { SliverPageFilter } from './sliver_page_filter';
-import { settle, showView, type Harness } from './test_support/view_harness';
+import { showView, type Harness } from './test_support/view_harness';
+import { eventually, flush } from './test_support/wait';
 
 let harness: Harness | undefined;
 afterEach(async () => {
@@ -28,8 +29,7 @@ describe('SearchBox', () => {
     expect(changed.mock.calls.map((c) => c[0])).toEqual(['', 'a', 'ab']);
     changed.mockClear();
     await userEvent.keyboard('{ArrowLeft}');
-    await settle();
-    expect(changed.mock.calls).toEqual([['ab']]);
+    await eventually(() => expect(changed.mock.calls).toEqual([['ab']]));
     changed.mockClear();
     await act(async () => clear()!.click());
     expect(changed.mock.calls).toEqual([['']]);
@@ -80,9 +80,12 @@ describe('ScaffoldWithFab', () => {
     const fab = harness.container.querySelector<HTMLButtonElement>('button.MuiFab-root')!;
     const shown = () => fab.getAttribute('aria-hidden') === null && fab.tabIndex === 0;
     expect(shown()).toBe(false);
+    // Scrolls, and lets the page take the scroll event it is sent.
     const scrollTo = async (top: number) => {
+      const scrolled = new Promise((resolve) => scroll.addEventListener('scroll', resolve, { once: true }));
       scroll.scrollTop = top;
-      await settle(50);
+      await act(() => scrolled);
+      await flush();
     };
     await scrollTo(800);
     expect(shown()).toBe(false);
@@ -95,11 +98,10 @@ describe('ScaffoldWithFab', () => {
 
     const started = performance.now();
     await act(async () => fab.click());
-    await vi.waitFor(() => expect(scroll.scrollTop).toBe(0), { timeout: 1500 });
+    await eventually(() => expect(scroll.scrollTop).toBe(0));
     const took = performance.now() - started;
     expect(took).toBeGreaterThan(400);
-    await settle(300);
-    expect(shown()).toBe(false);
+    await eventually(() => expect(shown()).toBe(false));
   });
 
   it('is the main landmark unless drawn inside one', async () => {

@@ -31,7 +31,8 @@ import { Rarity, RarityRating } from './rarity';
 import { SliverScaffoldWithFab } from './scaffold_with_fab';
 import { SliverPageFilter } from './sliver_page_filter';
 import { SortDirectionPopupMenuFilter } from './sort_direction_popup_menu_filter';
-import { settle, showView, type Harness } from './test_support/view_harness';
+import { showView, type Harness } from './test_support/view_harness';
+import { waitUntil } from './test_support/wait';
 import { TextLink } from './text_link';
 import { ToastUtils } from './utils/toast_utils';
 import { WeaponsButtonBar } from './weapons_button_bar';
@@ -107,12 +108,16 @@ const cases = [
   [AppThemeType.light, AppAccentColorType.blueGrey],
 ] as const;
 
+const dialog = () => document.querySelector('[role="dialog"]');
+/** The last dialog has gone, and the next one may open. */
+const readyForNextDialog = () => waitUntil(() => dialog() === null && harness!.navigator.canPush());
+
 describe('the shared parts', () => {
   it.each(cases)('read well and have names in %s with %s, also with a dialog, a sheet and a toast open', async (theme, accent) => {
     await page.viewport(412, 915);
     const registry = new BlocRegistry().register(ItemQuantityFormBloc, () => new ItemQuantityFormBloc());
     harness = await showView(<Gallery />, { theme, accent, registry });
-    await settle(400);
+    await waitUntil(() => [...document.images].every((image) => image.complete));
     expect(await violations()).toEqual([]);
     expect(smallTargets()).toEqual([]);
     await page.screenshot({ path: `../../../test-results/shared-parts-${theme.name}-${accent.name}.png` });
@@ -121,19 +126,19 @@ describe('the shared parts', () => {
       ToastUtils.showInfoToast(toast, 'A restart may be needed');
       void openFilters({ content: <RarityRating rarity={3} onRated={() => {}} />, onApply: () => {}, onCancel: () => {} });
     });
-    await settle(500);
+    await waitUntil(() => dialog() && document.querySelector('[data-toast-type]'));
     expect(await violations()).toEqual([]);
     expect(smallTargets()).toEqual([]);
     await page.screenshot({ path: `../../../test-results/shared-sheet-${theme.name}-${accent.name}.png` });
     await act(async () => history.back());
-    await settle(500);
+    await readyForNextDialog();
 
     await act(async () => void openQuantity(12));
-    await settle(500);
+    await waitUntil(dialog);
     expect(await violations()).toEqual([]);
     expect(smallTargets()).toEqual([]);
     await act(async () => history.back());
-    await settle(500);
+    await waitUntil(() => dialog() === null);
   });
 });
 

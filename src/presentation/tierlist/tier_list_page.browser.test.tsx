@@ -16,7 +16,9 @@ import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { Locale } from '../../generated/l10n/locale';
 import { KestrionServiceImpl } from '../../infrastructure/kestrion_service_impl';
 import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { button } from '../shared/test_support/roles';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import { TierListPage } from './tier_list_page';
 import { wordsOf } from './widgets/tier_row_label';
 
@@ -94,31 +96,31 @@ const q = <E extends Element = HTMLElement>(selector: string) => document.queryS
 const strip = () => [...document.querySelectorAll<HTMLElement>('[data-strip-character]')].map((e) => e.dataset.stripCharacter);
 const rowImages = (index: number) =>
   [...document.querySelectorAll(`[data-tier-row="${index}"] img`)].map((e) => new URL((e as HTMLImageElement).src).pathname.slice(1));
-const button = (name: string) => document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
 const dialogButton = (text: string) => [...q('[role="dialog"]')!.querySelectorAll('button')].find((b) => b.textContent === text)!;
 const toasts = () => [...document.querySelectorAll('[data-toast-type]')].map((t) => `${t.getAttribute('data-toast-type')}: ${t.textContent}`);
 
-const dialogShown = () => vi.waitFor(() => expect(q('[role="dialog"]')).not.toBeNull());
-const dialogGone = () => vi.waitFor(() => expect(q('[role="dialog"]')).toBeNull());
+const dialogShown = () => eventually(() => expect(q('[role="dialog"]')).not.toBeNull());
+const dialogGone = () => eventually(() => expect(q('[role="dialog"]')).toBeNull());
 
 async function idle() {
   await act(() => bloc.idle());
-  await settle();
+  await flush();
 }
+
+/** Waits for the screen reader to be told `text` about the drag. */
+const announced = (text: string) => eventually(() => expect(document.body.textContent).toContain(text));
 
 describe('placing characters', () => {
   it('moves a character from the strip to the row chosen with the keys, tells the screen reader, and hands the focus on', async () => {
     expect(strip()).toEqual([img('brannoc_hale'), img('celestine_marr'), img('doran_kesh')]);
     q(`[data-strip-character="${img('brannoc_hale')}"]`)!.focus();
     await userEvent.keyboard(' ');
-    await settle(20);
-    expect(document.body.textContent).toContain('Picked up Brannoc Hale.');
+    await announced('Picked up Brannoc Hale.');
     // Up from the strip is the lowest row above it; once more is the row above that.
     await userEvent.keyboard('{ArrowUp}');
-    await settle(20);
-    expect(document.body.textContent).toContain('Brannoc Hale is over row A.');
+    await announced('Brannoc Hale is over row A.');
     await userEvent.keyboard('{ArrowUp}');
-    await settle(20);
+    await announced('Brannoc Hale is over row S.');
     await userEvent.keyboard(' ');
     await idle();
 
@@ -141,12 +143,11 @@ describe('placing characters', () => {
   it('places nothing when the keyboard drag is cancelled or text is dropped onto a row from outside', async () => {
     q(`[data-strip-character="${img('doran_kesh')}"]`)!.focus();
     await userEvent.keyboard(' ');
-    await settle(20);
+    await announced('Picked up Doran Kesh.');
     await userEvent.keyboard('{ArrowUp}');
-    await settle(20);
+    await announced('Doran Kesh is over row A.');
     await userEvent.keyboard('{Escape}');
-    await settle(20);
-    expect(document.body.textContent).toContain('Doran Kesh was not placed.');
+    await announced('Doran Kesh was not placed.');
 
     // A text or link dragged in from another page: the browser delivers it, the rows take nothing.
     const transfer = new DataTransfer();
@@ -168,9 +169,9 @@ describe('placing characters', () => {
     store.failing = true;
     q(`[data-strip-character="${img('celestine_marr')}"]`)!.focus();
     await userEvent.keyboard(' ');
-    await settle(20);
+    await announced('Picked up Celestine Marr.');
     await userEvent.keyboard('{ArrowUp}');
-    await settle(20);
+    await announced('Celestine Marr is over row A.');
     await userEvent.keyboard(' ');
     await idle();
     expect(rowImages(1)).toEqual([]);
@@ -210,12 +211,13 @@ describe('in the player language', () => {
 describe('row menu and dialogs', () => {
   const openMenu = async (index: number) => {
     await userEvent.click(q(`[data-tier-row="${index}"]`)!.querySelector<HTMLElement>('button[aria-label="Row settings"]')!);
-    await settle(50);
+    await waitUntil(() => document.querySelectorAll('[role="menuitem"]').length > 0);
     return [...document.querySelectorAll('[role="menuitem"]')].map((m) => m.textContent);
   };
   const pick = async (text: string) => {
     await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((m) => m.textContent === text)!);
-    await settle(300);
+    // Each of these items asks in a dialog once the menu has gone.
+    await waitUntil(() => document.querySelectorAll('[role="menuitem"]').length === 0 && q('[role="dialog"]'));
   };
 
   it('offers clear only for a row with characters and delete only while there is more than one row', async () => {
@@ -241,12 +243,12 @@ describe('row menu and dialogs', () => {
     await openMenu(0);
     await pick('Change color');
     await userEvent.click(dialogButton('Ok'));
-    await settle(300);
+    await dialogGone();
     await openMenu(0);
     await pick('Change color');
     await userEvent.click(button('Teal'));
     await userEvent.click(dialogButton('Cancel'));
-    await settle(300);
+    await dialogGone();
     expect(sent).toEqual([]);
 
     await openMenu(0);
@@ -267,14 +269,13 @@ describe('row menu and dialogs', () => {
     expect(entry().value).toBe('A');
     expect(dialogButton('Save').disabled).toBe(true);
     await userEvent.clear(entry());
-    await settle();
-    expect(q('[role="dialog"]')!.textContent).toContain('Invalid value');
+    await eventually(() => expect(q('[role="dialog"]')!.textContent).toContain('Invalid value'));
     expect(dialogButton('Save').disabled).toBe(true);
     await userEvent.type(entry(), ' Great ');
-    await settle();
+    await waitUntil(() => !dialogButton('Save').disabled);
     await userEvent.click(dialogButton('Save'));
     await idle();
-    await settle(300);
+    await dialogGone();
     expect(store.rows[1].tierText).toBe('Great');
     expect(q('[data-tier-row="1"]')!.getAttribute('aria-label')).toBe('Great');
 
@@ -330,11 +331,11 @@ describe('saving the picture', () => {
     document.addEventListener('click', onClick, true);
     try {
       await userEvent.click(button('Save'));
-      await settle();
+      await waitUntil(() => button('Save').disabled);
       expect(button('Save').disabled).toBe(true);
       expect(button('Cancel').disabled).toBe(true);
       button('Save').click();
-      await settle();
+      await flush();
       expect(capture.domToBlob).toHaveBeenCalledTimes(1);
       const [node, options] = capture.domToBlob.mock.calls[0];
       expect((node as HTMLElement).dataset.testid).toBe('tier-list-rows');
@@ -437,7 +438,7 @@ describe('row labels', () => {
       bloc.add(TierListEvent.rowTextChanged({ index: 0, newValue: text }));
       await idle();
       const label = q('[data-tier-row="0"] [data-tier-label]')!;
-      await vi.waitFor(() => expect(linesOfWords(label).filter(([, lines]) => lines > 1)).toEqual([]));
+      await eventually(() => expect(linesOfWords(label).filter(([, lines]) => lines > 1)).toEqual([]));
       expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
     },
   );
@@ -451,7 +452,7 @@ describe('row labels', () => {
     bloc.add(TierListEvent.rowTextChanged({ index: 0, newValue: 'Incomprehensibilities' }));
     await idle();
     const label = q('[data-tier-row="0"] [data-tier-label]')!;
-    await vi.waitFor(() => expect(getComputedStyle(label).fontSize).toBe('14px'));
+    await eventually(() => expect(getComputedStyle(label).fontSize).toBe('14px'));
     expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
     // The label grew to keep what it could, up to its share of the row.
     expect(label.getBoundingClientRect().width).toBeLessThanOrEqual(412 * 0.3 + 1);

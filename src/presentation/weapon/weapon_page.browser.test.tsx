@@ -19,7 +19,7 @@ import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
 import { StateHolderStub } from '../shared/test_support/state_holder_stub';
 import { catalogueRegistry, catalogueTestFrame, eventually, quietTelemetry } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
-import { settle } from '../shared/test_support/view_harness';
+import { readyForTap } from '../shared/test_support/view_harness';
 import WeaponPage from './weapon_page';
 
 const frame = catalogueTestFrame((kestrion, log) => {
@@ -119,13 +119,13 @@ describe('the weapon page', () => {
       openDetailPage(frame.harness!.navigator, weapon(), WeaponEvent.loadFromName({ key, addToQueue: true }), () => <WeaponPage />);
     });
     await eventually(() => expect(heading()).toBe(frame.kestrion.getWeaponTranslation(key).name));
-    await settle(450);
+    await readyForTap(frame.harness!);
     const circle = [...topPage()!.querySelectorAll<HTMLElement>('button')].find((b) => b.querySelector(`img[src$="${image}"]`))!;
     await userEvent.click(circle);
     await eventually(() => expect(heading()).toBe(characterName), 10_000);
     expect(frame.harness!.navigator.depth).toBe(2);
 
-    await settle(450);
+    await readyForTap(frame.harness!);
     await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(heading()).toBe(frame.kestrion.getWeaponTranslation(key).name));
     // The character's history is popped once the closing transition has ended.
@@ -140,7 +140,7 @@ describe('the weapon page', () => {
     });
     expect(button('Back')).toBeDefined();
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
-    await settle(450);
+    await readyForTap(frame.harness!);
     await userEvent.click(button('Back')!);
     await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(weapon().loadedKeys).toEqual([]));

@@ -18,7 +18,8 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { RouteHandle } from '../shared/navigation/navigator';
 import { eventRecorder } from '../shared/test_support/catalogue_test_services';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { eventually, waitUntil } from '../shared/test_support/wait';
 import { WeaponsPage } from './weapons_page';
 
 vi.mock('../weapon/weapon_page', async () => {
@@ -59,7 +60,7 @@ const settingsState = (showWeaponDetails: boolean) =>
 let harness: Harness | undefined;
 let detailLog: string[];
 
-async function showPage(node = <WeaponsPage />, showWeaponDetails = true) {
+async function showPage(node = <WeaponsPage />, showWeaponDetails = true, shown: () => unknown = () => document.querySelector('[data-weapon-key]')) {
   const bloc = new WeaponsBloc(kestrion, { showWeaponDetails } as SettingsService);
   detailLog = [];
   const registry = new BlocRegistry()
@@ -69,7 +70,7 @@ async function showPage(node = <WeaponsPage />, showWeaponDetails = true) {
   bloc.add(WeaponsEvent.init({ excludeKeys: [] }));
   await act(() => bloc.idle());
   harness = await showView(<div style={{ position: 'fixed', inset: 0 }}>{node}</div>, { registry });
-  await settle(50);
+  await waitUntil(shown);
 }
 
 afterEach(async () => {
@@ -94,11 +95,11 @@ describe('the weapon list', () => {
   it('offers the eleven sub-stats and every location but "not available"', async () => {
     await showPage();
     await act(async () => byLabel('Filters').click());
-    await settle(300);
+    await waitUntil(() => document.querySelector('[aria-label="Secondary Stat"]'));
     await act(async () => byLabel('Secondary Stat').click());
     expect(menuTexts()).toHaveLength(11);
     await act(async () => document.querySelector<HTMLElement>('[role="menuitemradio"]')!.click());
-    await settle(300);
+    await waitUntil(() => menuTexts().length === 0);
     await act(async () => byLabel('Location').click());
     expect(menuTexts()).toHaveLength(7);
   });
@@ -109,27 +110,27 @@ describe('the weapon list', () => {
       card('tidewire').click();
       card('tidewire').click();
     });
-    await settle(300);
-    expect(document.querySelectorAll('[data-testid="weapon-detail"]')).toHaveLength(1);
+    await eventually(() => expect(document.querySelectorAll('[data-testid="weapon-detail"]')).toHaveLength(1));
     expect(detailLog).toEqual(['WeaponEvent.loadFromName(key: tidewire, addToQueue: true)']);
   });
 
   it('as a picker returns one key for two taps and leaves the page beneath open', async () => {
-    await showPage(<p>main</p>);
+    await showPage(<p>main</p>, true, () => document.body.textContent?.includes('main'));
     harness!.navigator.push(() => <p>beneath</p>);
-    await settle(450);
+    await waitUntil(() => document.body.textContent?.includes('beneath'));
     let picker!: RouteHandle<string>;
     await act(async () => {
       picker = harness!.navigator.push<string>(() => <WeaponsPage isInSelectionMode />);
     });
-    await settle(400);
+    await waitUntil(() => document.querySelector('[data-weapon-key]'));
     expect(document.querySelector('h1')?.textContent).toBe('Select a weapon');
     await act(async () => {
       card('ember_edge').click();
       card('ember_edge').click();
     });
     expect(await picker.popped).toBe('ember_edge');
-    await settle(700);
+    // Once the picker has slid away, only the page beneath is left.
+    await act(() => picker.closed);
     expect(harness!.navigator.depth).toBe(1);
     expect(detailLog).toEqual([]);
   });

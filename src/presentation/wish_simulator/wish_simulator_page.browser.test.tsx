@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { frame, goOnline, pages, setUpUrlPage as setUp, text } from '../map/test_support/url_page_fakes';
-import { settle, showView, type Harness } from '../shared/test_support/view_harness';
+import { showView, type Harness } from '../shared/test_support/view_harness';
+import { eventually } from '../shared/test_support/wait';
 import WishSimulatorPage from './wish_simulator_page';
 
 let harness: Harness | undefined;
@@ -13,8 +14,7 @@ describe('WishSimulatorPage', () => {
   it('keeps its bar with the way back without internet, then shows the site once the browser is online', async () => {
     const { network, opened, registry } = setUp({ online: false });
     harness = await showView(<WishSimulatorPage />, { registry });
-    await settle(50);
-    expect(text()).toContain('No internet connection');
+    await eventually(() => expect(text()).toContain('No internet connection'));
     expect(document.querySelector('h1')!.textContent).toBe('Wish simulator');
 
     await goOnline(network);

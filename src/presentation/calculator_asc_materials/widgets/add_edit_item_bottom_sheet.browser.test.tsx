@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { CalculatorAscMaterialsBloc } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsBloc as CalculatorClass } from '../../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsItemBloc } from '../../../application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
@@ -9,7 +9,8 @@ import { CharacterSkillType } from '../../../domain/enums/character_skill_type';
 import type { KestrionService } from '../../../domain/services/kestrion_service';
 import { CalculatorServiceImpl } from '../../../infrastructure/calculator_service_impl';
 import { ModalSheet } from '../../shared/modal_sheet';
-import { settle, showView, type Harness } from '../../shared/test_support/view_harness';
+import { showView, type Harness } from '../../shared/test_support/view_harness';
+import { eventually, waitUntil } from '../../shared/test_support/wait';
 import { AddEditItemBottomSheet, type AddEditItemSheetOptions } from './add_edit_item_bottom_sheet';
 
 // A made-up character with two skills and one of the `others` kind, and a weapon.
@@ -58,7 +59,7 @@ async function showSheet(options: Partial<AddEditItemSheetOptions> & { isCharact
       { kind: 'overlay' },
     );
   });
-  await settle(300);
+  await waitUntil(sheet);
 }
 
 afterEach(async () => {
@@ -70,7 +71,7 @@ const sheet = () => document.querySelector<HTMLElement>('[data-testid="item-shee
 const button = (text: string) => [...sheet()!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text)!;
 /** The confirmation dialog over the sheet, once shown. */
 const shownQuestion = () =>
-  vi.waitFor(() => {
+  eventually(() => {
     const dialog = document.querySelector<HTMLElement>('[role="dialog"]:not(:has([data-testid="item-sheet"]))');
     if (!dialog) throw new Error('No question is shown');
     return dialog;
@@ -119,7 +120,7 @@ describe('the item sheet', () => {
       button('Ok').click();
       button('Ok').click();
     });
-    await settle(400);
+    await waitUntil(() => sheet() === null);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/^CalculatorAscMaterialsEvent\.addCharacter\(sessionKey: 7, key: aldric_venn, currentLevel: 20, desiredLevel: \d+, currentAscensionLevel: 1, desiredAscensionLevel: 4, /);
     expect(sheet()).toBeNull();
@@ -136,7 +137,7 @@ describe('the item sheet', () => {
     await tap(desiredLevel.querySelector<HTMLButtonElement>('button[aria-label="Decrease"]')!);
     expect(loaded().skills[0].desiredLevel).toBe(9);
     await act(async () => button(label).click());
-    await settle(400);
+    await waitUntil(() => sheet() === null);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/^CalculatorAscMaterialsEvent\.updateCharacter\(sessionKey: 7, key: aldric_venn, /);
     expect(sent[0]).toContain(active);
@@ -148,7 +149,7 @@ describe('the item sheet', () => {
     expect(sheet()!.querySelectorAll('[data-skill]')).toHaveLength(0);
     expect(button('Active')).toBeDefined();
     await act(async () => button('Cancel').click());
-    await settle(400);
+    await waitUntil(() => sheet() === null);
     expect(sent).toEqual([]);
     await harness!.unmount();
     await showSheet({ isCharacter: false, isInEditMode: true });
@@ -157,14 +158,14 @@ describe('the item sheet', () => {
     const question = await shownQuestion();
     expect(question.textContent).toContain("Remove Hunter's Shortbow from this session?");
     await act(async () => questionButton(question, 'Cancel').click());
-    await vi.waitFor(() => expect(question.isConnected).toBe(false));
+    await eventually(() => expect(question.isConnected).toBe(false));
     expect(sent).toEqual([]);
     expect(sheet()).not.toBeNull();
 
     await act(async () => button('Delete').click());
     const again = await shownQuestion();
     await act(async () => questionButton(again, 'Delete').click());
-    await vi.waitFor(() => expect(sent).toEqual(['CalculatorAscMaterialsEvent.removeItem(sessionKey: 7, key: hunters_shortbow, isCharacter: false)']));
-    await vi.waitFor(() => expect(harness!.navigator.depth).toBe(0));
+    await eventually(() => expect(sent).toEqual(['CalculatorAscMaterialsEvent.removeItem(sessionKey: 7, key: hunters_shortbow, isCharacter: false)']));
+    await eventually(() => expect(harness!.navigator.depth).toBe(0));
   });
 });

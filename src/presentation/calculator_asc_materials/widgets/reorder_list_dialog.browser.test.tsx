@@ -7,7 +7,8 @@ import { CalculatorAscMaterialsSessionsOrderEvent } from '../../../application/c
 import { BlocRegistry } from '../../../application/common/bloc_registry';
 import { CalculatorSessionModel } from '../../../domain/models/calculator_asc_materials/calculator_session_model';
 import type { DataService } from '../../../domain/services/data_service';
-import { settle, showView, type Harness } from '../../shared/test_support/view_harness';
+import { showView, type Harness } from '../../shared/test_support/view_harness';
+import { eventually, waitUntil } from '../../shared/test_support/wait';
 import { ReorderSessionsDialog } from '../sessions/widgets/reorder_sessions_dialog';
 import { reorderListHeight } from './reorder_list_dialog';
 
@@ -37,8 +38,11 @@ async function showDialog(names: string[]) {
   await act(async () => {
     harness!.navigator.push((ctx) => <ReorderSessionsDialog ctx={ctx} />, { kind: 'overlay' });
   });
-  await settle(300);
+  await waitUntil(() => rows().length === names.length);
 }
+
+/** Waits for screen readers to be told `text`. */
+const announced = (text: string) => eventually(() => expect(document.body.textContent).toContain(text));
 
 afterEach(async () => {
   await harness?.unmount();
@@ -55,15 +59,12 @@ describe('the priority dialog', () => {
     expect(rowTexts()).toEqual(['#1 - Main', '#2 - Spare', '#3 - Alts']);
     rows()[0].focus();
     await userEvent.keyboard(' ');
-    await settle(50);
-    expect(document.body.textContent).toContain('Picked up Main at position 1.');
+    await announced('Picked up Main at position 1.');
     await userEvent.keyboard('{ArrowDown}');
-    await settle(300);
-    expect(document.body.textContent).toContain('Main moved to position 2.');
+    await announced('Main moved to position 2.');
     await userEvent.keyboard(' ');
     await act(() => order.idle());
-    await settle(300);
-    expect(document.body.textContent).toContain('Main was dropped at position 2.');
+    await announced('Main was dropped at position 2.');
     expect(rowTexts()).toEqual(['#1 - Spare', '#2 - Main', '#3 - Alts']);
     expect(writes).toEqual([]);
   });
@@ -72,12 +73,11 @@ describe('the priority dialog', () => {
     await showDialog(['Main', 'Spare']);
     rows()[1].focus();
     await userEvent.keyboard(' ');
-    await settle(50);
+    await announced('Picked up Spare at position 2.');
     await userEvent.keyboard('{ArrowUp}');
-    await settle(300);
+    await announced('Spare moved to position 1.');
     await userEvent.keyboard('{Escape}');
-    await settle(300);
-    expect(document.body.textContent).toContain('Moving was cancelled. Spare went back to position 2.');
+    await announced('Moving was cancelled. Spare went back to position 2.');
     expect(rowTexts()).toEqual(['#1 - Main', '#2 - Spare']);
     expect(document.querySelector('[role="dialog"]')).not.toBeNull();
     await act(() => order.add(CalculatorAscMaterialsSessionsOrderEvent.positionChanged({ oldIndex: 1, newIndex: 0 })));
@@ -92,8 +92,7 @@ describe('the priority dialog', () => {
   it('says how to reorder when a row is only tapped, and sizes its list 50 a row up to 300', async () => {
     await showDialog(['Main', 'Spare', 'Alts']);
     await act(async () => rows()[0].click());
-    await settle(50);
-    expect(document.body.textContent).toContain('Hold and move to reorder');
+    await announced('Hold and move to reorder');
     expect(document.querySelector<HTMLElement>('[data-reorder-list]')!.getBoundingClientRect().height).toBe(150);
     expect([1, 6, 7, 20].map(reorderListHeight)).toEqual([50, 300, 300, 300]);
   });

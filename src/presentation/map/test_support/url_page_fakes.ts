@@ -6,7 +6,7 @@ import type { OutsidePages } from '../../../domain/app_constants/outside_pages';
 import type { DeviceInfoService } from '../../../domain/services/device_info_service';
 import type { SettingsService } from '../../../domain/services/settings_service';
 import type { TelemetryService } from '../../../domain/services/telemetry_service';
-import { settle } from '../../shared/test_support/view_harness';
+import { waitUntil } from '../../shared/test_support/wait';
 
 // Pages of our own making, so that no frame leaves this machine.
 export const pages: OutsidePages = {
@@ -33,5 +33,6 @@ export const text = () => document.body.textContent ?? '';
 export async function goOnline(network: { online: boolean }) {
   network.online = true;
   await act(async () => void window.dispatchEvent(new Event('online')));
-  await settle(50);
+  // Online, the page puts up its frame.
+  await waitUntil(frame);
 }

@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorProvider, useNavigator, useRootBackHandler, type Navigator, type RouteContext } from './navigator';
+import { eventually } from '../test_support/wait';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let container: HTMLElement;
 let root: Root;
@@ -116,19 +116,19 @@ describe('the navigator', () => {
     await act(async () => {
       nav.push((ctx) => <Page ctx={ctx as RouteContext<string>} name="a" />);
     });
-    await vi.waitFor(() => expect(entryDepth()).toBe(1));
+    await eventually(() => expect(entryDepth()).toBe(1));
     await act(async () => close());
-    await vi.waitFor(() => expect([pages(), entryDepth()]).toEqual([[], 0]));
+    await eventually(() => expect([pages(), entryDepth()]).toEqual([[], 0]));
 
     // Forward lands on the closed page's entry; the navigator steps back off it.
     const forward = popState();
     history.forward();
     await forward;
-    await vi.waitFor(() => expect(entryDepth()).toBe(0));
-    await vi.waitFor(() => expect(nav.depth).toBe(0));
+    await eventually(() => expect(entryDepth()).toBe(0));
+    await eventually(() => expect(nav.depth).toBe(0));
     expect(pages()).toEqual([]);
     // The next back is not spent on the dead entry: it reaches the root's rule.
     await act(async () => history.back());
-    await vi.waitFor(() => expect(rootBacks).toBe(1));
+    await eventually(() => expect(rootBacks).toBe(1));
   });
 });

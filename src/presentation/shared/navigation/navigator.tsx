@@ -1,10 +1,12 @@
-// Page routes above the main page. Each pushed route is an entry of the browser's history, so the
-// phone's or browser's back closes the top route first; a back press with no route open goes to
-// the root's back rule. The browser's forward onto a closed route's entry is turned back at once. Callers can await both the route's removal (with its result) and the end
-// of its closing transition. Covered routes stay mounted, inert, under the top one.
+// Page routes above the main page. Each pushed route is an entry of the browser's history (kept
+// by `RouteHistory`), so the phone's or browser's back closes the top route first; a back press
+// with no route open goes to the root's back rule. Callers can await both the route's removal
+// (with its result) and the end of its closing transition. Covered routes stay mounted, inert,
+// under the top one.
 
 import Slide from '@mui/material/Slide';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { newHistorySession, RouteHistory } from './route_history';
 
 /** What a route's view gets to close itself. */
 export interface RouteContext<T = unknown> {
@@ -74,26 +76,6 @@ const DOUBLE_TAP_MS = 400;
 /** Longest an overlay may take to report the end of its closing transition. */
 const EXIT_FALLBACK_MS = 1000;
 
-const HISTORY_KEY = 'tessaryRoute';
-
-// Entries carry the navigator's own session, so that entries a reload left behind (or an
-// earlier navigator's) count as older than the app.
-let sessions = 0;
-function newHistorySession(): string {
-  sessions += 1;
-  return `${Date.now().toString(36)}-${sessions}`;
-}
-
-function entryState(session: string, depth: number): Record<string, unknown> {
-  return { [HISTORY_KEY]: { session, depth } };
-}
-
-/** The route depth of a history entry of ours; -1 for the app's own entry and anything older. */
-function historyDepth(session: string, state: unknown): number {
-  const value = (state as Record<string, { session?: unknown; depth?: unknown }> | null)?.[HISTORY_KEY];
-  return value?.session === session && typeof value.depth === 'number' ? value.depth : -1;
-}
-
 /** Leaves the app through history; where the browser cannot close it, the page simply stays. */
 export type LeaveApp = () => void;
 
@@ -111,8 +93,6 @@ export function NavigatorProvider({
   const routesRef = useRef<RouteEntry[]>([]);
   const nextId = useRef(1);
   const lastPush = useRef(0);
-  const ignoredPops = useRef(0);
-  const deferredPushes = useRef(0);
   const [session] = useState(newHistorySession);
   const rootBack = useRef<RootBackHandler | undefined>(undefined);
 
@@ -144,74 +124,26 @@ export function NavigatorProvider({
     [commit, finish],
   );
 
-  // History: one guard entry above the app's own, then one entry per open route.
-  useEffect(() => {
-    if (historyDepth(session, history.state) < 0) {
-      history.replaceState({ ...(history.state ?? {}), ...entryState(session, -1) }, '');
-      history.pushState(entryState(session, 0), '');
-    }
-    let leaving = false;
-    const onPopState = (event: PopStateEvent) => {
-      if (ignoredPops.current > 0) {
-        ignoredPops.current -= 1;
-        if (ignoredPops.current === 0) {
-          const depth = routesRef.current.filter((r) => r.open).length;
-          for (; deferredPushes.current > 0; deferredPushes.current--) {
-            history.pushState(entryState(session, depth - deferredPushes.current + 1), '');
-          }
-        }
-        return;
-      }
-      const depth = historyDepth(session, event.state);
-      if (leaving) {
-        // On the way out: walk back past the entries a reload left behind.
-        if (depth < 0) history.back();
-        return;
-      }
-      const open = routesRef.current.filter((r) => r.open);
-      if (depth > open.length) {
-        // Forward onto the entry of a route that has closed: nothing stands for it any more, so
-        // go back at once to the entry of the top route, where the next back acts as it should.
-        ignoredPops.current += 1;
-        history.go(open.length - depth);
-        return;
-      }
-      // Close every route above the entry the browser went back to.
-      for (let i = open.length - 1; i >= Math.max(depth, 0); i--) close(open[i], undefined);
-      if (depth < 0) void handleRootBack();
-    };
-    const handleRootBack = async () => {
-      const mayLeave = (await rootBack.current?.()) ?? true;
-      if (!mayLeave) {
-        history.pushState(entryState(session, 0), '');
-        return;
-      }
-      // Back past the app's first entry; where the browser has nothing before it, the app stays
-      // and keeps its back rule.
-      leaving = true;
-      history.back();
-      const stayed = () => {
-        leaving = false;
-        history.pushState(entryState(session, 0), '');
-      };
-      setTimeout(() => {
-        if (document.visibilityState === 'visible' && historyDepth(session, history.state) < 0) stayed();
-      }, 600);
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [close, session]);
-
   const navigator = useMemo(() => {
+    // Made at its first use: a route pushed from a child's effect comes before this provider's own.
+    let history: RouteHistory | undefined;
+    const routeHistory = () =>
+      (history ??= new RouteHistory(window.history, session, {
+        openCount: () => routesRef.current.filter((r) => r.open).length,
+        closeFrom: (depth) => {
+          const open = routesRef.current.filter((r) => r.open);
+          for (let i = open.length - 1; i >= depth; i--) close(open[i], undefined);
+        },
+        mayLeave: async () => (await rootBack.current?.()) ?? true,
+        isVisible: () => document.visibilityState === 'visible',
+        later: (run, ms) => void setTimeout(run, ms),
+      }));
     const openCount = () => routesRef.current.filter((r) => r.open).length;
     const popEntry = (entry: RouteEntry, result: unknown) => {
       if (!entry.open) return;
       const wasTop = routesRef.current.filter((r) => r.open).at(-1) === entry;
       close(entry, result);
-      if (wasTop) {
-        ignoredPops.current += 1;
-        history.back();
-      }
+      if (wasTop) routeHistory().closedTop();
     };
     const value = {
       push<T>(render: (ctx: RouteContext<T>) => ReactNode, options: PushOptions = {}): RouteHandle<T> {
@@ -231,9 +163,7 @@ export function NavigatorProvider({
         };
         lastPush.current = performance.now();
         commit([...routesRef.current, entry]);
-        // A back of ours still on its way would take this entry away: add it once that back is done.
-        if (ignoredPops.current > 0) deferredPushes.current += 1;
-        else history.pushState(entryState(session, openCount()), '');
+        routeHistory().pushed();
         return { popped: popped as Promise<T | undefined>, closed: closed as Promise<T | undefined> };
       },
       canPush(): boolean {
@@ -242,7 +172,7 @@ export function NavigatorProvider({
       back(): void {
         const top = routesRef.current.filter((r) => r.open).at(-1);
         if (top) popEntry(top, undefined);
-        else history.back();
+        else routeHistory().back();
       },
       get depth(): number {
         return openCount();
@@ -252,9 +182,18 @@ export function NavigatorProvider({
       },
       popEntry,
       finish,
+      routeHistory,
     };
     return value;
   }, [close, commit, finish, session]);
+
+  useEffect(() => {
+    const history = navigator.routeHistory();
+    history.start();
+    const onPopState = (event: PopStateEvent) => history.popState(event.state);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator]);
 
   const openRoutes = routes.filter((r) => r.open);
   const topOpen = openRoutes.at(-1);
@@ -264,6 +203,7 @@ export function NavigatorProvider({
       <div style={{ position: 'fixed', inset: 0 }} inert={anyPage || undefined} aria-hidden={anyPage || undefined}>
         {base}
       </div>
+      {/* eslint-disable-next-line react-hooks/refs -- the route history reads the routes only from back presses and effects, never while drawing */}
       {routes.map((entry) => {
         const coveredByPage = openRoutes.slice(openRoutes.indexOf(entry) + 1).some((r) => r.kind === 'page');
         const ctx: RouteContext<unknown> = {

@@ -2,7 +2,7 @@
 // the game data service (once per test file), a telemetry that records and always succeeds, a
 // registry of the catalogue holders over them, and the frame that sets them up for a test file.
 
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { ArtifactBloc } from '../../../application/artifact/artifact_bloc';
 import { BlocRegistry } from '../../../application/common/bloc_registry';
@@ -24,6 +24,7 @@ import type { TelemetryService } from '../../../domain/services/telemetry_servic
 import { KestrionServiceImpl } from '../../../infrastructure/kestrion_service_impl';
 import { LocaleServiceImpl } from '../../../infrastructure/locale_service_impl';
 import { showView, type Harness, type HarnessOptions } from './view_harness';
+export { eventually } from './wait';
 
 let shipped: Promise<KestrionService> | undefined;
 
@@ -133,20 +134,4 @@ export function catalogueTestFrame(
     },
     unmount,
   };
-}
-
-/** Retries the check, letting React and the holders run in between, until it passes or time is up. */
-export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() > end) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
 }

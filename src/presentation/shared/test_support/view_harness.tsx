@@ -12,14 +12,14 @@ import { Locale } from '../../../generated/l10n/locale';
 import { S } from '../../../generated/l10n/s';
 import { SProvider } from '../../../generated/l10n/s_provider';
 import { BlocProvider } from '../bloc_provider';
-import { buildAppTheme } from '../extensions/app_theme_type_extensions';
 import { NavigatorProvider, useNavigator, type Navigator } from '../navigation/navigator';
 import { PageRoutesProvider, type PageRoutes } from '../../routes/page_route';
 import { pageRoutes } from '../../routes/page_routes';
 import { ToastProvider } from '../utils/toast_presenter';
 import type { ToastTimers } from '../utils/toast_queue';
+import { buildTestTheme } from './test_theme';
+import { waitUntil } from './wait';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 export interface HarnessOptions {
   readonly locale?: Locale;
@@ -51,7 +51,7 @@ export async function showView(node: ReactNode, options: HarnessOptions = {}): P
   document.body.append(container);
   const root: Root = createRoot(container);
   const registry = options.registry ?? new BlocRegistry();
-  const theme = buildAppTheme(options.theme ?? AppThemeType.dark, options.accent ?? AppAccentColorType.blue);
+  const theme = buildTestTheme(options.theme ?? AppThemeType.dark, options.accent ?? AppAccentColorType.blue);
   const locale = options.locale ?? new Locale('en');
   // Load the texts first, so the first render already has them.
   await S.load(locale);
@@ -87,9 +87,7 @@ export async function showView(node: ReactNode, options: HarnessOptions = {}): P
   };
 }
 
-/** Lets React and the state holders settle. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/** Waits until a tap may open a page again: the double-tap time since the last page opened has passed. */
+export async function readyForTap(harness: Harness): Promise<void> {
+  await waitUntil(() => harness.navigator.canPush());
 }

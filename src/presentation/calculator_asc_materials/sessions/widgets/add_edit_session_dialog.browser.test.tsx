@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { CalculatorAscMaterialsSessionFormBloc } from '../../../../application/calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
 import { CalculatorAscMaterialsSessionsBloc } from '../../../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
@@ -14,6 +14,7 @@ import { ErrorToasts } from '../../../app_widget/error_toasts';
 import { showView, type Harness } from '../../../shared/test_support/view_harness';
 import { reportUnknownError } from '../../../shared/utils/app_errors';
 import { useAddEditSessionDialog } from './add_edit_session_dialog';
+import { eventually } from '../../../shared/test_support/wait';
 
 let harness: Harness | undefined;
 afterEach(async () => {
@@ -50,7 +51,7 @@ async function setUp(failures: Error[]) {
     .register(CalculatorAscMaterialsSessionFormBloc, () => new CalculatorAscMaterialsSessionFormBloc());
   harness = await showView(<Opener />, { registry });
   await act(async () => openDialog());
-  await vi.waitFor(() => expect(dialog()).not.toBeNull());
+  await eventually(() => expect(dialog()).not.toBeNull());
   return { stored };
 }
 
@@ -66,15 +67,15 @@ describe('the add-session dialog', () => {
   ])('when %s, says so, stays open with the typed name, and saves it on a second try', async (_, failure, message) => {
     const { stored } = await setUp([failure]);
     await userEvent.type(entry(), 'Alpha');
-    await vi.waitFor(() => expect(save().disabled).toBe(false));
+    await eventually(() => expect(save().disabled).toBe(false));
     await act(async () => save().click());
-    await vi.waitFor(() => expect(toast()).toContain(message));
+    await eventually(() => expect(toast()).toContain(message));
     expect(dialog()).not.toBeNull();
     expect(entry().value).toBe('Alpha');
     expect(stored).toEqual([]);
-    await vi.waitFor(() => expect(save().disabled).toBe(false));
+    await eventually(() => expect(save().disabled).toBe(false));
     await act(async () => save().click());
-    await vi.waitFor(() => expect(dialog()).toBeNull());
+    await eventually(() => expect(dialog()).toBeNull());
     expect(stored.map((s) => s.name)).toEqual(['Alpha']);
   });
 });
