@@ -24,6 +24,11 @@ function presentationPart(file) {
   return rel.split('/')[0];
 }
 
+// The folders that put pages together: the route table (every page behind its loader) and the
+// app's root view (the splash, then the main tab page). Every other folder of src/presentation is
+// one page or group of pages and reaches the others only through these.
+const SHELL = ['routes', 'app_widget'];
+
 const isTest = (file) => /\.(test|bench)\.tsx?$/.test(file) || file.includes(`${path.sep}test_support${path.sep}`);
 
 // For each layer, the layers it must not import.
@@ -47,6 +52,7 @@ const layerRule = {
     messages: {
       forbidden: 'The {{from}} layer must not import from {{to}} ({{source}}).',
       sharedImportsFeature: 'The shared parts of the screens must not import {{to}} ({{source}}).',
+      featureImportsFeature: 'A page folder imports only shared/ and routes/, not {{to}} ({{source}}); move what both use to shared/.',
     },
   },
   create(context) {
@@ -69,8 +75,11 @@ const layerRule = {
       }
       // What every screen uses knows no screen: pages reach each other through the route table.
       const part = presentationPart(target);
-      if (presentationPart(file) === 'shared' && part !== null && part !== 'shared') {
+      const own = presentationPart(file);
+      if (own === 'shared' && part !== null && part !== 'shared') {
         context.report({ node, messageId: 'sharedImportsFeature', data: { to: part, source } });
+      } else if (own !== null && !SHELL.includes(own) && part !== null && part !== own && part !== 'shared' && part !== 'routes') {
+        context.report({ node, messageId: 'featureImportsFeature', data: { to: part, source } });
       }
     };
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };

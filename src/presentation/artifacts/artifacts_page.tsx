@@ -11,7 +11,7 @@ import { useFilterSheet } from '../shared/filter_bottom_sheet';
 import { Loading } from '../shared/loading';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
 import { ArtifactBottomSheet } from './widgets/artifact_bottom_sheet';
-import { ArtifactCard } from './widgets/artifact_card';
+import { ArtifactCard } from '../shared/cards/artifact_card';
 import { ArtifactInfoCard } from './widgets/artifact_info_card';
 
 export function ArtifactsPage() {

@@ -11,7 +11,7 @@ import { CalculatorAscMaterialsBloc } from '../../application/calculator_asc_mat
 import { CalculatorAscMaterialsOrderBloc } from '../../application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
 import { CalculatorAscMaterialsOrderEvent } from '../../application/calculator_asc_materials_order/calculator_asc_materials_order_event';
 import { useS } from '../../generated/l10n/s_provider';
-import { ItemOpeners } from '../routes/item_openers';
+import { ItemOpeners } from '../shared/navigation/item_openers';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { ItemDescriptionDetail } from '../shared/item_description';
 import { useMainRole } from '../shared/main_landmark';

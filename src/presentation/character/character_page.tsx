@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { CharacterBloc } from '../../application/character/character_bloc';
 import { useS } from '../../generated/l10n/s_provider';
-import { ItemOpeners } from '../routes/item_openers';
+import { ItemOpeners } from '../shared/navigation/item_openers';
 import { DetailStatusPage } from '../shared/detail_status_page';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';

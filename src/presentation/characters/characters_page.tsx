@@ -13,7 +13,7 @@ import { Loading } from '../shared/loading';
 import { PageAppBar } from '../shared/page_app_bar';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
 import { CharacterBottomSheet } from './widgets/character_bottom_sheet';
-import { CharacterCard } from './widgets/character_card';
+import { CharacterCard } from '../shared/cards/character_card';
 
 export interface CharactersPageProps {
   readonly isInSelectionMode?: boolean;

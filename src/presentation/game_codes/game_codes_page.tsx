@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import { useId } from 'react';
 import { GameCodesBloc } from '../../application/game_codes/game_codes_bloc';
 import { useS } from '../../generated/l10n/s_provider';
-import { ItemOpeners } from '../routes/item_openers';
+import { ItemOpeners } from '../shared/navigation/item_openers';
 import { useBlocState } from '../shared/bloc_provider';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { PageAppBar, PageAppBarAction } from '../shared/page_app_bar';

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { Assets } from '../../domain/assets/assets';
 import type { S } from '../../generated/l10n/s';
 import { useS } from '../../generated/l10n/s_provider';
-import type { PageName } from '../routes/page_route';
+import type { PageName } from '../shared/navigation/page_route';
 import { TessaryIcon } from '../shared/tessary_icons';
 import { CardText } from './widgets/card_text';
 import { SliverCardItem } from './widgets/sliver_card_item';

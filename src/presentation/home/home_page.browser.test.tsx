@@ -21,7 +21,7 @@ import { useRoute } from '../shared/navigation/navigator';
 import { button } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
-import type { PageName, PageRoutes } from '../routes/page_route';
+import type { PageName, PageRoutes } from '../shared/navigation/page_route';
 import { pageRoutes } from '../routes/page_routes';
 import { HomePage } from './home_page';
 

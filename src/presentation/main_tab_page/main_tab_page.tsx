@@ -32,7 +32,7 @@ import { removeFocus } from '../shared/extensions/focus_scope_node_extensions';
 import { useRootBackHandler } from '../shared/navigation/navigator';
 import { TessaryIcon } from '../shared/tessary_icons';
 import { ToastUtils } from '../shared/utils/toast_utils';
-import { mainTabPages, preloadTabPages, whenIdle } from './main_tab_pages';
+import { mainTabPages, preloadTabPages, whenIdle } from '../routes/tab_pages';
 import { useRateMyApp } from './use_rate_my_app';
 
 const HOME = 2;

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, flush } from '../shared/test_support/wait';
 import { MapPage } from './map_page';
-import { frame, goOnline, pages, setUpUrlPage as setUp, text } from './test_support/url_page_fakes';
-import { OutsidePageFrame } from './widgets/outside_page_frame';
+import { frame, goOnline, pages, setUpUrlPage as setUp, text } from '../shared/test_support/url_page_fakes';
+import { OutsidePageFrame } from '../shared/outside_page/outside_page_frame';
 
 let harness: Harness | undefined;
 afterEach(async () => {

@@ -12,10 +12,10 @@ import { Loading } from '../shared/loading';
 import { PageMessage } from '../shared/page_message';
 import { buildMapRect } from './map_rect';
 import { useFirstShown } from './use_first_shown';
-import { useOnlineAgain } from './use_online_again';
+import { useOnlineAgain } from '../shared/outside_page/use_online_again';
 import { useScreenMetrics } from './use_screen_metrics';
-import { OpenInBrowserLink } from './widgets/open_in_browser_link';
-import { OutsidePageFrame } from './widgets/outside_page_frame';
+import { OpenInBrowserLink } from '../shared/outside_page/open_in_browser_link';
+import { OutsidePageFrame } from '../shared/outside_page/outside_page_frame';
 
 const openMap = () => UrlPageEvent.init({ loadMap: true, loadWishSimulator: false });
 

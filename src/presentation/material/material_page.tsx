@@ -11,7 +11,7 @@ import { useBlocState } from '../shared/bloc_provider';
 import { useRoute } from '../shared/navigation/navigator';
 import { contentMaxWidth } from '../shared/catalogue_page_content';
 import { ScaffoldWithFab } from '../shared/scaffold_with_fab';
-import { ItemOpeners } from '../routes/item_openers';
+import { ItemOpeners } from '../shared/navigation/item_openers';
 import { DetailStatusPage } from '../shared/detail_status_page';
 import { MaterialDetailBottom } from './widgets/material_detail_bottom';
 import { MaterialDetailTop } from './widgets/material_detail_top';

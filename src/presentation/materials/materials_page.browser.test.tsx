@@ -10,7 +10,7 @@ import { button, queryRole } from '../shared/test_support/roles';
 import { waitUntil } from '../shared/test_support/wait';
 import MaterialsPage from './materials_page';
 import { offeredMaterialTypes } from './widgets/material_bottom_sheet';
-import { MaterialCard } from './widgets/material_card';
+import { MaterialCard } from '../shared/cards/material_card';
 
 const frame = catalogueTestFrame();
 

@@ -14,8 +14,8 @@ import { CatalogueList } from '../shared/catalogue_list';
 import { CatalogueListPageFrame } from '../shared/catalogue_list_page_frame';
 import { useFilterSheet } from '../shared/filter_bottom_sheet';
 import { MaterialBottomSheet } from './widgets/material_bottom_sheet';
-import { MaterialCard } from './widgets/material_card';
-import { smallGridColumnsFor } from './widgets/small_card_grid';
+import { MaterialCard } from '../shared/cards/material_card';
+import { smallGridColumnsFor } from '../shared/cards/small_card_grid';
 
 const materialKey = (card: MaterialCardModel) => card.key;
 const renderMaterial = (card: MaterialCardModel) => <MaterialCard model={card} />;

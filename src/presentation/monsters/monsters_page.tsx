@@ -9,7 +9,7 @@ import { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import { MonstersEvent } from '../../application/monsters/monsters_event';
 import type { MonsterCardModel } from '../../domain/models/monsters/monster_card_model';
 import { useS } from '../../generated/l10n/s_provider';
-import { smallGridColumnsFor } from '../materials/widgets/small_card_grid';
+import { smallGridColumnsFor } from '../shared/cards/small_card_grid';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { CatalogueList } from '../shared/catalogue_list';
 import { CatalogueListPageFrame } from '../shared/catalogue_list_page_frame';

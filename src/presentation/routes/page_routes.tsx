@@ -36,7 +36,7 @@ import { WeaponEvent } from '../../application/weapon/weapon_event';
 import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
 import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import { openDetailPage, openHolderPage, type DetailPageOptions } from '../shared/navigation/open_page';
-import type { ItemRef, PageOpening, PageRoute, PageRoutes, PickerArgs } from './page_route';
+import type { ItemRef, PageOpening, PageRoute, PageRoutes, PickerArgs } from '../shared/navigation/page_route';
 
 /** Opens a page whose holder is loaded elsewhere: no events. */
 function openPlain({ navigator, render }: PageOpening<unknown>) {

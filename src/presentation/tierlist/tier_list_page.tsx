@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import { useRef, type DragEvent } from 'react';
 import { TierListBloc } from '../../application/tier_list/tier_list_bloc';
 import type { TierListRowModel } from '../../domain/models/tierlist/tier_list_row_model';
-import { ItemOpeners } from '../routes/item_openers';
+import { ItemOpeners } from '../shared/navigation/item_openers';
 import { useBlocState } from '../shared/bloc_provider';
 import { TierListAppBar } from './widgets/tier_list_app_bar';
 import { TierListDragAndDrop } from './widgets/tier_list_drag_and_drop';

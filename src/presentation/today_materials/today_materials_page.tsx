@@ -6,14 +6,14 @@ import Typography from '@mui/material/Typography';
 import { TodayMaterialsBloc } from '../../application/today_materials/today_materials_bloc';
 import { TodayMaterialsEvent } from '../../application/today_materials/today_materials_event';
 import { useS } from '../../generated/l10n/s_provider';
-import { ItemOpeners } from '../routes/item_openers';
-import { useDayTurn } from '../home/use_day_turn';
+import { ItemOpeners } from '../shared/navigation/item_openers';
+import { useDayTurn } from '../shared/todays_materials/use_day_turn';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { Loading } from '../shared/loading';
 import { PageAppBar } from '../shared/page_app_bar';
 import { PageFrame } from '../shared/page_frame';
-import { SliverCharacterAscensionMaterials } from './widgets/sliver_character_ascension_materials';
-import { SliverWeaponAscensionMaterials } from './widgets/sliver_weapon_ascension_materials';
+import { SliverCharacterAscensionMaterials } from '../shared/todays_materials/sliver_character_ascension_materials';
+import { SliverWeaponAscensionMaterials } from '../shared/todays_materials/sliver_weapon_ascension_materials';
 
 function SectionTitle({ title }: { title: string }) {
   return (

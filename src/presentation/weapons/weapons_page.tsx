@@ -13,7 +13,7 @@ import { Loading } from '../shared/loading';
 import { PageAppBar } from '../shared/page_app_bar';
 import { SliverScaffoldWithFab } from '../shared/scaffold_with_fab';
 import { WeaponBottomSheet } from './widgets/weapon_bottom_sheet';
-import { WeaponCardItem } from './widgets/weapon_card';
+import { WeaponCardItem } from '../shared/cards/weapon_card';
 
 export interface WeaponsPageProps {
   readonly isInSelectionMode?: boolean;

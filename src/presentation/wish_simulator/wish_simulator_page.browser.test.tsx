@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { frame, goOnline, pages, setUpUrlPage as setUp, text } from '../map/test_support/url_page_fakes';
+import { frame, goOnline, pages, setUpUrlPage as setUp, text } from '../shared/test_support/url_page_fakes';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually } from '../shared/test_support/wait';
 import WishSimulatorPage from './wish_simulator_page';

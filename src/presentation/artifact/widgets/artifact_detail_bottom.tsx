@@ -3,7 +3,7 @@
 
 import type { ArtifactCardBonusModel } from '../../../domain/models/artifacts/artifact_card_model';
 import { useS } from '../../../generated/l10n/s_provider';
-import { ArtifactStats } from '../../artifacts/widgets/artifact_stats';
+import { ArtifactStats } from '../../shared/cards/artifact_stats';
 import { AppImage } from '../../shared/app_image';
 import { CircleCharacter, CircleMonster } from '../../shared/circle_item';
 import { DetailBottomCard } from '../../shared/detail_bottom_card';

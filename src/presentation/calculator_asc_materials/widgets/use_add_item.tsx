@@ -8,7 +8,7 @@ import { CalculatorAscMaterialsItemEvent } from '../../../application/calculator
 import { useBloc } from '../../shared/bloc_provider';
 import { useNavigator } from '../../shared/navigation/navigator';
 import { reportUnknownError } from '../../shared/utils/app_errors';
-import { useOpenPage } from '../../routes/page_route';
+import { useOpenPage } from '../../shared/navigation/page_route';
 import { useAddEditItemSheet } from './add_edit_item_bottom_sheet';
 
 /** `add(true)` adds a character, `add(false)` a weapon; a second call while one runs does nothing. */

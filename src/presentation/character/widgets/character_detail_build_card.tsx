@@ -12,12 +12,12 @@ import type { CharacterBuildArtifactModel, CharacterBuildCardModel } from '../..
 import type { WeaponCardModel } from '../../../domain/models/weapons/weapon_card_model';
 import type { S } from '../../../generated/l10n/s';
 import { useS } from '../../../generated/l10n/s_provider';
-import { ArtifactCard } from '../../artifacts/widgets/artifact_card';
+import { ArtifactCard } from '../../shared/cards/artifact_card';
 import { drawnRarity } from '../../shared/rarity_colors';
 import { textOrEmpty } from '../../shared/utils/view_guards';
 import { translateStatTypeWithoutValue } from '../../shared/extensions/i18n_extensions';
 import { Styles } from '../../shared/styles';
-import { WeaponCard } from '../../weapons/widgets/weapon_card';
+import { WeaponCard } from '../../shared/cards/weapon_card';
 import { mixedSetPieces, singleSetPieces, type BuildPiece } from './build_pieces';
 import { useElementColors, type ElementColors } from './element_colors';
 

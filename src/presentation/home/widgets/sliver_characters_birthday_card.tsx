@@ -10,7 +10,7 @@ import { useBlocState } from '../../shared/bloc_provider';
 import { CircleCharacter } from '../../shared/circle_item';
 import { Loading } from '../../shared/loading';
 import { Styles } from '../../shared/styles';
-import { EllipsisText } from './ellipsis_text';
+import { EllipsisText } from '../../shared/ellipsis_text';
 import { MainTitle } from './main_title';
 
 export function SliverCharactersBirthdayCard() {

@@ -2,7 +2,7 @@
 import { HomeBloc } from '../../../application/home/home_bloc';
 import { useBlocState } from '../../shared/bloc_provider';
 import { SliverLoading } from '../../shared/loading';
-import { SliverCharacterAscensionMaterials } from '../../today_materials/widgets/sliver_character_ascension_materials';
+import { SliverCharacterAscensionMaterials } from '../../shared/todays_materials/sliver_character_ascension_materials';
 
 export function SliverTodayCharAscensionMaterials() {
   const state = useBlocState(HomeBloc);

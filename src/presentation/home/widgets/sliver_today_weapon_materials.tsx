@@ -2,7 +2,7 @@
 import { HomeBloc } from '../../../application/home/home_bloc';
 import { useBlocState } from '../../shared/bloc_provider';
 import { SliverLoading } from '../../shared/loading';
-import { SliverWeaponAscensionMaterials } from '../../today_materials/widgets/sliver_weapon_ascension_materials';
+import { SliverWeaponAscensionMaterials } from '../../shared/todays_materials/sliver_weapon_ascension_materials';
 
 export function SliverTodayWeaponMaterials() {
   const state = useBlocState(HomeBloc);

@@ -4,7 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { useState } from 'react';
 import { InventoryBloc } from '../../../application/inventory/inventory_bloc';
 import { useS } from '../../../generated/l10n/s_provider';
-import { CharacterCard } from '../../characters/widgets/character_card';
+import { CharacterCard } from '../../shared/cards/character_card';
 import { AppFab } from '../../shared/app_fab';
 import { useBlocState } from '../../shared/bloc_provider';
 import { CatalogueCardGrid } from '../../shared/catalogue_card_grid';

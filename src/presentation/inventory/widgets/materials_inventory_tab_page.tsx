@@ -4,8 +4,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { InventoryBloc } from '../../../application/inventory/inventory_bloc';
 import { useS } from '../../../generated/l10n/s_provider';
-import { MaterialCard } from '../../materials/widgets/material_card';
-import { SmallCardGrid } from '../../materials/widgets/small_card_grid';
+import { MaterialCard } from '../../shared/cards/material_card';
+import { SmallCardGrid } from '../../shared/cards/small_card_grid';
 import { AppFab } from '../../shared/app_fab';
 import { useBlocState } from '../../shared/bloc_provider';
 import { useScrollToHide } from '../../shared/extensions/scroll_controller_extensions';

@@ -8,7 +8,7 @@ import { InventoryEvent } from '../../../application/inventory/inventory_event';
 import { useBloc } from '../../shared/bloc_provider';
 import { useNavigator } from '../../shared/navigation/navigator';
 import { reportUnknownError } from '../../shared/utils/app_errors';
-import { useOpenPage } from '../../routes/page_route';
+import { useOpenPage } from '../../shared/navigation/page_route';
 
 export type InventoryItemKind = 'character' | 'weapon';
 

@@ -9,7 +9,7 @@ import { useBlocState } from '../../shared/bloc_provider';
 import { CatalogueCardGrid } from '../../shared/catalogue_card_grid';
 import { useScrollToHide } from '../../shared/extensions/scroll_controller_extensions';
 import { Loading } from '../../shared/loading';
-import { WeaponCardItem } from '../../weapons/widgets/weapon_card';
+import { WeaponCardItem } from '../../shared/cards/weapon_card';
 import { InventoryTab } from './inventory_tab';
 import { useInventoryItemPicker } from './use_inventory_item_picker';
 

@@ -13,7 +13,7 @@ import { S } from '../../../generated/l10n/s';
 import { SProvider } from '../../../generated/l10n/s_provider';
 import { BlocProvider } from '../bloc_provider';
 import { NavigatorProvider, useNavigator, type Navigator } from '../navigation/navigator';
-import { PageRoutesProvider, type PageRoutes } from '../../routes/page_route';
+import { PageRoutesProvider, type PageRoutes } from '../navigation/page_route';
 import { pageRoutes } from '../../routes/page_routes';
 import { ToastProvider } from '../utils/toast_presenter';
 import type { ToastTimers } from '../utils/toast_queue';

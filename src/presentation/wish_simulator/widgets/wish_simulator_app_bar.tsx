@@ -3,7 +3,7 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../generated/l10n/s_provider';
-import { OpenInBrowserLink } from '../../map/widgets/open_in_browser_link';
+import { OpenInBrowserLink } from '../../shared/outside_page/open_in_browser_link';
 import { PageAppBar } from '../../shared/page_app_bar';
 
 export function WishSimulatorAppBar({ url }: { url: string | undefined }) {

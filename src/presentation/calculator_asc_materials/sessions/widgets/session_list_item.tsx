@@ -18,7 +18,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
 import type { CalculatorSessionModel } from '../../../../domain/models/calculator_asc_materials/calculator_session_model';
 import { useS } from '../../../../generated/l10n/s_provider';
-import { useOpenPage } from '../../../routes/page_route';
+import { useOpenPage } from '../../../shared/navigation/page_route';
 import { useAddEditSessionDialog } from './add_edit_session_dialog';
 import { useDeleteSessionDialog } from './delete_session_dialog';
 import { SlidableRow } from './slidable_row';

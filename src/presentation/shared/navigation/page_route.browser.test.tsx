@@ -1,8 +1,8 @@
 import { act, lazy, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventually } from '../shared/test_support/catalogue_test_services';
-import { showView, type Harness } from '../shared/test_support/view_harness';
-import { onUnknownError } from '../shared/utils/app_errors';
+import { eventually } from '../test_support/catalogue_test_services';
+import { showView, type Harness } from '../test_support/view_harness';
+import { onUnknownError } from '../utils/app_errors';
 import { useOpenPage, type OpenPage, type PageRoute, type PageRoutes } from './page_route';
 
 let harness: Harness | undefined;

@@ -6,14 +6,14 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ArtifactCardBonusModel } from '../../../domain/models/artifacts/artifact_card_model';
-import { AppImage } from '../../shared/app_image';
-import { getRarityGradient } from '../../shared/extensions/rarity_extensions';
-import { GradientCard } from '../../shared/gradient_card';
-import { useOpenPage } from '../../routes/page_route';
-import { Rarity } from '../../shared/rarity';
-import { Styles } from '../../shared/styles';
+import { AppImage } from '../app_image';
+import { getRarityGradient } from '../extensions/rarity_extensions';
+import { GradientCard } from '../gradient_card';
+import { useOpenPage } from '../navigation/page_route';
+import { Rarity } from '../rarity';
+import { Styles } from '../styles';
 import { ArtifactStats } from './artifact_stats';
-import { onPicture } from '../../shared/app_colors';
+import { onPicture } from '../app_colors';
 
 const cardShape = '10px 10px 35px 35px';
 

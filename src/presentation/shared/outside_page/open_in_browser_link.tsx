@@ -7,8 +7,8 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { MouseEvent } from 'react';
 import { useS } from '../../../generated/l10n/s_provider';
-import { openOutsideLink } from '../../shared/utils/outside_links';
-import { ToastUtils } from '../../shared/utils/toast_utils';
+import { openOutsideLink } from '../utils/outside_links';
+import { ToastUtils } from '../utils/toast_utils';
 
 export interface OpenInBrowserLinkProps {
   readonly url: string;

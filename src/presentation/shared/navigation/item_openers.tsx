@@ -5,7 +5,7 @@
 // action.
 
 import { useMemo, type ReactNode } from 'react';
-import { ItemPageOpenersScope, type ItemPageOpeners } from '../shared/item_page_openers';
+import { ItemPageOpenersScope, type ItemPageOpeners } from '../item_page_openers';
 import { useOpenPage, usePageRoutes } from './page_route';
 
 export function ItemOpeners({ children }: { children?: ReactNode }) {

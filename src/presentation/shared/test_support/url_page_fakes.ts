@@ -6,7 +6,7 @@ import type { OutsidePages } from '../../../domain/app_constants/outside_pages';
 import type { DeviceInfoService } from '../../../domain/services/device_info_service';
 import type { SettingsService } from '../../../domain/services/settings_service';
 import type { TelemetryService } from '../../../domain/services/telemetry_service';
-import { waitUntil } from '../../shared/test_support/wait';
+import { waitUntil } from './wait';
 
 // Pages of our own making, so that no frame leaves this machine.
 export const pages: OutsidePages = {

@@ -3,11 +3,11 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useS } from '../../../generated/l10n/s_provider';
-import { CircleCharacter } from '../../shared/circle_item';
-import { translateDays } from '../../shared/extensions/i18n_extensions';
-import { MaterialItemButton } from '../../shared/material_item_button';
-import { Styles } from '../../shared/styles';
-import { EllipsisText } from './ellipsis_text';
+import { CircleCharacter } from '../circle_item';
+import { translateDays } from '../extensions/i18n_extensions';
+import { MaterialItemButton } from '../material_item_button';
+import { Styles } from '../styles';
+import { EllipsisText } from '../ellipsis_text';
 
 export interface CharCardAscensionMaterialProps {
   readonly name: string;

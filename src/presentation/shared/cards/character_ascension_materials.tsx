@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import { useS } from '../../../generated/l10n/s_provider';
-import { AppImage } from '../../shared/app_image';
+import { AppImage } from '../app_image';
 
 export function CharacterAscensionMaterials({ images }: { images: readonly string[] }) {
   const s = useS();

@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import DialogContentText from '@mui/material/DialogContentText';
 import { formatNumber } from '../../../domain/utils/currency_utils';
 import { useS } from '../../../generated/l10n/s_provider';
-import type { RouteContext } from '../../shared/navigation/navigator';
-import { RouteDialog } from '../../shared/route_dialog';
+import type { RouteContext } from '../navigation/navigator';
+import { RouteDialog } from '../route_dialog';
 
 export function UsedItemDialog({ ctx, usedQuantity }: { ctx: RouteContext; usedQuantity: number }) {
   const s = useS();

@@ -3,8 +3,8 @@
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { TodayWeaponAscensionMaterialModel } from '../../../domain/models/home/today_weapon_ascension_material_model';
-import { WeaponCardAscensionMaterial } from '../../home/widgets/weapon_card_ascension_material';
-import { SliverRowGrid } from '../../shared/sliver_row_grid';
+import { WeaponCardAscensionMaterial } from './weapon_card_ascension_material';
+import { SliverRowGrid } from '../sliver_row_grid';
 
 export function SliverWeaponAscensionMaterials({ weaponAscMaterials }: { weaponAscMaterials: readonly TodayWeaponAscensionMaterialModel[] }) {
   const theme = useTheme();

@@ -2,7 +2,7 @@
 // screens put two cards side by side.
 import Box from '@mui/material/Box';
 import type { TodayCharAscensionMaterialsModel } from '../../../domain/models/home/today_char_ascension_materials_model';
-import { CharCardAscensionMaterial } from '../../home/widgets/char_card_ascension_material';
+import { CharCardAscensionMaterial } from './char_card_ascension_material';
 
 export function SliverCharacterAscensionMaterials({ charAscMaterials }: { charAscMaterials: readonly TodayCharAscensionMaterialsModel[] }) {
   return (

@@ -4,13 +4,13 @@
 // that the pages, which open one another, never import each other.
 
 import { createContext, lazy, Suspense, useCallback, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
-import type { BlocRegistry } from '../../application/common/bloc_registry';
-import type { S } from '../../generated/l10n/s';
-import { useS } from '../../generated/l10n/s_provider';
-import { useBlocRegistry } from '../shared/bloc_provider';
-import { Loading } from '../shared/loading';
-import { useNavigator, type Navigator, type RouteContext, type RouteHandle } from '../shared/navigation/navigator';
-import { reportUnknownError } from '../shared/utils/app_errors';
+import type { BlocRegistry } from '../../../application/common/bloc_registry';
+import type { S } from '../../../generated/l10n/s';
+import { useS } from '../../../generated/l10n/s_provider';
+import { useBlocRegistry } from '../bloc_provider';
+import { Loading } from '../loading';
+import { useNavigator, type Navigator, type RouteContext, type RouteHandle } from './navigator';
+import { reportUnknownError } from '../utils/app_errors';
 
 /** A detail page opens by the item's key, or by its picture where only that is at hand. */
 export type ItemRef = { readonly key: string } | { readonly image: string };
@@ -74,7 +74,7 @@ const PageRoutesContext = createContext<PageRoutes>({});
 
 // The loading page with its bar is not part of the first script: it is fetched once the app is up,
 // well before a page is opened; until it has come, a page that loads shows the bare spinner.
-const loadStatusPage = () => import('../shared/detail_status_page');
+const loadStatusPage = () => import('../detail_status_page');
 const DetailStatusPage = lazy(() => loadStatusPage().then((m) => ({ default: m.DetailStatusPage })));
 
 export function PageRoutesProvider({ routes, children }: { routes: PageRoutes; children?: ReactNode }) {

@@ -7,10 +7,10 @@ import { SettingsBloc } from '../../../application/settings/settings_bloc';
 import type { WeaponType } from '../../../domain/enums/weapon_type';
 import { getWeaponAssetPath } from '../../../domain/extensions/weapon_type_extensions';
 import { useS } from '../../../generated/l10n/s_provider';
-import { AppImage } from '../../shared/app_image';
-import { useBlocState } from '../../shared/bloc_provider';
-import { translateWeaponType } from '../../shared/extensions/i18n_extensions';
-import { Loading } from '../../shared/loading';
+import { AppImage } from '../app_image';
+import { useBlocState } from '../bloc_provider';
+import { translateWeaponType } from '../extensions/i18n_extensions';
+import { Loading } from '../loading';
 import { CharacterAscensionMaterials } from './character_ascension_materials';
 
 export interface CharacterCardAscensionMaterialsBottomProps {

@@ -1,6 +1,6 @@
 // A centred line of text cut with an ellipsis, with its whole text as a tooltip.
-import { LazyTooltip } from '../../shared/lazy_tooltip';
-import { Styles } from '../../shared/styles';
+import { LazyTooltip } from './lazy_tooltip';
+import { Styles } from './styles';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 
 export interface EllipsisTextProps {
