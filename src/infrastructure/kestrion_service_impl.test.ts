@@ -45,7 +45,9 @@ describe('KestrionServiceImpl loading', () => {
   it('replaces every record when the language changes', async () => {
     const { service } = await loaded();
     const before = service.getCharacter('aurelle');
+    const englishMonsters = service.getAllMonstersForCard().map((m) => m.name);
     await service.init(AppLanguageType.spanish);
+    expect(service.getAllMonstersForCard().map((m) => m.name)).toEqual(englishMonsters.map((name) => `es:${name}`));
     expect(service.getCharacterForCard('aurelle').name).toBe('es:aurelle');
     expect(service.getMaterialForCard('aurel').name).toBe('es:aurel');
     expect(service.getCharacter('aurelle')).not.toBe(before);

@@ -83,6 +83,8 @@ export class KestrionServiceImpl implements KestrionService {
   private indexes: Indexes | undefined;
   /** Every material's card in the loaded language, made on first use; cards are immutable. */
   private materialCards: readonly MaterialCardModel[] | undefined;
+  /** Every monster's card in the loaded language, made on first use (pictures are named by them). */
+  private monsterCards: readonly MonsterCardModel[] | undefined;
   /** The files of one language read ahead by {@link preload}, until the next `init` takes them. */
   private preloaded: { readonly language: AppLanguageType; readonly database: Promise<Database> } | undefined;
 
@@ -118,6 +120,7 @@ export class KestrionServiceImpl implements KestrionService {
     this.db = db;
     this.indexes = indexesOf(db);
     this.materialCards = undefined;
+    this.monsterCards = undefined;
   }
 
   private async read(language: AppLanguageType): Promise<Database> {
@@ -286,7 +289,7 @@ export class KestrionServiceImpl implements KestrionService {
   }
 
   getAllMonstersForCard(): MonsterCardModel[] {
-    return present(this.monsters).map((monster) => {
+    this.monsterCards ??= present(this.monsters).map((monster) => {
       const translation = this.index.monsterTranslation.get(monster.key);
       return new MonsterCardModel({
         key: monster.key!,
@@ -296,6 +299,7 @@ export class KestrionServiceImpl implements KestrionService {
         isComingSoon: monster.isComingSoon!,
       });
     });
+    return [...this.monsterCards];
   }
 
   getElementDebuffs(): ElementCardModel[] {
