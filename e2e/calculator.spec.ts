@@ -145,6 +145,8 @@ test.describe('calculator', () => {
     const priority = page.getByRole('dialog', { name: 'Priority' });
     await expect(priority.locator('[data-reorder-row]')).toHaveCount(2);
     const firstName = (await priority.locator('[data-reorder-row]').first().innerText()).replace('#1 - ', '');
+    // The rows are measured when one is picked up: not while the dialog still slides in.
+    await untilStill(page);
     await priority.locator('[data-reorder-row]').first().focus();
     await page.keyboard.press('Space');
     await expect(priority.getByText(`Picked up ${firstName} at position 1.`)).toBeAttached();
