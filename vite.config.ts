@@ -105,6 +105,8 @@ export default defineConfig({
           include: ['bench/**/*.bench.ts'],
           exclude: ['bench/**/*.browser.bench.ts'],
           testTimeout: 600_000,
+          // One bench at a time, so that no two time each other's load.
+          fileParallelism: false,
         },
       },
       {
