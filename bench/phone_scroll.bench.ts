@@ -7,7 +7,7 @@
 // frame time; the result is the median over the rounds. Budget 33 ms (two frames at 60 Hz).
 import type { Page } from 'playwright';
 import { test } from 'vitest';
-import { ensureBuild, median, openPhone, pageIdle, percentile, printRatio, slowCpu, startPreview, timeToFirstHomeCard } from './phone_support.ts';
+import { median, onSlowPages, openCharactersTab, pageIdle, percentile, printRatio, withPhone } from './phone_support.ts';
 
 const BUDGET_MS = 33;
 const ROUNDS = 5;
@@ -36,9 +36,7 @@ function recordFrames(): void {
 }
 
 async function scrollRound(page: Page, url: string): Promise<number> {
-  await timeToFirstHomeCard(page, url);
-  await page.getByRole('navigation').getByRole('button', { name: 'Characters' }).click();
-  await page.getByRole('tabpanel', { name: 'Characters' }).locator('[data-character-key]').first().waitFor();
+  await openCharactersTab(page, url);
   await pageIdle(page);
   const cdp = await page.context().newCDPSession(page);
   const viewport = page.viewportSize()!;
@@ -63,26 +61,10 @@ async function scrollRound(page: Page, url: string): Promise<number> {
   return percentile(intervals, 0.95);
 }
 
-test('phone scroll against its budget', async () => {
-  ensureBuild();
-  const preview = await startPreview();
-  try {
-    const phone = await openPhone(preview.url);
-    try {
-      const p95s: number[] = [];
-      for (let i = 0; i < ROUNDS; i++) {
-        const page = await phone.context.newPage();
-        await slowCpu(page);
-        p95s.push(await scrollRound(page, preview.url));
-        await page.close();
-      }
-      const ms = median(p95s);
-      console.log(`phone scroll (4x CPU): median ${ms.toFixed(1)} ms of ${ROUNDS} rounds' 95th-percentile frame times (${p95s.map((t) => t.toFixed(1)).join(', ')})`);
-      printRatio('phone-scroll-p95-vs-budget', BUDGET_MS, ms);
-    } finally {
-      await phone.close();
-    }
-  } finally {
-    preview.stop();
-  }
-}, 600_000);
+test('phone scroll against its budget', () =>
+  withPhone(async (phone, url) => {
+    const p95s = await onSlowPages(phone, ROUNDS, (page) => scrollRound(page, url));
+    const ms = median(p95s);
+    console.log(`phone scroll (4x CPU): median ${ms.toFixed(1)} ms of ${ROUNDS} rounds' 95th-percentile frame times (${p95s.map((t) => t.toFixed(1)).join(', ')})`);
+    printRatio('phone-scroll-p95-vs-budget', BUDGET_MS, ms);
+  }), 600_000);
