@@ -8,31 +8,21 @@
 // first tries fail, so its result moves in 500 ms steps, and both first inject Playwright's own
 // script into the page, which runs on the main thread while the app starts.
 import { test } from 'vitest';
-import { ensureBuild, median, openPhone, printRatio, startPreview, timeToFirstHomeCard } from './phone_support.ts';
+import { median, printRatio, timeToFirstHomeCard, withPhone } from './phone_support.ts';
 
 const BUDGET_MS = 900;
 const LOADS = 10;
 
-test('app start against its budget', async () => {
-  ensureBuild();
-  const preview = await startPreview();
-  try {
-    const phone = await openPhone(preview.url);
-    try {
-      const times: number[] = [];
-      for (let i = 0; i < LOADS; i++) {
-        // One page at a time: the store belongs to one tab.
-        const page = await phone.context.newPage();
-        times.push(await timeToFirstHomeCard(page, preview.url));
-        await page.close();
-      }
-      const ms = median(times);
-      console.log(`app start: median ${ms} ms of ${LOADS} loads, navigation to first card (${times.join(', ')})`);
-      printRatio('app-start-vs-budget', BUDGET_MS, ms);
-    } finally {
-      await phone.close();
+test('app start against its budget', () =>
+  withPhone(async (phone, url) => {
+    const times: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      // One page at a time: the store belongs to one tab.
+      const page = await phone.context.newPage();
+      times.push(await timeToFirstHomeCard(page, url));
+      await page.close();
     }
-  } finally {
-    preview.stop();
-  }
-}, 300_000);
+    const ms = median(times);
+    console.log(`app start: median ${ms} ms of ${LOADS} loads, navigation to first card (${times.join(', ')})`);
+    printRatio('app-start-vs-budget', BUDGET_MS, ms);
+  }), 300_000);

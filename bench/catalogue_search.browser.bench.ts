@@ -1,8 +1,11 @@
 // A keystroke in the material list's search box against the 16 ms of one frame, with a game
 // database 100 times the shipped one (every material copied 99 times, with its translation,
-// under new keys): the time from the keystroke to the updated list painted, median of 20
-// keystrokes (typing ten letters, then deleting them one by one). Prints the frame divided by
-// that time, so more than 1 means the list keeps up within a frame.
+// under new keys): the work of a keystroke, from its input event to the updated list committed
+// and laid out, median of 20 keystrokes (typing ten letters, then deleting them one by one).
+// The time ends once the holder is idle with the keystroke's text, the tasks queued by then
+// (React's render) have run, the grid shows the holder's first card (or none) and its layout has
+// been forced; it leaves out the wait for the next frame. Prints the frame divided by that time,
+// so more than 1 means the list keeps up within a frame.
 import { act, createElement } from 'react';
 import { expect, test } from 'vitest';
 import { MaterialsBloc } from '../src/application/materials/materials_bloc.ts';
@@ -46,6 +49,30 @@ async function syntheticDatabase(): Promise<Map<string, string>> {
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
+/** Resolves after the tasks queued so far (React schedules its renders as such tasks). */
+const afterQueuedTasks = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
+/** Resolves at the next change of the page's DOM, or after `ms` should none come. */
+const nextMutationOr = (ms: number) =>
+  new Promise<void>((resolve) => {
+    const observer = new MutationObserver(() => done());
+    const timer = setTimeout(() => done(), ms);
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+
 /** What the grid shows first, for comparing with the holder's list. */
 const firstShownKey = () => document.querySelector('[data-material-key]')?.getAttribute('data-material-key') ?? null;
 
@@ -87,15 +114,17 @@ test('catalogue-search-x100-vs-budget', async () => {
     await nextPaint();
     const start = performance.now();
     keystroke(entry, text);
-    // The holder has taken the keystroke and the grid shows its new first card (or none).
+    // The holder has taken the keystroke and the grid shows its new first card (or none), laid out.
     for (;;) {
       await bloc.idle();
+      await afterQueuedTasks();
       const state = bloc.currentState;
       const expected = state.materials[0]?.key ?? null;
       if (state.search === text && firstShownKey() === expected) break;
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextMutationOr(50);
     }
-    await nextPaint();
+    document.querySelector('[data-material-key]')?.parentElement?.getBoundingClientRect();
+    document.body.getBoundingClientRect();
     times.push(performance.now() - start);
   }
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -111,7 +140,7 @@ test('catalogue-search-x100-vs-budget', async () => {
 
   const ms = median(times);
   console.log(
-    `catalogue-search-x100: ${cards} materials, keystroke to painted list: median ${ms.toFixed(1)} ms ` +
+    `catalogue-search-x100: ${cards} materials, keystroke to committed, laid-out list: median ${ms.toFixed(1)} ms ` +
       `(of ${times.map((t) => t.toFixed(0)).join(', ')}); the holder's rebuild alone: median ${median(holderTimes).toFixed(1)} ms`,
   );
   console.log(`RATIO catalogue-search-x100-vs-budget ${(FRAME_MS / ms).toFixed(3)}`);

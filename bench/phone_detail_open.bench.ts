@@ -7,7 +7,7 @@
 // and on the screen. Budget 600 ms.
 import type { Page } from 'playwright';
 import { test } from 'vitest';
-import { ensureBuild, median, openPhone, pageIdle, pageReport, printRatio, slowCpu, startPreview, timeToFirstHomeCard } from './phone_support.ts';
+import { median, onSlowPages, openCharactersTab, pageIdle, pageReport, printRatio, withPhone } from './phone_support.ts';
 
 const BUDGET_MS = 600;
 const OPENS = 7;
@@ -39,10 +39,7 @@ function reportDetailShown([selector, report]: readonly [string, string]): void 
 }
 
 async function openFirstCharacter(page: Page, url: string): Promise<number> {
-  await timeToFirstHomeCard(page, url);
-  await page.getByRole('navigation').getByRole('button', { name: 'Characters' }).click();
-  const card = page.getByRole('tabpanel', { name: 'Characters' }).locator(CARD).first();
-  await card.waitFor();
+  const card = (await openCharactersTab(page, url)).locator(CARD).first();
   await pageIdle(page);
   await page.evaluate(reportDetailShown, [DETAIL, REPORT] as const);
   const shown = pageReport(page, REPORT);
@@ -50,26 +47,10 @@ async function openFirstCharacter(page: Page, url: string): Promise<number> {
   return Math.round(Number(await shown));
 }
 
-test('phone detail open against its budget', async () => {
-  ensureBuild();
-  const preview = await startPreview();
-  try {
-    const phone = await openPhone(preview.url);
-    try {
-      const times: number[] = [];
-      for (let i = 0; i < OPENS; i++) {
-        const page = await phone.context.newPage();
-        await slowCpu(page);
-        times.push(await openFirstCharacter(page, preview.url));
-        await page.close();
-      }
-      const ms = median(times);
-      console.log(`phone detail open (4x CPU): median ${ms} ms of ${OPENS} first opens after a fresh load, tap to first screen (${times.join(', ')})`);
-      printRatio('phone-detail-open-vs-budget', BUDGET_MS, ms);
-    } finally {
-      await phone.close();
-    }
-  } finally {
-    preview.stop();
-  }
-}, 600_000);
+test('phone detail open against its budget', () =>
+  withPhone(async (phone, url) => {
+    const times = await onSlowPages(phone, OPENS, (page) => openFirstCharacter(page, url));
+    const ms = median(times);
+    console.log(`phone detail open (4x CPU): median ${ms} ms of ${OPENS} first opens after a fresh load, tap to first screen (${times.join(', ')})`);
+    printRatio('phone-detail-open-vs-budget', BUDGET_MS, ms);
+  }), 600_000);

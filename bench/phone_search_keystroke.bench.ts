@@ -15,7 +15,7 @@
 // Budget 50 ms.
 import type { Page } from 'playwright';
 import { expect, test } from 'vitest';
-import { ensureBuild, median, openPhone, pageIdle, pageReport, printRatio, slowCpu, startPreview, timeToFirstHomeCard } from './phone_support.ts';
+import { median, openCharactersTab, pageIdle, pageReport, printRatio, slowPage, withPhone } from './phone_support.ts';
 
 const BUDGET_MS = 50;
 const NAMES = ['Maelis Orrow', 'Ondine Vael', 'Tarek Sollis'];
@@ -70,52 +70,39 @@ async function keystroke(page: Page, key: string): Promise<string> {
   return text;
 }
 
-test('phone search keystroke against its budget', async () => {
-  ensureBuild();
-  const preview = await startPreview();
-  try {
-    const phone = await openPhone(preview.url);
-    try {
-      const page = await phone.context.newPage();
-      await slowCpu(page);
-      await timeToFirstHomeCard(page, preview.url);
-      await page.getByRole('navigation').getByRole('button', { name: 'Characters' }).click();
-      const panel = page.getByRole('tabpanel', { name: 'Characters' });
-      await panel.locator('[data-character-key]').first().waitFor();
-      await panel.getByRole('textbox', { name: 'Search' }).focus();
-      await pageIdle(page);
-      await page.evaluate(reportKeystrokes, [REPORT] as const);
+test('phone search keystroke against its budget', () =>
+  withPhone(async (phone, url) => {
+    const page = await slowPage(phone);
+    const panel = await openCharactersTab(page, url);
+    const search = panel.getByRole('textbox', { name: 'Search' });
+    await search.focus();
+    await pageIdle(page);
+    await page.evaluate(reportKeystrokes, [REPORT] as const);
 
-      const frames: number[] = [];
-      const work: number[] = [];
-      let unchanged = 0;
-      for (const name of NAMES) {
-        const keys = [...name.split('').map((c) => (c === ' ' ? 'Space' : c)), ...name.split('').map(() => 'Backspace')];
-        for (const key of keys) {
-          const text = await keystroke(page, key);
-          if (text === 'none') {
-            unchanged++;
-            continue;
-          }
-          const [frame, done] = text.split(' ').map(Number);
-          frames.push(frame);
-          work.push(done);
+    const frames: number[] = [];
+    const work: number[] = [];
+    let unchanged = 0;
+    for (const name of NAMES) {
+      const keys = [...name.split('').map((c) => (c === ' ' ? 'Space' : c)), ...name.split('').map(() => 'Backspace')];
+      for (const key of keys) {
+        const text = await keystroke(page, key);
+        if (text === 'none') {
+          unchanged++;
+          continue;
         }
+        const [frame, done] = text.split(' ').map(Number);
+        frames.push(frame);
+        work.push(done);
       }
-      await expect.poll(() => panel.getByRole('textbox', { name: 'Search' }).inputValue()).toBe('');
-      expect(frames.length).toBeGreaterThanOrEqual(10);
-      const ms = median(frames);
-      console.log(
-        `phone search keystroke (4x CPU): median ${ms.toFixed(1)} ms of ${frames.length} keystrokes that changed the list ` +
-          `(${unchanged} changed nothing), input to the frame of the laid-out list (${frames.map((t) => t.toFixed(0)).join(', ')}); ` +
-          `to the end of the last list change: median ${median(work).toFixed(1)} ms`,
-      );
-      printRatio('phone-search-keystroke-vs-budget', BUDGET_MS, ms);
-      await page.close();
-    } finally {
-      await phone.close();
     }
-  } finally {
-    preview.stop();
-  }
-}, 600_000);
+    await expect.poll(() => search.inputValue()).toBe('');
+    expect(frames.length).toBeGreaterThanOrEqual(10);
+    const ms = median(frames);
+    console.log(
+      `phone search keystroke (4x CPU): median ${ms.toFixed(1)} ms of ${frames.length} keystrokes that changed the list ` +
+        `(${unchanged} changed nothing), input to the frame of the laid-out list (${frames.map((t) => t.toFixed(0)).join(', ')}); ` +
+        `to the end of the last list change: median ${median(work).toFixed(1)} ms`,
+    );
+    printRatio('phone-search-keystroke-vs-budget', BUDGET_MS, ms);
+    await page.close();
+  }), 600_000);

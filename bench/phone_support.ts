@@ -5,7 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright';
+import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page } from 'playwright';
 import { expect } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../config/chromium.ts';
 
@@ -152,4 +152,47 @@ export async function timeToFirstHomeCard(page: Page, url: string): Promise<numb
   const reported = pageReport(page, FIRST_CARD_REPORT);
   await page.goto(url, { waitUntil: 'commit' });
   return Math.round(Number(await reported));
+}
+
+/** Builds the app if need be, serves it and runs `bench` with a phone on it, closing both after. */
+export async function withPhone(bench: (phone: Phone, url: string) => Promise<void>): Promise<void> {
+  ensureBuild();
+  const preview = await startPreview();
+  try {
+    const phone = await openPhone(preview.url);
+    try {
+      await bench(phone, preview.url);
+    } finally {
+      await phone.close();
+    }
+  } finally {
+    preview.stop();
+  }
+}
+
+/** A new page of the phone with its CPU slowed, not yet loaded. */
+export async function slowPage(phone: Phone): Promise<Page> {
+  const page = await phone.context.newPage();
+  await slowCpu(page);
+  return page;
+}
+
+/** Loads the app in the page, opens the characters tab from the bottom bar and waits for its first card; returns the tab. */
+export async function openCharactersTab(page: Page, url: string): Promise<Locator> {
+  await timeToFirstHomeCard(page, url);
+  await page.getByRole('navigation').getByRole('button', { name: 'Characters' }).click();
+  const panel = page.getByRole('tabpanel', { name: 'Characters' });
+  await panel.locator('[data-character-key]').first().waitFor();
+  return panel;
+}
+
+/** Runs `measure` on `count` new slowed pages of the phone, one at a time (the store belongs to one tab), and returns its results. */
+export async function onSlowPages(phone: Phone, count: number, measure: (page: Page) => Promise<number>): Promise<number[]> {
+  const results: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const page = await slowPage(phone);
+    results.push(await measure(page));
+    await page.close();
+  }
+  return results;
 }
