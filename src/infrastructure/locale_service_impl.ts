@@ -73,9 +73,22 @@ function parseMonthDay(text: string): Date {
 
 /** The full month name as it is written before a day ("марта", not "март"); Chinese uses "三月". */
 function monthName(date: Date, tag: string): string {
-  const part = new Intl.DateTimeFormat(tag, { month: 'long', day: 'numeric' })
+  const part = formatterOf(tag, 'month and day')
     .formatToParts(date)
     .find((p) => p.type === 'month')?.value;
   if (part && !/^\d+$/.test(part)) return part;
-  return new Intl.DateTimeFormat(tag, { month: 'long' }).format(date);
+  return formatterOf(tag, 'month').format(date);
+}
+
+// Making a date format costs far more than using one (a birthday list asks for dozens at once).
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(tag: string, parts: 'month and day' | 'month'): Intl.DateTimeFormat {
+  const id = `${tag} ${parts}`;
+  let formatter = formatters.get(id);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(tag, parts === 'month' ? { month: 'long' } : { month: 'long', day: 'numeric' });
+    formatters.set(id, formatter);
+  }
+  return formatter;
 }
