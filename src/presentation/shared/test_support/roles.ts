@@ -16,8 +16,8 @@ export interface RoleQueries {
   allByRole(role: Role, name?: string | RegExp): HTMLElement[];
   /** The one button named `name`. */
   button(name: string | RegExp): HTMLButtonElement;
-  /** The one text box named `name`, or the only one when no name is given. */
-  textbox(name?: string | RegExp): HTMLInputElement;
+  /** The one text box (an entry or a text area) named `name`, or the only one when no name is given. */
+  textbox<E extends HTMLInputElement | HTMLTextAreaElement = HTMLInputElement>(name?: string | RegExp): E;
 }
 
 function queries(scope: Pick<Locator, 'getByRole'>): RoleQueries {
@@ -29,7 +29,7 @@ function queries(scope: Pick<Locator, 'getByRole'>): RoleQueries {
     queryRole: (role, name) => locate(role, name).query() as HTMLElement | null,
     allByRole: (role, name) => locate(role, name).elements() as HTMLElement[],
     button: (name) => byRole('button', name) as HTMLButtonElement,
-    textbox: (name) => byRole('textbox', name) as HTMLInputElement,
+    textbox: <E extends HTMLInputElement | HTMLTextAreaElement>(name?: string | RegExp) => byRole('textbox', name) as E,
   };
 }
 
