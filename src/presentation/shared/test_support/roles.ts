@@ -16,6 +16,8 @@ export interface RoleQueries {
   allByRole(role: Role, name?: string | RegExp): HTMLElement[];
   /** The one button named `name`. */
   button(name: string | RegExp): HTMLButtonElement;
+  /** The headings shown (of `level`, when given), in page order. */
+  headings(level?: number): HTMLElement[];
   /** The one text box (an entry or a text area) named `name`, or the only one when no name is given. */
   textbox<E extends HTMLInputElement | HTMLTextAreaElement = HTMLInputElement>(name?: string | RegExp): E;
 }
@@ -29,6 +31,7 @@ function queries(scope: Pick<Locator, 'getByRole'>): RoleQueries {
     queryRole: (role, name) => locate(role, name).query() as HTMLElement | null,
     allByRole: (role, name) => locate(role, name).elements() as HTMLElement[],
     button: (name) => byRole('button', name) as HTMLButtonElement,
+    headings: (level) => scope.getByRole('heading', level === undefined ? {} : { level }).elements() as HTMLElement[],
     textbox: <E extends HTMLInputElement | HTMLTextAreaElement>(name?: string | RegExp) => byRole('textbox', name) as E,
   };
 }
@@ -38,7 +41,7 @@ export function within(scope: Element | Locator): RoleQueries {
   return queries(scope instanceof Element ? page.elementLocator(scope) : scope);
 }
 
-export const { byRole, queryRole, allByRole, button, textbox } = queries(page);
+export const { byRole, queryRole, allByRole, button, headings, textbox } = queries(page);
 
 /** The dialog (or sheet) shown, or null when none is. */
 export const dialog = (): HTMLElement | null => queryRole('dialog');
