@@ -10,7 +10,7 @@ import { AppThemeType } from '../../domain/enums/app_theme_type';
 import { LanguageModel } from '../../domain/models/language_model';
 import type { RecoveryNotice } from '../../domain/services/data_service';
 import { Locale } from '../../generated/l10n/locale';
-import { queryRole, within } from '../shared/test_support/roles';
+import { noDialog, within } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { RecoveryNoticeView } from './recovery_notice';
 import { eventually } from '../shared/test_support/wait';
@@ -65,7 +65,7 @@ describe('the recovery notice', () => {
   it('shows nothing when nothing was lost', async () => {
     const { main, sent } = mainWith(undefined);
     harness = await showView(<RecoveryNoticeView />, { registry: new BlocRegistry().register(MainBloc, () => main) });
-    expect(queryRole('dialog')).toBeNull();
+    expect(noDialog()).toBe(true);
     expect(sent).toEqual([]);
   });
 

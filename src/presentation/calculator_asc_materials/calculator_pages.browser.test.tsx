@@ -20,7 +20,7 @@ import { CalculatorSessionModel } from '../../domain/models/calculator_asc_mater
 import { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
 import { useRoute } from '../shared/navigation/navigator';
 import { showView, type Harness } from '../shared/test_support/view_harness';
-import { button, dialog, inDialog, queryRole } from '../shared/test_support/roles';
+import { button, dialog, inDialog, noDialog, queryRole } from '../shared/test_support/roles';
 import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import CalculatorSessionsPage from './sessions/calculator_sessions_page';
 import { CalculatorAscensionMaterialsPage } from './calculator_ascension_materials_page';
@@ -225,7 +225,7 @@ describe('the session page', () => {
     await act(async () => button('Delete: dropped_hero').click());
     await eventually(() => expect(dialog()?.textContent).toContain('This item is no longer in the game data'));
     await act(async () => inDialog().button('Cancel').click());
-    await eventually(() => expect(dialog()).toBeNull());
+    await eventually(() => expect(noDialog()).toBe(true));
     expect(log).toEqual([]);
     // A tap within the double-tap time of the first would open nothing.
     await waitUntil(() => harness!.navigator.canPush());

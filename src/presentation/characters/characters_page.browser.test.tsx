@@ -19,7 +19,7 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { RouteHandle } from '../shared/navigation/navigator';
 import { eventRecorder } from '../shared/test_support/catalogue_test_services';
-import { button, dialog, inDialog, textbox } from '../shared/test_support/roles';
+import { button, dialog, inDialog, noDialog, textbox } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import { CharactersPage } from './characters_page';
@@ -109,7 +109,7 @@ async function tapOutsideSheet() {
   await sheetGone();
 }
 
-const sheetGone = () => waitUntil(() => sheet() === null);
+const sheetGone = () => waitUntil(noDialog);
 
 describe('the character list', () => {
   it('shows nothing found under the search box and the filter button for a search that matches nothing', async () => {

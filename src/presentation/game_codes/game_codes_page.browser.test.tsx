@@ -10,7 +10,7 @@ import { GameCodeModel } from '../../domain/models/game_codes/game_code_model';
 import { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
 import type { DataService } from '../../domain/services/data_service';
 import { quietTelemetry } from '../shared/test_support/catalogue_test_services';
-import { allByRole, button, byRole, queryRole, within } from '../shared/test_support/roles';
+import { allByRole, button, byRole, noDialog, within } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import { outsideLinks } from '../shared/utils/outside_links';
@@ -162,6 +162,6 @@ describe('the game codes page', () => {
     expect(within(dialog).queryRole('button', 'Back')).toBeNull();
     await userEvent.click(within(dialog).button('Close'));
     await eventually(() => expect(closed).toBe(true));
-    expect(queryRole('dialog')).toBeNull();
+    expect(noDialog()).toBe(true);
   });
 });

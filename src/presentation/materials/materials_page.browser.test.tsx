@@ -6,7 +6,7 @@ import { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import { MaterialType } from '../../domain/enums/material_type';
 import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
-import { allByRole, button, byRole, dialog, dialogGone, inDialog, queryRole, textbox } from '../shared/test_support/roles';
+import { allByRole, button, byRole, dialog, dialogGone, inDialog, noDialog, queryRole, textbox } from '../shared/test_support/roles';
 import { waitUntil } from '../shared/test_support/wait';
 import MaterialsPage from './materials_page';
 import { offeredMaterialTypes } from './widgets/material_bottom_sheet';
@@ -87,7 +87,7 @@ describe('the material list', () => {
     await userEvent.click(button('Type'));
     await userEvent.click(byRole('menuitemradio', 'Common'));
     await userEvent.keyboard('{Escape}');
-    await eventually(() => expect(dialog()).toBeNull());
+    await eventually(() => expect(noDialog()).toBe(true));
     expect(materials().currentState.type).toBe(MaterialType.talents);
     expect(shownKeys()).toEqual(talents);
   });
@@ -146,7 +146,7 @@ describe('the inventory form of the material card', () => {
     await userEvent.click(document.querySelector<HTMLElement>('[data-material-key]')!);
     await eventually(() => expect(dialog()).not.toBeNull());
     await userEvent.click(inDialog().button('Cancel'));
-    await waitUntil(() => dialog() === null);
+    await waitUntil(noDialog);
     expect(frame.log).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { CommonBottomSheet } from './common_bottom_sheet';
 import { useFilterSheet } from './filter_bottom_sheet';
 import { useModalSheet } from './modal_sheet';
-import { dialog, dialogGone, inDialog } from './test_support/roles';
+import { dialog, dialogGone, inDialog, noDialog } from './test_support/roles';
 import { showView, type Harness } from './test_support/view_harness';
 import { eventually, waitUntil } from './test_support/wait';
 
@@ -66,7 +66,7 @@ describe('the filter sheet', () => {
       const { done } = await openLoggingSheet(log);
       await dismiss();
       expect(await done).toBe(false);
-      await eventually(() => expect(sheet()).toBeNull());
+      await eventually(() => expect(noDialog()).toBe(true));
       await dialogGone(harness!.navigator);
     }
     expect(log).toEqual(['cancel', 'cancel', 'cancel']);

@@ -31,7 +31,7 @@ import { Rarity, RarityRating } from './rarity';
 import { SliverScaffoldWithFab } from './scaffold_with_fab';
 import { SliverPageFilter } from './sliver_page_filter';
 import { SortDirectionPopupMenuFilter } from './sort_direction_popup_menu_filter';
-import { dialog, dialogGone } from './test_support/roles';
+import { dialog, dialogGone, noDialog } from './test_support/roles';
 import { showView, type Harness } from './test_support/view_harness';
 import { waitUntil } from './test_support/wait';
 import { TextLink } from './text_link';
@@ -136,7 +136,7 @@ describe('the shared parts', () => {
     expect(await violations()).toEqual([]);
     expect(smallTargets()).toEqual([]);
     await act(async () => history.back());
-    await waitUntil(() => dialog() === null);
+    await waitUntil(noDialog);
   });
 });
 

@@ -16,7 +16,7 @@ import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { Locale } from '../../generated/l10n/locale';
 import { KestrionServiceImpl } from '../../infrastructure/kestrion_service_impl';
 import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
-import { allByRole, button, byRole, dialog, inDialog, within } from '../shared/test_support/roles';
+import { allByRole, button, byRole, dialog, inDialog, noDialog, within } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import { TierListPage } from './tier_list_page';
@@ -99,7 +99,7 @@ const rowImages = (index: number) =>
 const toasts = () => [...document.querySelectorAll('[data-toast-type]')].map((t) => `${t.getAttribute('data-toast-type')}: ${t.textContent}`);
 
 const dialogShown = () => eventually(() => expect(dialog()).not.toBeNull());
-const dialogGone = () => eventually(() => expect(dialog()).toBeNull());
+const dialogGone = () => eventually(() => expect(noDialog()).toBe(true));
 
 async function idle() {
   await act(() => bloc.idle());

@@ -46,9 +46,12 @@ export const { byRole, queryRole, allByRole, button, headings, textbox } = queri
 /** The dialog (or sheet) shown, or null when none is. */
 export const dialog = (): HTMLElement | null => queryRole('dialog');
 
+/** No dialog (or sheet) is left in the page: none shown, none on its way out beneath another. */
+export const noDialog = (): boolean => document.querySelector('[role="dialog"]') === null;
+
 /** Role queries inside the one dialog shown; throws when none is. */
 export const inDialog = (): RoleQueries => within(byRole('dialog'));
 
 
 /** The last dialog (or sheet) has gone and the navigator has taken it off, so the next one may open. */
-export const dialogGone = (navigator: Navigator): Promise<true> => waitUntil(() => dialog() === null && navigator.canPush());
+export const dialogGone = (navigator: Navigator): Promise<true> => waitUntil(() => noDialog() && navigator.canPush());

@@ -11,7 +11,7 @@ import type { DataService } from '../../../../domain/services/data_service';
 import { StorageFullError } from '../../../../domain/services/storage_full_error';
 import type { TelemetryService } from '../../../../domain/services/telemetry_service';
 import { ErrorToasts } from '../../../app_widget/error_toasts';
-import { dialog, inDialog } from '../../../shared/test_support/roles';
+import { dialog, inDialog, noDialog } from '../../../shared/test_support/roles';
 import { showView, type Harness } from '../../../shared/test_support/view_harness';
 import { reportUnknownError } from '../../../shared/utils/app_errors';
 import { useAddEditSessionDialog } from './add_edit_session_dialog';
@@ -75,7 +75,7 @@ describe('the add-session dialog', () => {
     expect(stored).toEqual([]);
     await eventually(() => expect(save().disabled).toBe(false));
     await act(async () => save().click());
-    await eventually(() => expect(dialog()).toBeNull());
+    await eventually(() => expect(noDialog()).toBe(true));
     expect(stored.map((s) => s.name)).toEqual(['Alpha']);
   });
 });
