@@ -52,6 +52,5 @@ export const noDialog = (): boolean => document.querySelector('[role="dialog"]')
 /** Role queries inside the one dialog shown; throws when none is. */
 export const inDialog = (): RoleQueries => within(byRole('dialog'));
 
-
 /** The last dialog (or sheet) has gone and the navigator has taken it off, so the next one may open. */
 export const dialogGone = (navigator: Navigator): Promise<true> => waitUntil(() => noDialog() && navigator.canPush());
