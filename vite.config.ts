@@ -7,6 +7,7 @@ import { chromiumArgs, chromiumPath } from './config/chromium.ts';
 import { importedPackages } from './config/browser_test_deps.ts';
 import { contentSecurityPolicyPlugin, frameAncestorsHeaderPlugin } from './config/content_security_policy.ts';
 import { precacheBudget } from './config/precache_budget.ts';
+import { noErrorOverlay } from './config/no_error_overlay.ts';
 
 const browserProvider = (persistentContext?: string) =>
   playwright({
@@ -82,6 +83,8 @@ export default defineConfig({
       },
       {
         extends: true,
+        // A test file that fails to compile must not lay Vite's error overlay over the others.
+        plugins: [noErrorOverlay()],
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

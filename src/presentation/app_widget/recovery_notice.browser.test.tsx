@@ -10,6 +10,7 @@ import { AppThemeType } from '../../domain/enums/app_theme_type';
 import { LanguageModel } from '../../domain/models/language_model';
 import type { RecoveryNotice } from '../../domain/services/data_service';
 import { Locale } from '../../generated/l10n/locale';
+import { noDialog, within } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { RecoveryNoticeView } from './recovery_notice';
 import { eventually } from '../shared/test_support/wait';
@@ -44,8 +45,8 @@ describe('the recovery notice', () => {
     const registry = new BlocRegistry().register(MainBloc, () => main);
     harness = await showView(<RecoveryNoticeView />, { registry, locale: new Locale('es', 'ES') });
     await eventually(() => expect(dialog()).not.toBeNull());
-    expect(dialog()!.querySelector('h2')?.textContent).toBe('No se pudieron leer algunos datos guardados');
-    expect([...dialog()!.querySelectorAll('li')].map((li) => li.textContent)).toEqual([
+    expect(within(dialog()!).byRole('heading').textContent).toBe('No se pudieron leer algunos datos guardados');
+    expect(within(dialog()!).allByRole('listitem').map((li) => li.textContent)).toEqual([
       'Sesiones de la calculadora',
       'Personajes y armas de las sesiones',
       'Códigos del juego usados',
@@ -53,7 +54,7 @@ describe('the recovery notice', () => {
     expect(dialog()!.textContent).toContain('se guardaron en la sesión "Objetos recuperados"');
     expect(sent).toEqual(['MainEvent.recoveryNoticeShown(recoveredSessionName: Objetos recuperados)']);
 
-    await act(async () => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === 'Ok')!.click());
+    await act(async () => within(dialog()!).button('Ok').click());
     await eventually(() => expect(dialog()).toBeNull());
     // Drawn again with the same frame, it does not come back.
     await harness.render(<RecoveryNoticeView />);
@@ -64,14 +65,14 @@ describe('the recovery notice', () => {
   it('shows nothing when nothing was lost', async () => {
     const { main, sent } = mainWith(undefined);
     harness = await showView(<RecoveryNoticeView />, { registry: new BlocRegistry().register(MainBloc, () => main) });
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(noDialog()).toBe(true);
     expect(sent).toEqual([]);
   });
 
   it.each([AppThemeType.dark, AppThemeType.light])('reads in the %s theme, with nothing for axe to find', async (theme) => {
     const { main } = mainWith({ lost: ['sessions', 'items', 'inventory', 'tierList', 'codes'], recoveredSessionKey: 1 });
     harness = await showView(<RecoveryNoticeView />, { registry: new BlocRegistry().register(MainBloc, () => main), theme });
-    await eventually(() => expect(dialog()?.querySelectorAll('li')).toHaveLength(5));
+    await eventually(() => expect(within(dialog()!).allByRole('listitem')).toHaveLength(5));
     const results = await axe.run(document.body);
     expect(results.violations.map((v) => v.id)).toEqual([]);
     await page.screenshot({ path: `../../../test-results/recovery-notice-${theme.name}.png` });

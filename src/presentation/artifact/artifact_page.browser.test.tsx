@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { ArtifactBloc } from '../../application/artifact/artifact_bloc';
 import { ArtifactEvent } from '../../application/artifact/artifact_event';
 import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
+import { button } from '../shared/test_support/roles';
 import { openDetailPage } from '../shared/navigation/open_page';
 import { readyForTap } from '../shared/test_support/view_harness';
 import ArtifactPage from './artifact_page';
@@ -43,7 +44,7 @@ describe('the artifact page', () => {
   it('says that nothing was found for an unknown set, with a way back', async () => {
     await openArtifact('no_such_set');
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
-    await userEvent.click([...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === 'Back')!);
+    await userEvent.click(button('Back'));
     await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(frame.registry.get(ArtifactBloc).loadedKeys).toEqual([]));
   });

@@ -8,6 +8,7 @@ import { BlocRegistry } from '../../application/common/bloc_registry';
 import { ArtifactCardBonusModel, ArtifactCardModel } from '../../domain/models/artifacts/artifact_card_model';
 import type { KestrionService } from '../../domain/services/kestrion_service';
 import { showView, type Harness } from '../shared/test_support/view_harness';
+import { textbox } from '../shared/test_support/roles';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import { ArtifactsPage } from './artifacts_page';
 
@@ -62,7 +63,7 @@ describe('the artifact list', () => {
     await showPage();
     expect(card('emberwake').textContent).toContain('2 Piece(s)');
     expect(card('pilgrim').textContent).not.toContain('Piece(s)');
-    await userEvent.type(document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!, 'zz');
+    await userEvent.type(textbox('Search'), 'zz');
     await act(() => bloc.idle());
     expect(card('emberwake')).toBeNull();
     expect(document.body.textContent).toContain('Nothing to show');

@@ -20,7 +20,7 @@ import { CalculatorSessionModel } from '../../domain/models/calculator_asc_mater
 import { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
 import { useRoute } from '../shared/navigation/navigator';
 import { showView, type Harness } from '../shared/test_support/view_harness';
-import { queryRole } from '../shared/test_support/roles';
+import { button, dialog, inDialog, noDialog, queryRole } from '../shared/test_support/roles';
 import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import CalculatorSessionsPage from './sessions/calculator_sessions_page';
 import { CalculatorAscensionMaterialsPage } from './calculator_ascension_materials_page';
@@ -76,7 +76,6 @@ afterEach(async () => {
   harness = undefined;
 });
 
-const buttonNamed = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text || b.getAttribute('aria-label') === text);
 
 describe('the sessions page', () => {
   it('opens one session page for two quick taps on a row, and empties its holders once it has gone', async () => {
@@ -97,11 +96,11 @@ describe('the sessions page', () => {
 
   it('offers rename and delete in the row menu as under the slid row', async () => {
     await show(<CalculatorSessionsPage />);
-    await act(async () => buttonNamed('More options')!.click());
-    const deleteItem = await waitUntil(() => [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((m) => m.textContent === 'Delete'));
+    await act(async () => button('More options').click());
+    const deleteItem = await waitUntil(() => queryRole('menuitem', 'Delete'));
     await act(async () => deleteItem.click());
-    await eventually(() => expect(document.querySelector('[role="dialog"]')?.textContent).toContain('Are you sure you wanna delete session: Main ?'));
-    await act(async () => buttonNamed('Ok')!.click());
+    await eventually(() => expect(dialog()?.textContent).toContain('Are you sure you wanna delete session: Main ?'));
+    await act(async () => inDialog().button('Ok').click());
     await eventually(() => expect(log).toEqual(['sessions: CalculatorAscMaterialsSessionsEvent.deleteSession(key: 4)']));
 
     // Sliding the row towards its end shows the delete action under it, and only then can it be reached.
@@ -128,12 +127,12 @@ describe('adding to a session', () => {
     ['going back opens nothing', 'back', [], 0],
   ])('leaves the session out of the list and gives the list back all characters; %s', async (_, press, after, sheets) => {
     await show(<CalculatorAscensionMaterialsPage sessionKey={4} />);
-    await act(async () => buttonNamed('Add character / Add weapon')!.click());
-    const characterItem = await waitUntil(() => document.querySelector<HTMLElement>('[role="menuitem"][aria-labelledby]'));
+    await act(async () => button('Add character / Add weapon').click());
+    const characterItem = await waitUntil(() => queryRole('menuitem', 'Add character'));
     await act(async () => characterItem.click());
     await eventually(() => expect(document.querySelector('[data-testid="picker"]')).not.toBeNull());
     expect(log).toEqual(['characters: CharactersEvent.init(excludeKeys: [brannoc_hale, hunters_shortbow])']);
-    await act(async () => buttonNamed(press)!.click());
+    await act(async () => button(press).click());
     await eventually(() => {
       expect(log.slice(1)).toEqual(['characters: CharactersEvent.init(excludeKeys: [])', ...after]);
       expect(document.querySelectorAll('.MuiDrawer-paper[role="dialog"]')).toHaveLength(sheets);
@@ -183,10 +182,10 @@ describe('the session page', () => {
       ['Monday, Tuesday', ['two_pairs.png']],
       ['Sunday', ['sunday_only.png']],
     ]);
-    expect(buttonNamed('Priority')).toBeUndefined();
+    expect(queryRole('button', 'Priority')).toBeNull();
     await harness!.unmount();
     await show(<CalculatorAscensionMaterialsPage sessionKey={4} />, CalculatorAscMaterialsState.initial({ items: [item('a', false), item('b', false)], summary: [] }));
-    expect(buttonNamed('Priority')).toBeDefined();
+    expect(queryRole('button', 'Priority')).not.toBeNull();
     expect(document.querySelectorAll('[data-item-card][data-active="false"]')).toHaveLength(2);
     expect(document.querySelector('[data-testid="session-summary"]')).toBeNull();
   });
@@ -199,7 +198,7 @@ describe('the session page', () => {
       idle: () => saving,
       findItem: () => stored,
     });
-    await act(async () => document.querySelector<HTMLElement>('[data-item-card] button')!.click());
+    await act(async () => button(/^aldric_venn/).click());
     // Nothing opens while the save is on its way, however long that takes.
     await flush();
     expect(log).toEqual([]);
@@ -223,15 +222,14 @@ describe('the session page', () => {
     expect(document.querySelector('[data-item-card="aldric_venn"] img')).not.toBeNull();
     expect(document.querySelector('[data-testid="session-summary"]')).not.toBeNull();
 
-    const dialog = () => document.querySelector('[role="dialog"]');
-    await act(async () => buttonNamed('Delete: dropped_hero')!.click());
+    await act(async () => button('Delete: dropped_hero').click());
     await eventually(() => expect(dialog()?.textContent).toContain('This item is no longer in the game data'));
-    await act(async () => buttonNamed('Cancel')!.click());
-    await eventually(() => expect(dialog()).toBeNull());
+    await act(async () => inDialog().button('Cancel').click());
+    await eventually(() => expect(noDialog()).toBe(true));
     expect(log).toEqual([]);
     // A tap within the double-tap time of the first would open nothing.
     await waitUntil(() => harness!.navigator.canPush());
-    await act(async () => buttonNamed('Delete: dropped_hero')!.click());
+    await act(async () => button('Delete: dropped_hero').click());
     // The shared confirm dialog names its confirming button after what it does.
     const confirmDelete = await waitUntil(() => queryRole('button', 'Delete'));
     await act(async () => confirmDelete.click());

@@ -21,6 +21,7 @@ import { formatReal } from '../../domain/utils/value_record';
 import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
 import { catalogueRegistry, catalogueTestFrame, eventually, quietTelemetry } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
+import { button, headings, within } from '../shared/test_support/roles';
 import { readyForTap } from '../shared/test_support/view_harness';
 import CharacterPage from './character_page';
 import { StateHolderStub } from '../shared/test_support/state_holder_stub';
@@ -41,8 +42,6 @@ const character = () => frame.registry.get(CharacterBloc);
 const page = () => document.querySelector<HTMLElement>('[data-testid="character-page"]');
 const heading = () => page()?.querySelector('h1')?.textContent;
 const sectionTitles = () => [...page()!.querySelectorAll('h2')].map((h) => h.textContent);
-const button = (name: string) =>
-  [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === name && !b.closest('[aria-hidden="true"]'));
 /** The texts of the rows of the table named `label`. */
 const tableRows = (label: string) =>
   [...document.querySelectorAll(`table[aria-label="${label}"] tr`)]
@@ -123,7 +122,7 @@ describe('the character page', () => {
   it('asks the inventory to add or remove the character, and shows what the holder reports', async () => {
     await showPage();
     await load('aldric_venn');
-    const heart = () => button('My Inventory')!;
+    const heart = () => button('My Inventory');
     await eventually(() => expect(heart().getAttribute('aria-pressed')).toBe('false'));
     await userEvent.click(heart());
     expect(frame.log).toEqual(['InventoryEvent.addCharacter(key: aldric_venn)']);
@@ -142,7 +141,7 @@ describe('the character page', () => {
         <CharacterPage />
       ));
     });
-    const topHeading = () => [...document.querySelectorAll('h1')].filter((h) => !h.closest('[aria-hidden="true"]')).map((h) => h.textContent);
+    const topHeading = () => headings(1).map((h) => h.textContent);
     await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
     await readyForTap(frame.harness!);
     const piece = page()!.querySelector<HTMLElement>('[data-artifact-key]')!;
@@ -153,7 +152,7 @@ describe('the character page', () => {
     await act(async () => frame.harness!.navigator.back());
     await eventually(() => expect(topHeading()).toEqual(['Aldric Venn']));
 
-    const material = page()!.querySelector<HTMLElement>('table[aria-label="Ascension Materials"] button')!;
+    const material = within(within(page()!).byRole('table', 'Ascension Materials')).allByRole('button')[0];
     const name = material.getAttribute('aria-label')!;
     await readyForTap(frame.harness!);
     await userEvent.click(material);
@@ -174,7 +173,7 @@ describe('the character page', () => {
     expect(button('Back')).toBeDefined();
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
     await readyForTap(frame.harness!);
-    await userEvent.click(button('Back')!);
+    await userEvent.click(button('Back'));
     await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(character().loadedKeys).toEqual([]));
   });

@@ -19,6 +19,7 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { RouteHandle } from '../shared/navigation/navigator';
 import { eventRecorder } from '../shared/test_support/catalogue_test_services';
+import { button, dialog, inDialog, noDialog, textbox } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import { CharactersPage } from './characters_page';
@@ -85,10 +86,10 @@ afterEach(async () => {
 });
 
 const shownKeys = () => [...document.querySelectorAll('[data-character-key]')].map((e) => e.getAttribute('data-character-key'));
-const searchEntry = () => document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
-const sheet = () => document.querySelector<HTMLElement>('[role="dialog"]');
-const byLabel = (label: string, scope: ParentNode = document) => scope.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
-const sheetButton = (text: string) => [...sheet()!.querySelectorAll('button')].find((b) => b.textContent === text)!;
+const searchEntry = () => textbox('Search');
+const sheet = dialog;
+/** A star of the sheet's rarity rating. */
+const star = (n: number) => inDialog().byRole('radio', `Rarity: ${n}`) as HTMLInputElement;
 
 async function typeSearch(text: string) {
   await userEvent.clear(searchEntry());
@@ -97,7 +98,7 @@ async function typeSearch(text: string) {
 }
 
 async function openSheet() {
-  await act(async () => byLabel('Filters').click());
+  await act(async () => button('Filters').click());
   await waitUntil(sheet);
   expect(sheet()).not.toBeNull();
 }
@@ -108,7 +109,7 @@ async function tapOutsideSheet() {
   await sheetGone();
 }
 
-const sheetGone = () => waitUntil(() => sheet() === null);
+const sheetGone = () => waitUntil(noDialog);
 
 describe('the character list', () => {
   it('shows nothing found under the search box and the filter button for a search that matches nothing', async () => {
@@ -134,10 +135,10 @@ describe('the character list', () => {
   it('shows the pending values in the sheet, applies them with OK and drops them when the sheet is dismissed', async () => {
     await showPage();
     await openSheet();
-    expect(byLabel('Pyro', sheet()!).getAttribute('aria-pressed')).toBe('true');
-    await act(async () => byLabel('Pyro', sheet()!).click());
+    expect(inDialog().button('Pyro').getAttribute('aria-pressed')).toBe('true');
+    await act(async () => inDialog().button('Pyro').click());
     await act(() => bloc.idle());
-    expect(byLabel('Pyro', sheet()!).getAttribute('aria-pressed')).toBe('false');
+    expect(inDialog().button('Pyro').getAttribute('aria-pressed')).toBe('false');
     await tapOutsideSheet();
     expect(shownKeys()).toHaveLength(3);
     // The next search uses the committed filters only: the dropped pyro change stays dropped.
@@ -145,18 +146,18 @@ describe('the character list', () => {
     expect(shownKeys()).toEqual(['aldric_venn', 'brannoc_hale', 'celestine_marr']);
 
     await openSheet();
-    expect(byLabel('Pyro', sheet()!).getAttribute('aria-pressed')).toBe('true');
-    await act(async () => sheet()!.querySelector<HTMLInputElement>('input[type="radio"][value="4"]')!.click());
+    expect(inDialog().button('Pyro').getAttribute('aria-pressed')).toBe('true');
+    await act(async () => star(4).click());
     await act(() => bloc.idle());
     // The stars show the pending rarity that OK will apply.
-    expect(sheet()!.querySelector<HTMLInputElement>('input[type="radio"][value="4"]')!.checked).toBe(true);
+    expect(star(4).checked).toBe(true);
     await act(async () => bloc.add(CharactersEvent.rarityChanged({ rarity: 5 })));
     await act(() => bloc.idle());
-    expect(sheet()!.querySelector<HTMLInputElement>('input[type="radio"][value="5"]')!.checked).toBe(true);
-    await act(async () => sheet()!.querySelector<HTMLInputElement>('input[type="radio"][value="4"]')!.click());
+    expect(star(5).checked).toBe(true);
+    await act(async () => star(4).click());
     await act(() => bloc.idle());
     expect(shownKeys()).toHaveLength(3);
-    await act(async () => sheetButton('Ok').click());
+    await act(async () => inDialog().button('Ok').click());
     await act(() => bloc.idle());
     await sheetGone();
     expect(shownKeys()).toEqual(['brannoc_hale', 'celestine_marr']);
@@ -218,7 +219,7 @@ describe('the character picker', () => {
 
   it('returns nothing when left with the back arrow', async () => {
     const picker = await openPicker();
-    await act(async () => byLabel('Back').click());
+    await act(async () => button('Back').click());
     expect(await picker.popped).toBeUndefined();
     await act(() => picker.closed);
     expect(harness!.navigator.depth).toBe(1);

@@ -10,6 +10,7 @@ import { GameCodeModel } from '../../domain/models/game_codes/game_code_model';
 import { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
 import type { DataService } from '../../domain/services/data_service';
 import { quietTelemetry } from '../shared/test_support/catalogue_test_services';
+import { allByRole, button, byRole, noDialog, within } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import { outsideLinks } from '../shared/utils/outside_links';
@@ -75,12 +76,12 @@ afterEach(async () => {
 });
 
 const row = (code: string) => document.querySelector<HTMLElement>(`[data-game-code="${code}"]`)!;
-const markButton = (code: string) => row(code).querySelector<HTMLElement>('button[data-used]')!;
+const markButton = (code: string) => within(row(code)).button(/^Mark as (un)?used$/);
 const toasts = () => [...document.querySelectorAll('[data-toast-type]')].map((t) => `${t.getAttribute('data-toast-type')}: ${t.textContent}`);
 
 describe('the game codes page', () => {
   it('lists working and expired codes, with an empty rewards cell for a code without rewards', () => {
-    const tables = [...document.querySelectorAll('table')];
+    const tables = allByRole('table');
     expect(tables.map((t) => t.getAttribute('aria-label'))).toEqual(['Working Codes', 'Expired Codes']);
     expect(tables[0].contains(row('HIGHLANDWATCH'))).toBe(true);
     expect(tables[1].contains(row('OLDHARBOUR'))).toBe(true);
@@ -97,7 +98,7 @@ describe('the game codes page', () => {
     await codes.settleWrite();
     await eventually(() => expect(markButton('OLDHARBOUR').getAttribute('aria-label')).toBe('Mark as unused'));
     // Marking does not move a code between the tables.
-    expect(document.querySelectorAll('table')[1].contains(row('OLDHARBOUR'))).toBe(true);
+    expect(allByRole('table')[1].contains(row('OLDHARBOUR'))).toBe(true);
 
     await userEvent.click(markButton('OLDHARBOUR'));
     await codes.settleWrite();
@@ -122,7 +123,7 @@ describe('the game codes page', () => {
         }),
     );
     vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(write);
-    const copyButton = () => row('HIGHLANDWATCH').querySelector<HTMLElement>('button[aria-label="Copy"]')!;
+    const copyButton = () => within(row('HIGHLANDWATCH')).button('Copy');
 
     await userEvent.click(copyButton());
     await eventually(() => expect(write).toHaveBeenCalledWith('HIGHLANDWATCH'));
@@ -139,7 +140,7 @@ describe('the game codes page', () => {
 
   it("opens the game's redemption page, our fixed https address, outside the app", async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await userEvent.click(document.querySelector<HTMLElement>('button[aria-label="Open in browser"]')!);
+    await userEvent.click(button('Open in browser'));
     expect(open).toHaveBeenCalledWith(outsideLinks.redeemCode, '_blank', 'noopener,noreferrer');
     expect(outsideLinks.redeemCode).toMatch(/^https:\/\//);
     expect(new URL(outsideLinks.redeemCode).pathname).toBe('/en/gift');
@@ -152,17 +153,15 @@ describe('the game codes page', () => {
     await act(async () => {
       void harness!.navigator.push(() => <GameCodesPage />, { fullscreenDialog: true }).closed.then(() => (closed = true));
     });
-    const dialog = await eventually(() => {
-      const shown = document.querySelector<HTMLElement>('[role="dialog"][aria-modal="true"]');
-      if (!shown) throw new Error('No dialog is shown');
-      return shown;
-    });
-    expect(dialog.getAttribute('aria-labelledby')).toBe(dialog.querySelector('h1')!.id);
-    expect(dialog.querySelector('h1')!.textContent).toBe('Game Codes');
+    const dialog = await eventually(() => byRole('dialog'));
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const [title] = within(dialog).headings(1);
+    expect(dialog.getAttribute('aria-labelledby')).toBe(title.id);
+    expect(title.textContent).toBe('Game Codes');
     await eventually(() => expect(dialog.getBoundingClientRect()).toMatchObject({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
-    expect(dialog.querySelector('button[aria-label="Back"]')).toBeNull();
-    await userEvent.click(dialog.querySelector<HTMLElement>('button[aria-label="Close"]')!);
+    expect(within(dialog).queryRole('button', 'Back')).toBeNull();
+    await userEvent.click(within(dialog).button('Close'));
     await eventually(() => expect(closed).toBe(true));
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(noDialog()).toBe(true);
   });
 });

@@ -18,7 +18,7 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { useRoute } from '../shared/navigation/navigator';
-import { button } from '../shared/test_support/roles';
+import { button, within } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import type { PageName, PageRoutes } from '../shared/navigation/page_route';
@@ -164,7 +164,7 @@ describe('home page', () => {
     await loadHome();
     const birthdays = harness!.container.querySelector('[data-testid="birthdays"]')!;
     expect(birthdays.querySelector('h2')?.textContent).toBe("Today's Birthdays");
-    const circles = [...birthdays.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    const circles = within(birthdays).allByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(circles).toEqual(['Tarek Sollis', 'Aldric Venn']);
   });
 

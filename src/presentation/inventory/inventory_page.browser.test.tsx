@@ -7,6 +7,7 @@ import { InventoryBloc } from '../../application/inventory/inventory_bloc';
 import { InventoryState } from '../../application/inventory/inventory_state';
 import { ItemQuantityFormBloc } from '../../application/item_quantity_form/item_quantity_form_bloc';
 import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
+import { byRole, queryRole } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { waitUntil } from '../shared/test_support/wait';
 import { InventoryPage } from './inventory_page';
@@ -59,9 +60,9 @@ afterEach(async () => {
   harness = undefined;
 });
 
-const tab = (name: string) => document.querySelector<HTMLElement>(`[role="tab"][aria-label="${name}"]`)!;
+const tab = (name: string) => byRole('tab', name);
 const panel = (index: number) => document.getElementById(`inventory-panel-${index}`)!;
-const fab = (name: string) => document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+const fab = (name: string) => queryRole('button', name) as HTMLButtonElement | null;
 const picker = () => document.querySelector<HTMLButtonElement>('[data-picker]');
 
 async function waitFor(check: () => boolean) {
@@ -77,7 +78,7 @@ describe('adding to the inventory', () => {
     await showPage();
     if (index > 0) await userEvent.click(tab('Weapons'));
     await waitFor(() => tab(list).getAttribute('aria-selected') === 'true' && fab(add) !== null);
-    await userEvent.click(fab(add));
+    await userEvent.click(fab(add)!);
     await waitFor(() => picker() !== null);
     expect(picker()!.dataset.picker).toBe('true');
     const exclude = `${list}:${list}Event.init(excludeKeys: [aldric_venn, old_blade, coming_soon])`;
@@ -90,7 +91,7 @@ describe('adding to the inventory', () => {
 
   it('adds nothing when the picker is left by going back, and still gives the list everything again', async () => {
     await showPage();
-    await userEvent.click(fab('Add character'));
+    await userEvent.click(fab('Add character')!);
     await waitFor(() => picker() !== null);
     await act(async () => harness!.navigator.back());
     await waitFor(() => log.length === 2);
@@ -104,7 +105,7 @@ describe('adding to the inventory', () => {
 
   it('opens one picker for two quick taps', async () => {
     await showPage();
-    const button = fab('Add character');
+    const button = fab('Add character')!;
     await act(async () => {
       button.click();
       button.click();

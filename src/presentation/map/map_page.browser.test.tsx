@@ -2,6 +2,7 @@ import { act, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, flush } from '../shared/test_support/wait';
+import { allByRole, byRole, within } from '../shared/test_support/roles';
 import { MapPage } from './map_page';
 import { frame, goOnline, pages, setUpUrlPage as setUp, text } from '../shared/test_support/url_page_fakes';
 import { OutsidePageFrame } from '../shared/outside_page/outside_page_frame';
@@ -40,7 +41,7 @@ describe('MapPage', () => {
     // From 24 below the top of the screen (no status bar here) to the top of the bottom bar.
     const box = shown.getBoundingClientRect();
     expect([box.left, box.top, box.width, box.bottom]).toEqual([0, 24, window.innerWidth, window.innerHeight - 56]);
-    const link = [...document.querySelectorAll<HTMLAnchorElement>('a')].find((a) => a.textContent === 'Open in browser')!;
+    const link = byRole('link', 'Open in browser') as HTMLAnchorElement;
     expect([link.href, link.target, link.rel]).toEqual([pages.officialMapUrl, '_blank', 'noopener noreferrer']);
   });
 
@@ -58,7 +59,7 @@ describe('MapPage', () => {
 });
 
 describe('MapPage with a map that cannot be reached', () => {
-  const links = () => [...document.querySelectorAll<HTMLAnchorElement>('a')].filter((a) => a.textContent === 'Open in browser');
+  const links = () => allByRole('link', 'Open in browser') as HTMLAnchorElement[];
 
   it("shows only the error view's browser link", async () => {
     // A closed port on this machine: the connection is refused.
@@ -83,7 +84,7 @@ describe('OutsidePageFrame', () => {
     if (stalled && event.target instanceof HTMLIFrameElement) event.stopPropagation();
   };
 
-  const retryButton = () => [...document.querySelectorAll<HTMLButtonElement>('[role="alert"] button')].find((b) => b.textContent === 'Retry')!;
+  const retryButton = () => within(byRole('alert')).button('Retry');
 
   it('shows the error at once, and frames nothing, when the address does not answer (the browser would frame its own error page)', async () => {
     // A closed port on this machine: the connection is refused.
@@ -91,7 +92,7 @@ describe('OutsidePageFrame', () => {
     harness = await showView(<OutsidePageFrame url={unreachable} title="Map" />);
     await eventually(() => expect(document.querySelector('[role="alert"]')?.textContent).toContain('The page could not be loaded'));
     expect(frame()).toBeNull();
-    expect(document.querySelector<HTMLAnchorElement>('[role="alert"] a')!.href).toBe(unreachable);
+    expect((within(byRole('alert')).byRole('link') as HTMLAnchorElement).href).toBe(unreachable);
     // A retry asks again, and fails again.
     await act(async () => retryButton().click());
     await eventually(() => expect(document.querySelector('[role="alert"]')).not.toBeNull());
@@ -121,7 +122,7 @@ describe('OutsidePageFrame', () => {
       await eventually(() => expect(document.querySelector('[role="alert"]')).not.toBeNull());
       const alert = document.querySelector('[role="alert"]')!;
       expect(alert.textContent).toContain('The page could not be loaded');
-      expect(alert.querySelector('a')!.href).toBe(pages.wishSimulatorUrl);
+      expect((within(alert).byRole('link') as HTMLAnchorElement).href).toBe(pages.wishSimulatorUrl);
 
       const first = frame();
       stalled = false;

@@ -8,6 +8,7 @@ import { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascen
 import { ObtainedFromFileModel } from '../../domain/models/db/materials/material_file_model';
 import { openDetailPage } from '../shared/navigation/open_page';
 import { readyForTap } from '../shared/test_support/view_harness';
+import { button, headings } from '../shared/test_support/roles';
 import MaterialPage from './material_page';
 import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
 import { MaterialDetailBottom } from './widgets/material_detail_bottom';
@@ -16,9 +17,8 @@ const frame = catalogueTestFrame();
 
 const detail = () => frame.registry.get(MaterialBloc);
 /** The heading of the top page (covered pages are hidden from assistive technology). */
-const topHeading = () => [...document.querySelectorAll('h1')].filter((h) => !h.closest('[aria-hidden="true"]')).map((h) => h.textContent);
-const topButton = (name: string) =>
-  [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === name && !b.closest('[aria-hidden="true"]'))!;
+/** The title of the top page (covered pages are hidden from assistive technology). */
+const topHeading = () => headings(1).map((h) => h.textContent);
 /** The heading of every material page, lowest first, covered and closing ones included. */
 const pageHeadings = () => [...document.querySelectorAll('[data-testid="material-page"]')].map((page) => page.querySelector('h1')?.textContent ?? '');
 const sectionTitles = () => [...document.querySelectorAll('[data-testid="material-page"] h2')].map((h) => h.textContent);
@@ -36,7 +36,7 @@ describe('the material page', () => {
   it('says that nothing was found for an unknown material, with a way back', async () => {
     await openMaterial('no_such_material');
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
-    await userEvent.click(topButton('Back'));
+    await userEvent.click(button('Back'));
     await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(detail().loadedKeys).toEqual([]));
   });
@@ -47,7 +47,7 @@ describe('the material page', () => {
     const second = frame.kestrion.getMaterialTranslation('treatise_of_vigil').name!;
     await eventually(() => expect(topHeading()).toEqual([first]));
     expect(sectionTitles()).toContain('Related');
-    await userEvent.click(topButton('Treatise on Vigil'));
+    await userEvent.click(button('Treatise on Vigil'));
     await eventually(() => expect(topHeading()).toEqual([second]));
     expect(frame.harness!.navigator.depth).toBe(2);
 
@@ -65,7 +65,7 @@ describe('the material page', () => {
     const first = frame.kestrion.getMaterialTranslation('notes_of_vigil').name!;
     const second = frame.kestrion.getMaterialTranslation('treatise_of_vigil').name!;
     await eventually(() => expect(topHeading()).toEqual([first]));
-    await userEvent.click(topButton('Treatise on Vigil'));
+    await userEvent.click(button('Treatise on Vigil'));
     await eventually(() => expect(pageHeadings()).toEqual([second, second]));
     await eventually(() => expect(frame.harness!.navigator.canPush()).toBe(true));
 
@@ -74,7 +74,7 @@ describe('the material page', () => {
     const observer = new MutationObserver(() => seen.push(pageHeadings()));
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     try {
-      await userEvent.click(topButton('Back'));
+      await userEvent.click(button('Back'));
       await eventually(() => expect(pageHeadings()).toEqual([first]));
     } finally {
       observer.disconnect();

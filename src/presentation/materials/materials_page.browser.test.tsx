@@ -6,7 +6,7 @@ import { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import { MaterialType } from '../../domain/enums/material_type';
 import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
-import { button, queryRole } from '../shared/test_support/roles';
+import { allByRole, button, byRole, dialog, dialogGone, inDialog, noDialog, queryRole, textbox } from '../shared/test_support/roles';
 import { waitUntil } from '../shared/test_support/wait';
 import MaterialsPage from './materials_page';
 import { offeredMaterialTypes } from './widgets/material_bottom_sheet';
@@ -15,11 +15,10 @@ import { MaterialCard } from '../shared/cards/material_card';
 const frame = catalogueTestFrame();
 
 const materials = () => frame.registry.get(MaterialsBloc);
-const searchEntry = () => document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
+const searchEntry = () => textbox('Search');
 const shownKeys = () => [...document.querySelectorAll('[data-material-key]')].map((card) => card.getAttribute('data-material-key')!);
-const dialog = () => document.querySelector('[role="dialog"]');
 /** The sheet or dialog has gone, and a tap opens the next one. */
-const readyForNextTap = () => waitUntil(() => dialog() === null && frame.harness!.navigator.canPush());
+const readyForNextTap = () => dialogGone(frame.harness!.navigator);
 const typeOf = (key: string) => frame.kestrion.getMaterial(key).type;
 
 
@@ -71,12 +70,12 @@ describe('the material list', () => {
     await userEvent.click(button('Filters'));
     await waitUntil(() => queryRole('button', 'Type'));
     await userEvent.click(button('Type'));
-    const entries = [...document.querySelectorAll<HTMLElement>('[role="menuitemradio"]')];
+    const entries = allByRole('menuitemradio');
     // Ten kinds, none of the three left out.
     expect(entries).toHaveLength(offeredMaterialTypes.length);
     expect(offeredMaterialTypes).toHaveLength(10);
-    await userEvent.click(entries.find((entry) => entry.textContent === 'Talent')!);
-    await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="dialog"] button')].find((b) => b.textContent === 'Ok')!);
+    await userEvent.click(byRole('menuitemradio', 'Talent'));
+    await userEvent.click(inDialog().button('Ok'));
     await eventually(() => expect(materials().currentState.type).toBe(MaterialType.talents));
     await eventually(() => expect(shownKeys().length).toBeGreaterThan(0));
     const talents = shownKeys();
@@ -86,9 +85,9 @@ describe('the material list', () => {
     await userEvent.click(button('Filters'));
     await waitUntil(() => queryRole('button', 'Type'));
     await userEvent.click(button('Type'));
-    await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="menuitemradio"]')].find((e) => e.textContent === 'Common')!);
+    await userEvent.click(byRole('menuitemradio', 'Common'));
     await userEvent.keyboard('{Escape}');
-    await eventually(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
+    await eventually(() => expect(noDialog()).toBe(true));
     expect(materials().currentState.type).toBe(MaterialType.talents);
     expect(shownKeys()).toEqual(talents);
   });
@@ -123,12 +122,12 @@ describe('the inventory form of the material card', () => {
     );
     const cards = [...document.querySelectorAll('[data-material-key]')];
     expect(cards.map((c) => c.textContent)).toEqual(['1.234.567', '0']);
-    const badges = [...document.querySelectorAll<HTMLElement>('button[aria-label^="Used item"]')];
+    const badges = allByRole('button', /^Used item/);
     expect(badges).toHaveLength(1);
     expect(badges[0].textContent).toBe(' - 1.500 ');
 
     await userEvent.click(badges[0]);
-    await eventually(() => expect(document.querySelector('[role="dialog"]')?.textContent).toContain('1.500'));
+    await eventually(() => expect(dialog()?.textContent).toContain('1.500'));
     expect(frame.log).toEqual([]);
   });
 
@@ -136,19 +135,18 @@ describe('the inventory form of the material card', () => {
     const model = card(3, 0);
     await frame.show(<MaterialCard model={model} form="quantity" />);
     await userEvent.click(document.querySelector<HTMLElement>('[data-material-key]')!);
-    await eventually(() => expect(document.querySelector('[role="dialog"] input')).not.toBeNull());
-    const entry = document.querySelector<HTMLInputElement>('[role="dialog"] input')!;
+    const entry = await waitUntil(() => dialog() && inDialog().textbox());
     await userEvent.clear(entry);
     await userEvent.type(entry, '42');
-    await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="dialog"] button')].find((b) => b.textContent === 'Save')!);
+    await userEvent.click(inDialog().button('Save'));
     await eventually(() => expect(frame.log).toEqual([`InventoryEvent.updateMaterial(key: ${model.key}, quantity: 42)`]));
     expect(frame.registry.get(MaterialBloc).loadedKeys).toEqual([]);
 
     await readyForNextTap();
     await userEvent.click(document.querySelector<HTMLElement>('[data-material-key]')!);
-    await eventually(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
-    await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="dialog"] button')].find((b) => b.textContent === 'Cancel')!);
-    await waitUntil(() => dialog() === null);
+    await eventually(() => expect(dialog()).not.toBeNull());
+    await userEvent.click(inDialog().button('Cancel'));
+    await waitUntil(noDialog);
     expect(frame.log).toHaveLength(1);
   });
 });

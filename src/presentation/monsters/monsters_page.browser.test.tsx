@@ -5,7 +5,7 @@ import { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import { MonstersEvent } from '../../application/monsters/monsters_event';
 import { MonsterType } from '../../domain/enums/monster_type';
 import { catalogueTestFrame, eventually } from '../shared/test_support/catalogue_test_services';
-import { button, queryRole } from '../shared/test_support/roles';
+import { allByRole, button, queryRole, textbox } from '../shared/test_support/roles';
 import { readyForTap } from '../shared/test_support/view_harness';
 import { waitUntil } from '../shared/test_support/wait';
 import MonstersPage from './monsters_page';
@@ -13,7 +13,7 @@ import MonstersPage from './monsters_page';
 const frame = catalogueTestFrame();
 
 const monsters = () => frame.registry.get(MonstersBloc);
-const searchEntry = () => document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
+const searchEntry = () => textbox('Search');
 const shownNames = () => [...document.querySelectorAll('[data-monster-key]')].map((card) => card.getAttribute('aria-label')!);
 
 async function openList() {
@@ -47,10 +47,10 @@ describe('the monster list', () => {
     await userEvent.click(button('Filters'));
     await waitUntil(() => queryRole('button', 'Type'));
     await userEvent.click(button('Type'));
-    expect(document.querySelectorAll('[role="menuitemradio"]')).toHaveLength(MonsterType.values.length);
+    expect(allByRole('menuitemradio')).toHaveLength(MonsterType.values.length);
     await userEvent.keyboard('{Escape}');
     await userEvent.click(button('Sort by'));
-    expect([...document.querySelectorAll('[role="menuitemradio"]')].map((e) => e.textContent)).toEqual(['Name']);
+    expect(allByRole('menuitemradio').map((e) => e.textContent)).toEqual(['Name']);
   });
 
   it('says that monsters are coming soon on a tap, and opens nothing', async () => {

@@ -14,6 +14,7 @@ import { AppThemeType } from '../../domain/enums/app_theme_type';
 import { AppSettings } from '../../domain/models/settings/app_settings';
 import type { DeviceInfoService } from '../../domain/services/device_info_service';
 import type { SettingsService } from '../../domain/services/settings_service';
+import { allByRole, queryRole, within } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import { SettingsPage } from './settings_page';
@@ -61,13 +62,15 @@ function setUp() {
 }
 
 const page = () => harness!.container;
-const combobox = (name: string) => page().querySelector<HTMLElement>(`[role="combobox"][aria-label="${name}"]`)!;
-const options = () => [...document.querySelectorAll<HTMLElement>('[role="option"]')];
-const colour = (name: string) => page().querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+const combobox = (name: string) => within(page()).byRole('combobox', name);
+const options = () => allByRole('option');
+const colour = (name: string) => within(page()).button(name);
+/** The accent colour cells: the buttons that show whether they are pressed. */
+const colourCells = () => within(page()).allByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
 
 async function choose(list: string, option: string) {
   await userEvent.click(combobox(list));
-  const entry = options().find((o) => o.textContent === option);
+  const entry = queryRole('option', option);
   if (!entry) throw new Error(`no option ${option} in ${options().map((o) => o.textContent).join(', ')}`);
   await userEvent.click(entry);
   await listClosed();
@@ -79,18 +82,18 @@ describe('SettingsPage', () => {
   it('shows loading in place of the bound controls until the settings are loaded, the rest at once', async () => {
     const { bloc, registry } = setUp();
     harness = await showView(<SettingsPage />, { registry });
-    const loading = () => [...page().querySelectorAll('[role="status"]')].filter((e) => e.textContent === 'Loading');
+    const loading = () => within(page()).allByRole('status').filter((e) => e.textContent === 'Loading');
     // Theme, accent colour, language and the others card, and the about card's version line.
     expect(loading()).toHaveLength(5);
     expect(page().textContent).toContain('A Kestrion kinda database app');
     expect(page().textContent).toContain('Translators');
-    expect(page().querySelector('[role="combobox"]')).toBeNull();
+    expect(within(page()).queryRole('combobox')).toBeNull();
 
     bloc.add(SettingsEvent.init());
     await eventually(() => expect(loading()).toHaveLength(0));
-    expect(page().querySelectorAll('[role="combobox"]')).toHaveLength(3);
+    expect(within(page()).allByRole('combobox')).toHaveLength(3);
     expect(page().textContent).toContain('Version: 4.5.6');
-    expect(page().querySelectorAll('button[aria-pressed]')).toHaveLength(15);
+    expect(colourCells()).toHaveLength(15);
   });
 
   it('offers five languages without French, and the current one again shows the toast and tells the app frame again', async () => {
@@ -132,7 +135,7 @@ describe('SettingsPage', () => {
     const { bloc, registry, told } = setUp();
     bloc.add(SettingsEvent.init());
     harness = await showView(<SettingsPage />, { registry });
-    const pressed = () => [...page().querySelectorAll('button[aria-pressed="true"]')].map((b) => b.getAttribute('aria-label'));
+    const pressed = () => colourCells().filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.getAttribute('aria-label'));
     expect(pressed()).toEqual(['Blue']);
     await act(async () => colour('Teal').click());
     await eventually(() => expect(pressed()).toEqual(['Teal']));
@@ -144,7 +147,7 @@ describe('SettingsPage', () => {
       'main MainEvent.accentColorChanged(newValue: AppAccentColorType.teal)',
     ]);
     // Fifteen cells, five to a row, square.
-    const cells = [...page().querySelectorAll<HTMLElement>('button[aria-pressed]')].map((b) => b.getBoundingClientRect());
+    const cells = colourCells().map((b) => b.getBoundingClientRect());
     expect(new Set(cells.map((c) => Math.round(c.top))).size).toBe(3);
     expect(Math.abs(cells[0].width - cells[0].height)).toBeLessThan(1);
     expect(cells[0].width).toBeGreaterThanOrEqual(48);
@@ -160,7 +163,8 @@ describe('SettingsPage', () => {
     bloc.add(SettingsEvent.init());
     harness = await showView(<SettingsPage />, { registry });
     const row = [...page().querySelectorAll('label')].find((l) => l.textContent === title)!;
-    const input = row.querySelector('input')!;
+    const input = within(page()).byRole('switch', title) as HTMLInputElement;
+    expect(row.contains(input)).toBe(true);
     expect(input.checked).toBe(before);
     await act(async () => row.querySelector<HTMLElement>('.MuiFormControlLabel-label')!.click());
     await eventually(() => expect([settings[field], input.checked]).toEqual([!before, !before]));

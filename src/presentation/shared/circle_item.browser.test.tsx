@@ -8,6 +8,7 @@ import { ItemPageOpenersProvider } from './item_page_openers';
 import { MaterialItemButton } from './material_item_button';
 import { openDetailPage } from './navigation/open_page';
 import { shippedKestrion } from './test_support/catalogue_test_services';
+import { within } from './test_support/roles';
 import { showView, type Harness } from './test_support/view_harness';
 import { eventually, flush } from './test_support/wait';
 
@@ -33,7 +34,7 @@ describe('round pictures', () => {
     expect(box('plain').querySelector('button')).toBeNull();
     expect(getComputedStyle(box('plain').firstElementChild!).margin).toBe('0px');
     expect(box('none').querySelector('button')).toBeNull();
-    const button = box('tap').querySelector('button')!;
+    const button = within(box('tap')).byRole('button');
     expect(button.getAttribute('aria-label')).toBe('Geo');
     // A 40 px circle still gets a 48 px tap area.
     expect(button.getBoundingClientRect().width).toBeGreaterThanOrEqual(48);
@@ -50,7 +51,7 @@ describe('round pictures', () => {
         <CircleCharacter image="assets/characters/x.png" radius={30} />
       </ItemPageOpenersProvider>,
     );
-    const [first, second] = harness.container.querySelectorAll('button');
+    const [first, second] = within(harness.container).allByRole('button');
     await act(async () => first.click());
     expect(own).toHaveBeenCalledOnce();
     expect(opener).not.toHaveBeenCalled();
@@ -65,7 +66,7 @@ describe('round pictures', () => {
 
   it('a monster picture says it is coming soon', async () => {
     harness = await showView(<CircleMonster image={image} />);
-    await act(async () => harness!.container.querySelector('button')!.click());
+    await act(async () => within(harness!.container).byRole('button').click());
     expect(document.querySelector('[data-toast-type="warning"]')?.textContent).toBe('Coming soon');
   });
 });
@@ -84,7 +85,7 @@ describe('the names of picture buttons', () => {
       </ItemPageOpenersProvider>,
       { registry },
     );
-    const names = [...harness.container.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    const names = within(harness.container).allByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['Ashmaw, the Glass Wyrm', 'Notes on Vigil', 'Geo', 'Given name']);
   });
 });

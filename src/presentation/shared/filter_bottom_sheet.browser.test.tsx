@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { CommonBottomSheet } from './common_bottom_sheet';
 import { useFilterSheet } from './filter_bottom_sheet';
 import { useModalSheet } from './modal_sheet';
+import { dialog, dialogGone, inDialog, noDialog } from './test_support/roles';
 import { showView, type Harness } from './test_support/view_harness';
 import { eventually, waitUntil } from './test_support/wait';
 
@@ -22,11 +23,9 @@ function Openers() {
   return null;
 }
 
-const sheet = () => document.querySelector<HTMLElement>('[role="dialog"]');
-const buttons = () => [...(sheet()?.querySelectorAll('button') ?? [])].map((b) => b.textContent);
-const button = (text: string) => [...sheet()!.querySelectorAll('button')].find((b) => b.textContent === text)!;
-/** The last sheet has gone, and the next one may open. */
-const readyForNextSheet = () => waitUntil(() => sheet() === null && harness!.navigator.canPush());
+const sheet = dialog;
+/** The texts of the sheet's buttons, in order. */
+const buttons = () => inDialog().allByRole('button').map((b) => b.textContent);
 
 /** Opens the filter sheet of a list that logs what the sheet sends it. */
 async function openLoggingSheet(log: string[]) {
@@ -44,14 +43,13 @@ describe('the filter sheet', () => {
     harness = await showView(<Openers />);
     const log: string[] = [];
     let { done } = await openLoggingSheet(log);
-    expect(sheet()!.getAttribute('aria-labelledby')).toBe(sheet()!.querySelector('h2')!.id);
-    expect(sheet()!.querySelector('h2')!.textContent).toBe('Filters');
+    expect(sheet()!.getAttribute('aria-labelledby')).toBe(inDialog().byRole('heading', 'Filters').id);
     expect(buttons()).toEqual(['Cancel', 'Ok']);
-    await act(async () => button('Ok').click());
+    await act(async () => inDialog().button('Ok').click());
     expect(await done).toBe(true);
-    await readyForNextSheet();
+    await dialogGone(harness!.navigator);
     ({ done } = await openLoggingSheet(log));
-    await act(async () => button('Cancel').click());
+    await act(async () => inDialog().button('Cancel').click());
     expect(await done).toBe(false);
     expect(log).toEqual(['apply', 'cancel']);
   });
@@ -68,8 +66,8 @@ describe('the filter sheet', () => {
       const { done } = await openLoggingSheet(log);
       await dismiss();
       expect(await done).toBe(false);
-      await eventually(() => expect(sheet()).toBeNull());
-      await readyForNextSheet();
+      await eventually(() => expect(noDialog()).toBe(true));
+      await dialogGone(harness!.navigator);
     }
     expect(log).toEqual(['cancel', 'cancel', 'cancel']);
   });
@@ -90,15 +88,15 @@ describe('CommonBottomSheet', () => {
     expect(buttons()).toEqual([]);
     await act(async () => history.back());
     await handle.closed;
-    await readyForNextSheet();
+    await dialogGone(harness!.navigator);
 
     await act(async () => {
       handle = openSheet((_, titleId) => <CommonBottomSheet title="t" titleIcon={null} titleId={titleId} showOkButton={false} />);
     });
     await waitUntil(sheet);
     expect(buttons()).toEqual(['Cancel']);
-    expect(button('Cancel').className).toContain('MuiButton-outlined');
-    await act(async () => button('Cancel').click());
+    expect(inDialog().button('Cancel').className).toContain('MuiButton-outlined');
+    await act(async () => inDialog().button('Cancel').click());
     expect(await handle.popped).toBeUndefined();
   });
 });

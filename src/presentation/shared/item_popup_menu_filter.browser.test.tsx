@@ -8,6 +8,7 @@ import { ElementsButtonBar } from './elements_button_bar';
 import { IncrementButton } from './increment_button';
 import { ItemPopupMenuFilter, menuEntries } from './item_popup_menu_filter';
 import { SortDirectionPopupMenuFilter } from './sort_direction_popup_menu_filter';
+import { allByRole, within } from './test_support/roles';
 import { showView, type Harness } from './test_support/view_harness';
 import { eventually, waitUntil } from './test_support/wait';
 import { TextLink } from './text_link';
@@ -19,7 +20,7 @@ afterEach(async () => {
   harness = undefined;
 });
 
-const menuItems = () => [...document.querySelectorAll('[role="menuitemradio"]')];
+const menuItems = () => allByRole('menuitemradio');
 /** Waits for the menu to show `count` entries (0: for it to have gone). */
 const menuShown = (count: number) => waitUntil(() => menuItems().length === count);
 
@@ -33,7 +34,7 @@ describe('pick-one menus', () => {
     harness = await showView(<SortDirectionPopupMenuFilter selectedSortDirection={SortDirectionType.desc} onSelected={selected} />, {
       locale: new Locale('ru'),
     });
-    const button = harness.container.querySelector<HTMLButtonElement>('button')!;
+    const button = within(harness.container).button('Направление сортировки');
     expect(button.getAttribute('aria-label')).toBe('Направление сортировки');
     await act(async () => button.click());
     await menuShown(2);
@@ -43,7 +44,7 @@ describe('pick-one menus', () => {
       ['По убыванию', 'true'],
     ]);
     expect(document.activeElement).toBe(menuItems()[1]);
-    await act(async () => (menuItems()[0] as HTMLElement).click());
+    await act(async () => menuItems()[0].click());
     expect(selected).toHaveBeenCalledExactlyOnceWith(SortDirectionType.asc);
     await menuShown(0);
     await act(async () => button.click());
@@ -57,7 +58,7 @@ describe('pick-one menus', () => {
     harness = await showView(
       <ItemPopupMenuFilter tooltipText="Type" selectedValue={2} onSelected={() => {}} values={[3, 1, 2]} icon={null} itemText={(v) => `n${v}`} />,
     );
-    await act(async () => harness!.container.querySelector<HTMLButtonElement>('button')!.click());
+    await act(async () => within(harness!.container).button('Type').click());
     await menuShown(3);
     expect(menuItems().map((e) => e.textContent)).toEqual(['n1', 'n2', 'n3']);
   });
@@ -67,7 +68,7 @@ describe('toggle bars', () => {
   it('shows the selected elements opaque and the others faded, in their order, each named', async () => {
     const clicked = vi.fn();
     harness = await showView(<ElementsButtonBar selectedValues={[ElementType.pyro]} onClick={clicked} />);
-    const buttons = [...harness.container.querySelectorAll<HTMLButtonElement>('button')];
+    const buttons = within(harness.container).allByRole('button') as HTMLButtonElement[];
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Anemo', 'Geo', 'Electro', 'Dendro', 'Hydro', 'Pyro', 'Cryo']);
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'false', 'false', 'true', 'false']);
     await eventually(() => expect(harness!.container.querySelectorAll('img[data-loaded]')).toHaveLength(7));
@@ -77,8 +78,9 @@ describe('toggle bars', () => {
     await act(async () => buttons[6].click());
     expect(clicked).toHaveBeenCalledExactlyOnceWith(ElementType.cryo);
     await harness.render(<WeaponsButtonBar selectedValues={[]} onClick={() => {}} />);
-    expect([...harness.container.querySelectorAll('button')].map((b) => b.getAttribute('aria-pressed'))).toEqual(Array(5).fill('false'));
-    expect(harness.container.querySelector('button')!.getAttribute('aria-label')).toBe('Sword');
+    const weapons = within(harness.container).allByRole('button');
+    expect(weapons.map((b) => b.getAttribute('aria-pressed'))).toEqual(Array(5).fill('false'));
+    expect(weapons[0].getAttribute('aria-label')).toBe('Sword');
     expect(WeaponType.values).toHaveLength(5);
   });
 });
@@ -88,9 +90,9 @@ describe('small inputs', () => {
     const minus = vi.fn();
     const plus = vi.fn();
     harness = await showView(<IncrementButton title="Level" value={4} isIncreaseDisabled isDecreaseDisabled onMinusTap={minus} onAddTap={plus} />);
-    expect([...harness.container.querySelectorAll('button')].map((b) => b.disabled)).toEqual([true, true]);
+    expect((within(harness.container).allByRole('button') as HTMLButtonElement[]).map((b) => b.disabled)).toEqual([true, true]);
     await harness.render(<IncrementButton title="Level" value={4} onMinusTap={minus} onAddTap={plus} />);
-    const [down, up] = harness.container.querySelectorAll('button');
+    const [down, up] = within(harness.container).allByRole('button');
     await act(async () => {
       down.click();
       up.click();
@@ -105,10 +107,10 @@ describe('small inputs', () => {
         <TextLink text="bad" url="javascript:alert(1)" />
       </>,
     );
-    const mail = harness.container.querySelector('a')!;
+    const mail = within(harness.container).byRole('link', 'mail');
     expect(mail.getAttribute('href')).toBe('mailto:someone@example.org?subject=Subject&body=Hiho');
     expect(mail.getAttribute('rel')).toBe('noopener noreferrer');
-    const bad = harness.container.querySelector<HTMLButtonElement>('button')!;
+    const bad = within(harness.container).button('bad');
     expect(bad.getAttribute('href')).toBeNull();
     await act(async () => bad.click());
     expect(document.querySelector('[data-toast-type="error"]')?.textContent).toBe('Unknown error occurred');

@@ -7,6 +7,7 @@ import type { ItemQuantityFormEvent } from '../../application/item_quantity_form
 import { parseQuantity, useItemQuantityDialog } from './item_quantity_dialog';
 import { useNumberPickerDialog } from './number_picker_dialog';
 import { turnWheel } from './number_wheel';
+import { dialog, dialogGone, inDialog } from './test_support/roles';
 import { showView, type Harness } from './test_support/view_harness';
 import { flush, waitUntil } from './test_support/wait';
 
@@ -31,11 +32,6 @@ async function setUp(form: ItemQuantityFormBloc = new ItemQuantityFormBloc()) {
   return form;
 }
 
-const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
-const entry = () => dialog()!.querySelector('input')!;
-const button = (text: string) => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === text)!;
-/** The last dialog has gone, and the next one may open. */
-const readyForNextDialog = () => waitUntil(() => dialog() === null && harness!.navigator.canPush());
 
 /** Opens a dialog; gives back its result still to come (in a box, so awaiting this does not wait for it). */
 async function open<T>(start: () => Promise<T>): Promise<{ result: Promise<T> }> {
@@ -48,14 +44,14 @@ async function open<T>(start: () => Promise<T>): Promise<{ result: Promise<T> }>
 }
 
 async function type(text: string) {
-  await userEvent.clear(entry());
-  if (text !== '') await userEvent.type(entry(), text);
+  await userEvent.clear(inDialog().textbox());
+  if (text !== '') await userEvent.type(inDialog().textbox(), text);
   await flush();
 }
 
 /** The whole text at once, as a paste puts it in. */
 async function paste(text: string) {
-  await userEvent.fill(entry(), text);
+  await userEvent.fill(inDialog().textbox(), text);
   await flush();
 }
 
@@ -88,39 +84,39 @@ describe('the quantity dialog', () => {
   it('starts on the current quantity, validates each edit and saves the typed number', async () => {
     const form = await setUp();
     const { result } = await open(() => openQuantity(25));
-    expect(entry().value).toBe('25');
-    expect(button('Save').disabled).toBe(false);
+    expect(inDialog().textbox().value).toBe('25');
+    expect(inDialog().button('Save').disabled).toBe(false);
 
     await type('');
     expect(dialog()!.textContent).toContain('Invalid value');
-    expect(button('Save').disabled).toBe(true);
+    expect(inDialog().button('Save').disabled).toBe(true);
     expect(form.state.isQuantityValid).toBe(false);
 
     await type('-3');
-    expect(button('Save').disabled).toBe(true);
+    expect(inDialog().button('Save').disabled).toBe(true);
 
     // An eleventh digit, typed or pasted, stays in sight and is refused: nothing cut, no Save.
     for (const enter of [type, paste]) {
       await enter('99999999991');
-      expect(entry().value).toBe('99999999991');
+      expect(inDialog().textbox().value).toBe('99999999991');
       expect(dialog()!.textContent).toContain('Too many digits');
       expect(dialog()!.textContent).toContain('11/10');
-      expect(entry().getAttribute('aria-invalid')).toBe('true');
-      expect(button('Save').disabled).toBe(true);
+      expect(inDialog().textbox().getAttribute('aria-invalid')).toBe('true');
+      expect(inDialog().button('Save').disabled).toBe(true);
       await userEvent.keyboard('{Enter}');
       expect(dialog()).not.toBeNull();
       expect(form.state.isQuantityValid).toBe(false);
     }
     // Leading zeros do not make a long text a small number.
     await type('00000000001');
-    expect(button('Save').disabled).toBe(true);
+    expect(inDialog().button('Save').disabled).toBe(true);
 
     // Ten nines are the largest valid quantity.
     await type('9999999999');
     expect(dialog()!.textContent).toContain('10/10');
     expect(dialog()!.textContent).not.toContain('Too many digits');
-    expect(button('Save').disabled).toBe(false);
-    await act(async () => button('Save').click());
+    expect(inDialog().button('Save').disabled).toBe(false);
+    await act(async () => inDialog().button('Save').click());
     expect(await result).toBe(9999999999);
     // The form is reset once the dialog has closed.
     expect(form.state.isQuantityValid).toBe(true);
@@ -132,7 +128,7 @@ describe('the quantity dialog', () => {
     const { result } = await open(() => openQuantity(7));
     for (const text of ['1e3', '12.5', '']) {
       await type(text);
-      expect(button('Save').disabled, text).toBe(true);
+      expect(inDialog().button('Save').disabled, text).toBe(true);
       await userEvent.keyboard('{Enter}');
       expect(dialog()).not.toBeNull();
     }
@@ -144,7 +140,7 @@ describe('the quantity dialog', () => {
   it('Cancel, Escape and the back button give no result and reset the form', async () => {
     const form = await setUp();
     const closers: (() => Promise<void>)[] = [
-      async () => act(async () => button('Cancel').click()),
+      async () => act(async () => inDialog().button('Cancel').click()),
       async () => userEvent.keyboard('{Escape}'),
       async () => act(async () => history.back()),
     ];
@@ -155,7 +151,7 @@ describe('the quantity dialog', () => {
       await close();
       expect(await result).toBeUndefined();
       expect(form.state.isQuantityValid).toBe(true);
-      await readyForNextDialog();
+      await dialogGone(harness!.navigator);
     }
   });
 });
@@ -173,31 +169,31 @@ describe('the level dialog', () => {
   it('turns endlessly with the keys and returns the chosen level', async () => {
     await setUp();
     const { result } = await open(() => openLevel(1, 90, 1));
-    const wheel = dialog()!.querySelector<HTMLElement>('[role="spinbutton"]')!;
+    const wheel = inDialog().byRole('spinbutton');
     expect(wheel.getAttribute('aria-label')).toBe('Choose a level');
     expect(document.activeElement).toBe(wheel);
     await userEvent.keyboard('{ArrowDown}');
     expect(wheel.getAttribute('aria-valuenow')).toBe('90');
     await userEvent.keyboard('{ArrowUp}{ArrowUp}');
     expect(wheel.getAttribute('aria-valuenow')).toBe('2');
-    await act(async () => button('Ok').click());
+    await act(async () => inDialog().button('Ok').click());
     expect(await result).toBe(2);
   });
 
   it('never returns a level outside its range, and nothing when cancelled', async () => {
     await setUp();
     let { result } = await open(() => openLevel(20, 80, 95));
-    const wheel = () => dialog()!.querySelector<HTMLElement>('[role="spinbutton"]')!;
+    const wheel = () => inDialog().byRole('spinbutton');
     expect(wheel().getAttribute('aria-valuenow')).toBe('80');
     await userEvent.keyboard('{ArrowUp}');
     expect(wheel().getAttribute('aria-valuenow')).toBe('20');
-    await act(async () => button('Ok').click());
+    await act(async () => inDialog().button('Ok').click());
     expect(await result).toBe(20);
-    await readyForNextDialog();
+    await dialogGone(harness!.navigator);
 
     ({ result } = await open(() => openLevel(1, 90, -4)));
     expect(wheel().getAttribute('aria-valuenow')).toBe('1');
-    await act(async () => button('Cancel').click());
+    await act(async () => inDialog().button('Cancel').click());
     expect(await result).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageAppBar } from './page_app_bar';
 import { showView, type Harness } from './test_support/view_harness';
+import { within } from './test_support/roles';
 
 let harness: Harness | undefined;
 afterEach(async () => {
@@ -35,10 +36,10 @@ describe('PageAppBar', () => {
     expect(banner.querySelector('h1')?.textContent).toBe('Bag');
     const row = banner.querySelector<HTMLElement>('.MuiToolbar-root')!;
     if (rowHeight !== undefined) expect(row.getBoundingClientRect().height).toBe(rowHeight);
-    const tablist = banner.querySelector<HTMLElement>('[role="tablist"]');
+    const tablist = within(banner).queryRole('tablist');
     expect(tablist !== null).toBe(withTabs);
     if (tablist) expect(tablist.getBoundingClientRect().top).toBeGreaterThanOrEqual(row.getBoundingClientRect().bottom);
-    const back = banner.querySelector<HTMLButtonElement>('button[aria-label="Back"]')!;
+    const back = within(banner).button('Back');
     expect(back.getBoundingClientRect().width).toBeGreaterThanOrEqual(48);
     await act(async () => back.click());
     await vi.waitFor(() => expect(closed).toBe(true));

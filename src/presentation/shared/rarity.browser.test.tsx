@@ -8,6 +8,7 @@ import { ItemDescription } from './item_description';
 import { Rarity, RarityRating } from './rarity';
 import { rowsOf, SliverRowGrid } from './sliver_row_grid';
 import { showView, type Harness } from './test_support/view_harness';
+import { within } from './test_support/roles';
 
 let harness: Harness | undefined;
 afterEach(async () => {
@@ -33,7 +34,7 @@ describe('stars', () => {
     harness = await showView(<RarityRating rarity={3} onRated={rated} />, { theme: AppThemeType.light });
     expect([filled(), outlined()]).toEqual([3, 2]);
     expect(getComputedStyle(harness.container.querySelector('[data-testid="StarBorderIcon"]')!).color).toBe('rgb(0, 0, 0)');
-    const fourth = harness.container.querySelectorAll<HTMLInputElement>('input[type="radio"]')[3];
+    const fourth = within(harness.container).allByRole('radio')[3] as HTMLInputElement;
     expect(fourth.getAttribute('aria-label') ?? fourth.labels?.[0]?.textContent).toContain('4');
     await act(async () => fourth.click());
     expect(rated).toHaveBeenLastCalledWith(4);

@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { ScaffoldWithFab } from './scaffold_with_fab';
 import { SearchBox } from './search_box';
 import { SliverPageFilter } from './sliver_page_filter';
+import { button, queryRole, textbox } from './test_support/roles';
 import { showView, type Harness } from './test_support/view_harness';
 import { eventually, flush } from './test_support/wait';
 
@@ -13,8 +14,8 @@ afterEach(async () => {
   harness = undefined;
 });
 
-const entry = () => harness!.container.querySelector<HTMLInputElement>('input')!;
-const clear = () => harness!.container.querySelector<HTMLButtonElement>('button[aria-label="Clear all"]');
+const entry = () => textbox('Search');
+const clear = () => queryRole('button', 'Clear all');
 
 describe('SearchBox', () => {
   it('reports the whole text on each edit and cursor move; clearing calls back once, an empty entry only gets the focus', async () => {
@@ -58,7 +59,7 @@ describe('SearchBox', () => {
     expect(clear()).toBeNull();
     await harness.render(page('zz'));
     expect(clear()).not.toBeNull();
-    const filter = harness.container.querySelector<HTMLButtonElement>('button[aria-label="Filters"]')!;
+    const filter = button('Filters');
     expect(filter.getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
     await act(async () => filter.click());
     expect(pressed).toHaveBeenCalledOnce();
@@ -121,7 +122,7 @@ describe('ScaffoldWithFab', () => {
         </ScaffoldWithFab>
       </div>,
     );
-    const input = harness.container.querySelector('input')!;
+    const input = textbox('entry');
     await userEvent.click(input);
     expect(document.activeElement).toBe(input);
     await userEvent.click(harness.container.querySelector('[data-elsewhere]')!);

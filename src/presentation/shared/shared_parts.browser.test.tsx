@@ -31,6 +31,7 @@ import { Rarity, RarityRating } from './rarity';
 import { SliverScaffoldWithFab } from './scaffold_with_fab';
 import { SliverPageFilter } from './sliver_page_filter';
 import { SortDirectionPopupMenuFilter } from './sort_direction_popup_menu_filter';
+import { dialog, dialogGone, noDialog } from './test_support/roles';
 import { showView, type Harness } from './test_support/view_harness';
 import { waitUntil } from './test_support/wait';
 import { TextLink } from './text_link';
@@ -108,9 +109,6 @@ const cases = [
   [AppThemeType.light, AppAccentColorType.blueGrey],
 ] as const;
 
-const dialog = () => document.querySelector('[role="dialog"]');
-/** The last dialog has gone, and the next one may open. */
-const readyForNextDialog = () => waitUntil(() => dialog() === null && harness!.navigator.canPush());
 
 describe('the shared parts', () => {
   it.each(cases)('read well and have names in %s with %s, also with a dialog, a sheet and a toast open', async (theme, accent) => {
@@ -131,14 +129,14 @@ describe('the shared parts', () => {
     expect(smallTargets()).toEqual([]);
     await page.screenshot({ path: `../../../test-results/shared-sheet-${theme.name}-${accent.name}.png` });
     await act(async () => history.back());
-    await readyForNextDialog();
+    await dialogGone(harness.navigator);
 
     await act(async () => void openQuantity(12));
     await waitUntil(dialog);
     expect(await violations()).toEqual([]);
     expect(smallTargets()).toEqual([]);
     await act(async () => history.back());
-    await waitUntil(() => dialog() === null);
+    await waitUntil(noDialog);
   });
 });
 

@@ -16,7 +16,7 @@ import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { Locale } from '../../generated/l10n/locale';
 import { KestrionServiceImpl } from '../../infrastructure/kestrion_service_impl';
 import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
-import { button } from '../shared/test_support/roles';
+import { allByRole, button, byRole, dialog, inDialog, noDialog, within } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, flush, waitUntil } from '../shared/test_support/wait';
 import { TierListPage } from './tier_list_page';
@@ -96,11 +96,10 @@ const q = <E extends Element = HTMLElement>(selector: string) => document.queryS
 const strip = () => [...document.querySelectorAll<HTMLElement>('[data-strip-character]')].map((e) => e.dataset.stripCharacter);
 const rowImages = (index: number) =>
   [...document.querySelectorAll(`[data-tier-row="${index}"] img`)].map((e) => new URL((e as HTMLImageElement).src).pathname.slice(1));
-const dialogButton = (text: string) => [...q('[role="dialog"]')!.querySelectorAll('button')].find((b) => b.textContent === text)!;
 const toasts = () => [...document.querySelectorAll('[data-toast-type]')].map((t) => `${t.getAttribute('data-toast-type')}: ${t.textContent}`);
 
-const dialogShown = () => eventually(() => expect(q('[role="dialog"]')).not.toBeNull());
-const dialogGone = () => eventually(() => expect(q('[role="dialog"]')).toBeNull());
+const dialogShown = () => eventually(() => expect(dialog()).not.toBeNull());
+const dialogGone = () => eventually(() => expect(noDialog()).toBe(true));
 
 async function idle() {
   await act(() => bloc.idle());
@@ -195,7 +194,7 @@ describe('in the player language', () => {
 
     const handles = [...document.querySelectorAll('[data-strip-character]')].map((e) => e.getAttribute('aria-label'));
     expect(handles).toEqual(['Бранок Хейл', 'Селестина Марр', 'Доран Кеш']);
-    const rowButtons = [...document.querySelectorAll('[data-tier-row="0"] button[aria-label^="Убрать"]')].map((e) => e.getAttribute('aria-label'));
+    const rowButtons = within(q('[data-tier-row="0"]')!).allByRole('button', /^Убрать/).map((e) => e.getAttribute('aria-label'));
     expect(rowButtons).toEqual(['Убрать Альдрик Венн из строки S']);
 
     q(`[data-strip-character="${img('brannoc_hale')}"]`)!.focus();
@@ -210,28 +209,28 @@ describe('in the player language', () => {
 
 describe('row menu and dialogs', () => {
   const openMenu = async (index: number) => {
-    await userEvent.click(q(`[data-tier-row="${index}"]`)!.querySelector<HTMLElement>('button[aria-label="Row settings"]')!);
-    await waitUntil(() => document.querySelectorAll('[role="menuitem"]').length > 0);
-    return [...document.querySelectorAll('[role="menuitem"]')].map((m) => m.textContent);
+    await userEvent.click(within(q(`[data-tier-row="${index}"]`)!).button('Row settings'));
+    await waitUntil(() => allByRole('menuitem').length > 0);
+    return allByRole('menuitem').map((m) => m.textContent);
   };
   const pick = async (text: string) => {
-    await userEvent.click([...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((m) => m.textContent === text)!);
+    await userEvent.click(byRole('menuitem', text));
     // Each of these items asks in a dialog once the menu has gone.
-    await waitUntil(() => document.querySelectorAll('[role="menuitem"]').length === 0 && q('[role="dialog"]'));
+    await waitUntil(() => allByRole('menuitem').length === 0 && dialog());
   };
 
   it('offers clear only for a row with characters and delete only while there is more than one row', async () => {
     expect(await openMenu(1)).toEqual(['Add row above', 'Add row below', 'Rename', 'Delete row', 'Change color']);
     // Deleting asks first, naming the row; Cancel keeps it.
     await pick('Delete row');
-    expect(q('[role="dialog"]')!.textContent).toContain('Delete row “A”? Its name and colour will be lost');
-    await userEvent.click(dialogButton('Cancel'));
+    expect(dialog()!.textContent).toContain('Delete row “A”? Its name and colour will be lost');
+    await userEvent.click(inDialog().button('Cancel'));
     await dialogGone();
     await idle();
     expect([sent, store.rows.length]).toEqual([[], 2]);
     await openMenu(1);
     await pick('Delete row');
-    await userEvent.click(dialogButton('Delete row'));
+    await userEvent.click(inDialog().button('Delete row'));
     await idle();
     expect(sent).toEqual(['TierListEvent.deleteRow(index: 1)']);
     expect(await openMenu(0)).toEqual(['Add row above', 'Add row below', 'Rename', 'Clear row', 'Change color']);
@@ -242,21 +241,21 @@ describe('row menu and dialogs', () => {
   it('sends a colour only when OK returns another one than the row has', async () => {
     await openMenu(0);
     await pick('Change color');
-    await userEvent.click(dialogButton('Ok'));
+    await userEvent.click(inDialog().button('Ok'));
     await dialogGone();
     await openMenu(0);
     await pick('Change color');
     await userEvent.click(button('Teal'));
-    await userEvent.click(dialogButton('Cancel'));
+    await userEvent.click(inDialog().button('Cancel'));
     await dialogGone();
     expect(sent).toEqual([]);
 
     await openMenu(0);
     await pick('Change color');
     expect(button('Red').getAttribute('aria-pressed')).toBe('true');
-    expect(q('[role="dialog"]')!.querySelectorAll('button[aria-pressed]')).toHaveLength(19);
+    expect(inDialog().allByRole('button').filter((b) => b.hasAttribute('aria-pressed'))).toHaveLength(19);
     await userEvent.click(button('Teal'));
-    await userEvent.click(dialogButton('Ok'));
+    await userEvent.click(inDialog().button('Ok'));
     await idle();
     expect(sent).toEqual([`TierListEvent.rowColorChanged(index: 0, newColor: ${0xff009688})`]);
     expect(store.rows[0].tierColor).toBe(0xff009688);
@@ -265,15 +264,15 @@ describe('row menu and dialogs', () => {
   it('renames a row once its text changed, and starts the next dialog from an empty form', async () => {
     await openMenu(1);
     await pick('Rename');
-    const entry = () => q<HTMLTextAreaElement>('[role="dialog"] textarea:not([aria-hidden])')!;
+    const entry = () => inDialog().textbox<HTMLTextAreaElement>();
     expect(entry().value).toBe('A');
-    expect(dialogButton('Save').disabled).toBe(true);
+    expect(inDialog().button('Save').disabled).toBe(true);
     await userEvent.clear(entry());
-    await eventually(() => expect(q('[role="dialog"]')!.textContent).toContain('Invalid value'));
-    expect(dialogButton('Save').disabled).toBe(true);
+    await eventually(() => expect(dialog()!.textContent).toContain('Invalid value'));
+    expect(inDialog().button('Save').disabled).toBe(true);
     await userEvent.type(entry(), ' Great ');
-    await waitUntil(() => !dialogButton('Save').disabled);
-    await userEvent.click(dialogButton('Save'));
+    await waitUntil(() => !inDialog().button('Save').disabled);
+    await userEvent.click(inDialog().button('Save'));
     await idle();
     await dialogGone();
     expect(store.rows[1].tierText).toBe('Great');
@@ -282,7 +281,7 @@ describe('row menu and dialogs', () => {
     await openMenu(1);
     await pick('Rename');
     expect(entry().value).toBe('Great');
-    expect(dialogButton('Save').disabled).toBe(true);
+    expect(inDialog().button('Save').disabled).toBe(true);
     expect(entry().maxLength).toBe(25);
   });
 });
@@ -393,8 +392,8 @@ describe('asking before the list is thrown away', () => {
     const before = store.rows;
     await userEvent.click(button(action));
     await dialogShown();
-    expect(q('[role="dialog"]')!.textContent).toContain(question);
-    await userEvent.click(dialogButton('Cancel'));
+    expect(dialog()!.textContent).toContain(question);
+    await userEvent.click(inDialog().button('Cancel'));
     await dialogGone();
     await userEvent.click(button(action));
     await dialogShown();
@@ -407,7 +406,7 @@ describe('asking before the list is thrown away', () => {
 
     await userEvent.click(button(action));
     await dialogShown();
-    await userEvent.click(dialogButton(action));
+    await userEvent.click(inDialog().button(action));
     await idle();
     expect(sent).toEqual([event]);
     expect(store.rows).not.toBe(before);

@@ -19,6 +19,7 @@ import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
 import { StateHolderStub } from '../shared/test_support/state_holder_stub';
 import { catalogueRegistry, catalogueTestFrame, eventually, quietTelemetry } from '../shared/test_support/catalogue_test_services';
 import { openDetailPage } from '../shared/navigation/open_page';
+import { button } from '../shared/test_support/roles';
 import { readyForTap } from '../shared/test_support/view_harness';
 import WeaponPage from './weapon_page';
 
@@ -38,8 +39,6 @@ const topPage = () =>
   );
 const heading = () => topPage()?.querySelector('h1')?.textContent;
 const sectionTitles = () => [...topPage()!.querySelectorAll('h2')].map((h) => h.textContent);
-const button = (name: string) =>
-  [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === name && !b.closest('[aria-hidden="true"]'));
 const tableRows = (label: string) =>
   [...topPage()!.querySelectorAll(`table[aria-label="${label}"] tr`)]
     .map((row) => [...row.querySelectorAll('th, td')].map((cell) => cell.textContent ?? ''))
@@ -101,12 +100,12 @@ describe('the weapon page', () => {
   it('asks the inventory to add the weapon, and the heart follows the holder', async () => {
     await showPage();
     await load('ravencall_bow');
-    await eventually(() => expect(button('My Inventory')?.getAttribute('aria-pressed')).toBe('false'));
-    await userEvent.click(button('My Inventory')!);
+    await eventually(() => expect(button('My Inventory').getAttribute('aria-pressed')).toBe('false'));
+    await userEvent.click(button('My Inventory'));
     expect(frame.log).toEqual(['InventoryEvent.addWeapon(key: ravencall_bow)']);
     await act(async () => weapon().add(WeaponEvent.addedToInventory({ key: 'ravencall_bow', wasAdded: true })));
-    await eventually(() => expect(button('My Inventory')?.getAttribute('aria-pressed')).toBe('true'));
-    await userEvent.click(button('My Inventory')!);
+    await eventually(() => expect(button('My Inventory').getAttribute('aria-pressed')).toBe('true'));
+    await userEvent.click(button('My Inventory'));
     expect(frame.log.at(-1)).toBe('InventoryEvent.deleteWeapon(key: ravencall_bow)');
   });
 
@@ -141,7 +140,7 @@ describe('the weapon page', () => {
     expect(button('Back')).toBeDefined();
     await eventually(() => expect(document.body.textContent).toContain('Nothing to show'));
     await readyForTap(frame.harness!);
-    await userEvent.click(button('Back')!);
+    await userEvent.click(button('Back'));
     await eventually(() => expect(frame.harness!.navigator.depth).toBe(0));
     await eventually(() => expect(weapon().loadedKeys).toEqual([]));
   });

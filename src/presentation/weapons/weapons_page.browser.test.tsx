@@ -18,6 +18,7 @@ import type { KestrionService } from '../../domain/services/kestrion_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { RouteHandle } from '../shared/navigation/navigator';
 import { eventRecorder } from '../shared/test_support/catalogue_test_services';
+import { allByRole, button, queryRole } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import { WeaponsPage } from './weapons_page';
@@ -79,8 +80,7 @@ afterEach(async () => {
 });
 
 const card = (key: string) => document.querySelector<HTMLElement>(`[data-weapon-key="${key}"]`)!;
-const byLabel = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
-const menuTexts = () => [...document.querySelectorAll('[role="menuitemradio"]')].map((item) => item.textContent);
+const menuTexts = () => allByRole('menuitemradio').map((item) => item.textContent);
 
 describe('the weapon list', () => {
   it('shows the detail lines only while the setting asks for them', async () => {
@@ -94,13 +94,13 @@ describe('the weapon list', () => {
 
   it('offers the eleven sub-stats and every location but "not available"', async () => {
     await showPage();
-    await act(async () => byLabel('Filters').click());
-    await waitUntil(() => document.querySelector('[aria-label="Secondary Stat"]'));
-    await act(async () => byLabel('Secondary Stat').click());
+    await act(async () => button('Filters').click());
+    await waitUntil(() => queryRole('button', 'Secondary Stat'));
+    await act(async () => button('Secondary Stat').click());
     expect(menuTexts()).toHaveLength(11);
-    await act(async () => document.querySelector<HTMLElement>('[role="menuitemradio"]')!.click());
+    await act(async () => allByRole('menuitemradio')[0].click());
     await waitUntil(() => menuTexts().length === 0);
-    await act(async () => byLabel('Location').click());
+    await act(async () => button('Location').click());
     expect(menuTexts()).toHaveLength(7);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { frame, goOnline, pages, setUpUrlPage as setUp, text } from '../shared/test_support/url_page_fakes';
+import { byRole } from '../shared/test_support/roles';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually } from '../shared/test_support/wait';
 import WishSimulatorPage from './wish_simulator_page';
@@ -20,8 +21,7 @@ describe('WishSimulatorPage', () => {
     await goOnline(network);
     expect(opened).toEqual(['false true false', 'false true true']);
     expect(frame()!.src).toBe(pages.wishSimulatorUrl);
-    const link = [...document.querySelectorAll<HTMLAnchorElement>('a')].find((a) => (a.getAttribute('aria-label') ?? a.textContent) === 'Open in browser');
-    expect(link?.href).toBe(pages.wishSimulatorUrl);
+    expect((byRole('link', 'Open in browser') as HTMLAnchorElement).href).toBe(pages.wishSimulatorUrl);
   });
 });
 

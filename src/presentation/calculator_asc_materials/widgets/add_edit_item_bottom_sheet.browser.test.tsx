@@ -9,6 +9,7 @@ import { CharacterSkillType } from '../../../domain/enums/character_skill_type';
 import type { KestrionService } from '../../../domain/services/kestrion_service';
 import { CalculatorServiceImpl } from '../../../infrastructure/calculator_service_impl';
 import { ModalSheet } from '../../shared/modal_sheet';
+import { allByRole, inDialog, within } from '../../shared/test_support/roles';
 import { showView, type Harness } from '../../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../../shared/test_support/wait';
 import { AddEditItemBottomSheet, type AddEditItemSheetOptions } from './add_edit_item_bottom_sheet';
@@ -68,17 +69,15 @@ afterEach(async () => {
 });
 
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="item-sheet"]');
-const button = (text: string) => [...sheet()!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text)!;
+const button = (name: string) => within(sheet()!).button(name);
 /** The confirmation dialog over the sheet, once shown. */
 const shownQuestion = () =>
   eventually(() => {
-    const dialog = document.querySelector<HTMLElement>('[role="dialog"]:not(:has([data-testid="item-sheet"]))');
+    const dialog = allByRole('dialog').find((shown) => !shown.contains(sheet()));
     if (!dialog) throw new Error('No question is shown');
     return dialog;
   });
-const questionButton = (dialog: HTMLElement, text: string) => [...dialog.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text)!;
-const marker = (row: 'Current Ascension' | 'Desired Ascension', n: number) =>
-  sheet()!.querySelector<HTMLButtonElement>(`button[aria-label="${row} ${n}"]`)!;
+const marker = (row: 'Current Ascension' | 'Desired Ascension', n: number) => button(`${row} ${n}`);
 const lit = (row: 'Current Ascension' | 'Desired Ascension') =>
   [1, 2, 3, 4, 5, 6].filter((n) => marker(row, n).getAttribute('aria-pressed') === 'true').length;
 const loaded = () => {
@@ -113,8 +112,8 @@ describe('the item sheet', () => {
   it('saves the change made just before Ok, sends one add however often Ok is pressed, and closes', async () => {
     await showSheet();
     expect(sheet()!.querySelectorAll('[data-skill]')).toHaveLength(2);
-    expect(document.querySelector('[role="dialog"] h2')?.textContent).toBe('Character: Aldric Venn');
-    expect([...sheet()!.querySelectorAll('button')].map((b) => b.textContent)).not.toContain('Delete');
+    expect(inDialog().queryRole('heading', 'Character: Aldric Venn')).not.toBeNull();
+    expect(within(sheet()!).queryRole('button', 'Delete')).toBeNull();
     await act(async () => {
       marker('Desired Ascension', 4).click();
       button('Ok').click();
@@ -131,10 +130,8 @@ describe('the item sheet', () => {
     ['the toggle turns it off', 'Inactive', 'isActive: false'],
   ])('in edit mode %s and sends the pending values with it', async (_, label, active) => {
     await showSheet({ isInEditMode: true });
-    const desiredLevel = [...sheet()!.querySelectorAll('[data-skill="0"] [role="group"]')].find(
-      (group) => document.getElementById(group.getAttribute('aria-labelledby')!)?.textContent === 'Desired level',
-    )!;
-    await tap(desiredLevel.querySelector<HTMLButtonElement>('button[aria-label="Decrease"]')!);
+    const desiredLevel = within(sheet()!.querySelector('[data-skill="0"]')!).byRole('group', 'Desired level');
+    await tap(within(desiredLevel).button('Decrease'));
     expect(loaded().skills[0].desiredLevel).toBe(9);
     await act(async () => button(label).click());
     await waitUntil(() => sheet() === null);
@@ -157,14 +154,14 @@ describe('the item sheet', () => {
     await act(async () => button('Delete').click());
     const question = await shownQuestion();
     expect(question.textContent).toContain("Remove Hunter's Shortbow from this session?");
-    await act(async () => questionButton(question, 'Cancel').click());
+    await act(async () => within(question).button('Cancel').click());
     await eventually(() => expect(question.isConnected).toBe(false));
     expect(sent).toEqual([]);
     expect(sheet()).not.toBeNull();
 
     await act(async () => button('Delete').click());
     const again = await shownQuestion();
-    await act(async () => questionButton(again, 'Delete').click());
+    await act(async () => within(again).button('Delete').click());
     await eventually(() => expect(sent).toEqual(['CalculatorAscMaterialsEvent.removeItem(sessionKey: 7, key: hunters_shortbow, isCharacter: false)']));
     await eventually(() => expect(harness!.navigator.depth).toBe(0));
   });

@@ -7,6 +7,7 @@ import { CalculatorAscMaterialsSessionsOrderEvent } from '../../../application/c
 import { BlocRegistry } from '../../../application/common/bloc_registry';
 import { CalculatorSessionModel } from '../../../domain/models/calculator_asc_materials/calculator_session_model';
 import type { DataService } from '../../../domain/services/data_service';
+import { dialog, inDialog } from '../../shared/test_support/roles';
 import { showView, type Harness } from '../../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../../shared/test_support/wait';
 import { ReorderSessionsDialog } from '../sessions/widgets/reorder_sessions_dialog';
@@ -51,7 +52,6 @@ afterEach(async () => {
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-reorder-row]')];
 const rowTexts = () => rows().map((r) => r.textContent);
-const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((b) => b.textContent === text)!;
 
 describe('the priority dialog', () => {
   it('moves the focused row down by one with the keyboard and tells screen readers each step', async () => {
@@ -79,11 +79,11 @@ describe('the priority dialog', () => {
     await userEvent.keyboard('{Escape}');
     await announced('Moving was cancelled. Spare went back to position 2.');
     expect(rowTexts()).toEqual(['#1 - Main', '#2 - Spare']);
-    expect(document.querySelector('[role="dialog"]')).not.toBeNull();
+    expect(dialog()).not.toBeNull();
     await act(() => order.add(CalculatorAscMaterialsSessionsOrderEvent.positionChanged({ oldIndex: 1, newIndex: 0 })));
     await act(async () => {
-      button('Save').click();
-      button('Save').click();
+      inDialog().button('Save').click();
+      inDialog().button('Save').click();
     });
     await act(() => order.idle());
     expect(writes).toEqual(['Spare@0', 'Main@1']);

@@ -6,6 +6,7 @@ import { CalculatorAscMaterialsBloc } from '../../../application/calculator_asc_
 import { AppThemeType } from '../../../domain/enums/app_theme_type';
 import { Locale } from '../../../generated/l10n/locale';
 import { showView, type Harness } from '../../shared/test_support/view_harness';
+import { within } from '../../shared/test_support/roles';
 import { UnknownItemCard } from './unknown_item_card';
 
 let harness: Harness | undefined;
@@ -28,7 +29,7 @@ describe('the card of an item the game data no longer knows', () => {
     );
     const card = document.querySelector<HTMLElement>('[data-unknown-item]')!;
     expect(card.textContent).toContain(text);
-    const remove = card.querySelector('button')!;
+    const remove = within(card).byRole('button');
     expect(remove.getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
     // The key wraps inside the card instead of spilling out of it.
     expect(card.scrollWidth).toBeLessThanOrEqual(card.clientWidth);

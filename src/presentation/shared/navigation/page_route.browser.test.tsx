@@ -1,6 +1,7 @@
 import { act, lazy, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { eventually } from '../test_support/catalogue_test_services';
+import { queryRole } from '../test_support/roles';
 import { showView, type Harness } from '../test_support/view_harness';
 import { onUnknownError } from '../utils/app_errors';
 import { useOpenPage, type OpenPage, type PageRoute, type PageRoutes } from './page_route';
@@ -43,7 +44,7 @@ describe('opening a page by name', () => {
     const open = await openerWith({ settings: plain(Page) });
     await act(async () => void open('settings'));
     await eventually(() => expect(document.querySelector('h1')?.textContent).toBe('Settings'));
-    expect(document.querySelector('button[aria-label="Back"]')).not.toBeNull();
+    expect(queryRole('button', 'Back')).not.toBeNull();
     await act(async () => arrive!());
     await eventually(() => expect(document.querySelector('[data-testid="page"]')).not.toBeNull());
   });

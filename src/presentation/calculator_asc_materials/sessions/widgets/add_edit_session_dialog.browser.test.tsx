@@ -11,6 +11,7 @@ import type { DataService } from '../../../../domain/services/data_service';
 import { StorageFullError } from '../../../../domain/services/storage_full_error';
 import type { TelemetryService } from '../../../../domain/services/telemetry_service';
 import { ErrorToasts } from '../../../app_widget/error_toasts';
+import { dialog, inDialog, noDialog } from '../../../shared/test_support/roles';
 import { showView, type Harness } from '../../../shared/test_support/view_harness';
 import { reportUnknownError } from '../../../shared/utils/app_errors';
 import { useAddEditSessionDialog } from './add_edit_session_dialog';
@@ -55,9 +56,8 @@ async function setUp(failures: Error[]) {
   return { stored };
 }
 
-const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
-const entry = () => dialog()!.querySelector('input')!;
-const save = () => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === 'Save')!;
+const entry = () => inDialog().textbox();
+const save = () => inDialog().button('Save');
 const toast = () => document.querySelector('[data-toast-id]')?.textContent;
 
 describe('the add-session dialog', () => {
@@ -75,7 +75,7 @@ describe('the add-session dialog', () => {
     expect(stored).toEqual([]);
     await eventually(() => expect(save().disabled).toBe(false));
     await act(async () => save().click());
-    await eventually(() => expect(dialog()).toBeNull());
+    await eventually(() => expect(noDialog()).toBe(true));
     expect(stored.map((s) => s.name)).toEqual(['Alpha']);
   });
 });
