@@ -13,9 +13,15 @@ import { shippedBundle, shippedGameServices } from './shipped_game_data';
 
 const [dir, seedText, mode, publicDir] = process.argv.slice(2);
 
-function say(line: string): void {
-  // Writes to a pipe are synchronous on Linux: once this returns, the parent will get the line.
-  process.stdout.write(`${line}\n`);
+/**
+ * Prints a report line and resolves once it is in the pipe, where it outlives a kill. A write to a
+ * pipe only looks synchronous: when the parent reads slowly and the pipe is full, Node queues the
+ * line in this process and goes on, and a kill then loses it while the work it reports is done.
+ */
+function say(line: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    process.stdout.write(`${line}\n`, (error) => (error ? reject(error) : resolve()));
+  });
 }
 
 async function main(): Promise<void> {
@@ -24,7 +30,7 @@ async function main(): Promise<void> {
   const larder = new LarderImpl();
   const data = new DataServiceImpl(game.kestrion, game.calculator, nodeAppStorage(dir), larder, (line) => process.stderr.write(`${line}\n`));
   await data.init();
-  say(`@D ${JSON.stringify(await checkOpened(data, game, pool, dir))}`);
+  await say(`@D ${JSON.stringify(await checkOpened(data, game, pool, dir))}`);
   if (mode === 'verify') {
     await larder.close();
     return;
@@ -32,9 +38,9 @@ async function main(): Promise<void> {
   const random = mulberry32(Number(seedText));
   for (;;) {
     const [name, action] = nextAction(random, game, pool, data);
-    say(`@S ${name}`);
+    await say(`@S ${name}`);
     await action();
-    say(`@A ${digestOf(data, pool)}`);
+    await say(`@A ${digestOf(data, pool)}`);
   }
 }
 

@@ -10,9 +10,15 @@ import { mulberry32, nextOp, type KillLoopKey, type KillLoopOp } from './kill_lo
 const [dir, seedText, mode] = process.argv.slice(2);
 const seed = Number(seedText);
 
-function say(line: string): void {
-  // Writes to a pipe are synchronous on Linux: once this returns, the parent will get the line.
-  process.stdout.write(`${line}\n`);
+/**
+ * Prints a report line and resolves once it is in the pipe, where it outlives a kill. A write to a
+ * pipe only looks synchronous: when the parent reads slowly and the pipe is full, Node queues the
+ * line in this process and goes on, and a kill then loses it while the work it reports is done.
+ */
+function say(line: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    process.stdout.write(`${line}\n`, (error) => (error ? reject(error) : resolve()));
+  });
 }
 
 async function main(): Promise<void> {
@@ -22,7 +28,7 @@ async function main(): Promise<void> {
   // The store's own notices (recovery) go to stderr, away from the report lines.
   store.init(dir, fileLayer, { log: (line) => process.stderr.write(`${line}\n`) });
   const box = await store.openBox<string>('killloop');
-  say(`@D ${JSON.stringify([...box.entries()])}`);
+  await say(`@D ${JSON.stringify([...box.entries()])}`);
   if (mode === 'verify') {
     await store.close();
     return;
@@ -30,7 +36,7 @@ async function main(): Promise<void> {
   const random = mulberry32(seed);
   for (let step = 0; ; step++) {
     const op: KillLoopOp = nextOp(random, seed, step, [...box.keys()] as KillLoopKey[]);
-    say(`@S ${JSON.stringify(op)}`);
+    await say(`@S ${JSON.stringify(op)}`);
     if (op.kind === 'put') {
       if (op.entries.length === 1) await box.put(op.entries[0][0], op.entries[0][1]);
       else await box.putAll(new Map(op.entries));
@@ -40,7 +46,7 @@ async function main(): Promise<void> {
     } else {
       await box.compact();
     }
-    say('@A');
+    await say('@A');
   }
 }
 
