@@ -83,6 +83,8 @@ export class KestrionServiceImpl implements KestrionService {
   private indexes: Indexes | undefined;
   /** Every material's card in the loaded language, made on first use; cards are immutable. */
   private materialCards: readonly MaterialCardModel[] | undefined;
+  /** Every character's card in the loaded language, made on first use, as the material cards are. */
+  private characterCards: readonly CharacterCardModel[] | undefined;
   /** The files of one language read ahead by {@link preload}, until the next `init` takes them. */
   private preloaded: { readonly language: AppLanguageType; readonly database: Promise<Database> } | undefined;
 
@@ -118,6 +120,7 @@ export class KestrionServiceImpl implements KestrionService {
     this.db = db;
     this.indexes = indexesOf(db);
     this.materialCards = undefined;
+    this.characterCards = undefined;
   }
 
   private async read(language: AppLanguageType): Promise<Database> {
@@ -247,8 +250,13 @@ export class KestrionServiceImpl implements KestrionService {
 
   // Cards ----------------------------------------------------------------------------------
 
+  /**
+   * A new list each time, of the cards made once per load (a failure is not kept): a list that
+   * rebuilds itself per keystroke hands the same cards to its grid, which redraws none of them.
+   */
   getCharactersForCard(): CharacterCardModel[] {
-    return present(this.characters).map((c) => this.toCharacterCard(c));
+    this.characterCards ??= present(this.characters).map((c) => this.toCharacterCard(c));
+    return [...this.characterCards];
   }
 
   getCharacterForCard(key: string): CharacterCardModel {

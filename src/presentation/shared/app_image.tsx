@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
+import './app_image.css';
 
 /** The address of an asset path ("assets/..."), from the site's root. */
 export function assetUrl(path: string): string {
@@ -22,6 +23,7 @@ export function nameFromImagePath(path: string): string {
     .join(' ');
 }
 
+/** The fade-in of a loaded picture (also in app_image.css). */
 export const imageFadeMs = 300;
 
 export interface AppImageProps {
@@ -39,18 +41,26 @@ export interface AppImageProps {
 export function AppImage({ path, width, height, alt = '', fit = 'contain', eager = false, sx }: AppImageProps) {
   const [shownPath, setShownPath] = useState<string | undefined>(undefined);
   const loaded = shownPath === path;
+  const common = {
+    src: assetUrl(path),
+    alt,
+    width: typeof width === 'number' ? width : undefined,
+    height: typeof height === 'number' ? height : undefined,
+    loading: eager ? 'eager' : 'lazy',
+    decoding: 'async',
+    draggable: false,
+    'data-loaded': loaded || undefined,
+    onLoad: () => setShownPath(path),
+  } as const;
+  // A plain element with the shared class, cheap to mount in long lists; the style engine only
+  // where a caller adds styles of its own (which may also change the faded-in opacity).
+  if (sx === undefined) {
+    return <img {...common} className="tessary-image" style={{ width, height, objectFit: fit }} />;
+  }
   return (
     <Box
       component="img"
-      src={assetUrl(path)}
-      alt={alt}
-      width={typeof width === 'number' ? width : undefined}
-      height={typeof height === 'number' ? height : undefined}
-      loading={eager ? 'eager' : 'lazy'}
-      decoding="async"
-      draggable={false}
-      data-loaded={loaded || undefined}
-      onLoad={() => setShownPath(path)}
+      {...common}
       sx={[
         {
           display: 'block',

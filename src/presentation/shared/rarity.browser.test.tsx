@@ -21,11 +21,12 @@ const outlined = () => harness!.container.querySelectorAll('[data-testid="StarBo
 describe('stars', () => {
   it('Rarity draws as many yellow stars as asked, none for 0', async () => {
     harness = await showView(<div data-five><Rarity stars={5} /></div>);
-    const stars = harness.container.querySelectorAll('[data-testid="StarSharpIcon"]');
+    const stars = harness.container.querySelectorAll('[aria-label="Rarity: 5"] svg');
     expect(stars).toHaveLength(5);
     expect(getComputedStyle(stars[0]).color).toBe('rgb(255, 235, 59)');
     await harness.render(<Rarity stars={0} />);
-    expect(harness.container.querySelectorAll('[data-testid="StarSharpIcon"]')).toHaveLength(0);
+    expect(harness.container.querySelectorAll('[aria-label="Rarity: 0"] svg')).toHaveLength(0);
+    expect(harness.container.querySelector('[aria-label="Rarity: 0"]')).not.toBeNull();
   });
 
   it('RarityRating fills the first stars, reports a tap, keeps the set star on a second tap, and shows the rarity it is given', async () => {

@@ -2,13 +2,13 @@
 
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import StarSharpIcon from '@mui/icons-material/StarSharp';
 import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type CSSProperties } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
 import { starYellow } from './app_colors';
+import './rarity.css';
 
 /** On light surfaces a yellow star gets a thin dark rim, so it stands out from white. */
 const rim = (dark: boolean) => (dark ? undefined : 'drop-shadow(0 0 0.6px rgba(0, 0, 0, 0.8))');
@@ -19,17 +19,26 @@ export interface RarityProps {
   readonly alignment?: CSSProperties['justifyContent'];
 }
 
-/** As many yellow stars as the rarity; 0 stars gives an empty row. */
+/** The sharp star of the Material icon set. */
+const starPath = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+
+/**
+ * As many yellow stars as the rarity; 0 stars gives an empty row. The stars are plain pictures
+ * drawn as the icon set draws its icons, so that a grid of cards mounts them cheaply.
+ */
 export function Rarity({ stars, starSize = 20, alignment = 'flex-start' }: RarityProps) {
   const s = useS();
   const dark = useTheme().palette.mode === 'dark';
   const count = Math.max(0, Math.floor(stars));
+  const star: CSSProperties = { color: starYellow, fontSize: starSize, filter: rim(dark) };
   return (
-    <Box role="img" aria-label={`${s.rarity}: ${count}`} sx={{ display: 'flex', justifyContent: alignment, alignItems: 'center' }}>
+    <div role="img" aria-label={`${s.rarity}: ${count}`} style={{ display: 'flex', justifyContent: alignment, alignItems: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
-        <StarSharpIcon key={i} aria-hidden sx={{ color: starYellow, fontSize: starSize, filter: rim(dark) }} />
+        <svg key={i} className="tessary-star" focusable="false" aria-hidden viewBox="0 0 24 24" style={star}>
+          <path d={starPath} />
+        </svg>
       ))}
-    </Box>
+    </div>
   );
 }
 

@@ -51,9 +51,11 @@ export function useScrollToHide(element: HTMLElement | null, { initiallyShown = 
       const delta = offset - last.current;
       last.current = offset;
       const direction: UserScrollDirection = animating.has(element) || delta === 0 ? 'idle' : delta < 0 ? 'forward' : 'reverse';
-      const max = element.scrollHeight - element.clientHeight;
-      const atEdge = offset <= 0 || offset >= max - 1;
-      setVisible((shown) => handleScrollForFab(shown, { direction, offset: Math.round(offset), atEdge }, { hideOnTop }));
+      const rounded = Math.round(offset);
+      // Only the top edge changes the button, and there the offset alone tells; reading the
+      // extent on every scroll event would lay the page out again while a list adds its rows.
+      const atEdge = offset <= 0 || (rounded === 0 && offset >= element.scrollHeight - element.clientHeight - 1);
+      setVisible((shown) => handleScrollForFab(shown, { direction, offset: rounded, atEdge }, { hideOnTop }));
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
