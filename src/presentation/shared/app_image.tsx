@@ -3,7 +3,7 @@
 
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
 import './app_image.css';
 
 /** The address of an asset path ("assets/..."), from the site's root. */
@@ -38,9 +38,12 @@ export interface AppImageProps {
   readonly sx?: SxProps<Theme>;
 }
 
+/** Marks a picture loaded, which fades it in (app_image.css), without drawing the view again. */
+function showLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.setAttribute('data-loaded', 'true');
+}
+
 export function AppImage({ path, width, height, alt = '', fit = 'contain', eager = false, sx }: AppImageProps) {
-  const [shownPath, setShownPath] = useState<string | undefined>(undefined);
-  const loaded = shownPath === path;
   const common = {
     src: assetUrl(path),
     alt,
@@ -49,18 +52,34 @@ export function AppImage({ path, width, height, alt = '', fit = 'contain', eager
     loading: eager ? 'eager' : 'lazy',
     decoding: 'async',
     draggable: false,
-    'data-loaded': loaded || undefined,
-    onLoad: () => setShownPath(path),
   } as const;
-  // A plain element with the shared class, cheap to mount in long lists; the style engine only
-  // where a caller adds styles of its own (which may also change the faded-in opacity).
+  // A plain element with the shared class, cheap to mount in long lists (another picture is
+  // another element, so that it starts transparent again); the style engine only where a
+  // caller adds styles of its own, which may also change the faded-in opacity.
   if (sx === undefined) {
-    return <img {...common} className="tessary-image" style={{ width, height, objectFit: fit }} />;
+    return <img key={path} {...common} onLoad={showLoaded} className="tessary-image" style={{ width, height, objectFit: fit }} />;
   }
+  return <StyledAppImage common={common} path={path} width={width} height={height} fit={fit} sx={sx} />;
+}
+
+interface StyledAppImageProps {
+  readonly common: ImgHTMLAttributes<HTMLImageElement>;
+  readonly path: string;
+  readonly width: number | string;
+  readonly height: number | string;
+  readonly fit: CSSProperties['objectFit'];
+  readonly sx: SxProps<Theme>;
+}
+
+function StyledAppImage({ common, path, width, height, fit, sx }: StyledAppImageProps) {
+  const [shownPath, setShownPath] = useState<string | undefined>(undefined);
+  const loaded = shownPath === path;
   return (
     <Box
       component="img"
       {...common}
+      data-loaded={loaded || undefined}
+      onLoad={() => setShownPath(path)}
       sx={[
         {
           display: 'block',

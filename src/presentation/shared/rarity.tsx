@@ -19,25 +19,41 @@ export interface RarityProps {
   readonly alignment?: CSSProperties['justifyContent'];
 }
 
-/** The sharp star of the Material icon set. */
-const starPath = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+/** The sharp star of the Material icon set, `at` units to the right in a row of 24-unit squares. */
+function sharpStar(at: number): string {
+  const x = (value: number) => +(value + at).toFixed(2);
+  return `M${x(12)} 17.27 ${x(18.18)} 21l-1.64-7.03L${x(22)} 9.24l-7.19-.61L${x(12)} 2 ${x(9.19)} 8.63 ${x(2)} 9.24l5.46 4.73L${x(5.82)} 21z`;
+}
+
+const starRows: string[] = [];
+
+/** The outline of `count` stars side by side, made once per count. */
+export function starRowPath(count: number): string {
+  starRows[count] ??= Array.from({ length: count }, (_, i) => sharpStar(24 * i)).join('');
+  return starRows[count];
+}
 
 /**
- * As many yellow stars as the rarity; 0 stars gives an empty row. The stars are plain pictures
- * drawn as the icon set draws its icons, so that a grid of cards mounts them cheaply.
+ * As many yellow stars as the rarity; 0 stars gives an empty row. The stars are one picture, as
+ * the icon set draws a star repeated side by side, so that a grid of cards mounts them cheaply.
  */
 export function Rarity({ stars, starSize = 20, alignment = 'flex-start' }: RarityProps) {
   const s = useS();
   const dark = useTheme().palette.mode === 'dark';
   const count = Math.max(0, Math.floor(stars));
-  const star: CSSProperties = { color: starYellow, fontSize: starSize, filter: rim(dark) };
   return (
     <div role="img" aria-label={`${s.rarity}: ${count}`} style={{ display: 'flex', justifyContent: alignment, alignItems: 'center' }}>
-      {Array.from({ length: count }, (_, i) => (
-        <svg key={i} className="tessary-star" focusable="false" aria-hidden viewBox="0 0 24 24" style={star}>
-          <path d={starPath} />
+      {count > 0 && (
+        <svg
+          className="tessary-stars"
+          focusable="false"
+          aria-hidden
+          viewBox={`0 0 ${24 * count} 24`}
+          style={{ color: starYellow, fontSize: starSize, width: `${count}em`, filter: rim(dark) }}
+        >
+          <path d={starRowPath(count)} />
         </svg>
-      ))}
+      )}
     </div>
   );
 }
