@@ -56,7 +56,6 @@ export function CharactersPage({ isInSelectionMode = false }: CharactersPageProp
         searchChanged={searchChanged}
         onFilters={showFilters}
         items={state.characters}
-        itemKey={cardKey}
         renderItem={renderItem}
         scrollParent={scroll}
       />
@@ -64,4 +63,3 @@ export function CharactersPage({ isInSelectionMode = false }: CharactersPageProp
   );
 }
 
-const cardKey = (card: CharacterCardModel) => card.key;
