@@ -7,10 +7,11 @@ import type { SettingsService } from '../domain/services/settings_service';
 import { DatabaseLoadError, KestrionServiceImpl } from './kestrion_service_impl';
 import { LocaleServiceImpl } from './locale_service_impl';
 import { FixedClock } from './platform/clock';
-import { fixtureBundle, materials, translations, weapons } from './test_support/game_db_fixture';
+import { characters, fixtureBundle, materials, translations, weapons } from './test_support/game_db_fixture';
 
 const char = (name: string) => `assets/characters/${name}.png`;
 const talent = (name: string) => `assets/items/talents/${name}.png`;
+const characterKeys = characters.characters.map((c) => c.key);
 
 function setUp(changes: Record<string, unknown> = {}, language: AppLanguageType = AppLanguageType.english) {
   const settings = { language } as SettingsService;
@@ -179,16 +180,23 @@ describe('KestrionServiceImpl look-ups and cards', () => {
     expect(service.getWeapon('skyward_blade').key).toBe('skyward_blade');
   });
 
-  it('hands out a new material card list each time, of the cards of the language last loaded', async () => {
+  it.each([
+    ['material', (service: KestrionServiceImpl) => service.getAllMaterialsForCard(), Object.values(materials).flatMap((list) => list.map((m) => m.key))],
+    ['character', (service: KestrionServiceImpl) => service.getCharactersForCard(), characterKeys],
+  ])('hands out a new %s card list each time, of the same cards until another language loads', async (_, list, keys) => {
     const { service } = await loaded();
-    const first = service.getAllMaterialsForCard();
+    const first = list(service);
+    const kept = [...first];
     first.splice(0, first.length);
-    const second = service.getAllMaterialsForCard();
+    const second = list(service);
     expect(second).not.toBe(first);
-    expect(second.map((m) => m.key)).toEqual(Object.values(materials).flatMap((list) => list.map((m) => m.key)));
-    expect(service.getAllMaterialsForCard()).toEqual(second);
+    expect(second.map((m) => m.key)).toEqual(keys);
+    // The same card objects, so that a list rebuilt from them redraws none of its cards.
+    second.forEach((card, i) => expect(card).toBe(kept[i]));
     await service.init(AppLanguageType.spanish);
-    expect(service.getAllMaterialsForCard().map((m) => m.name)).toEqual(second.map((m) => `es:${m.name}`));
+    const spanish = list(service);
+    expect(spanish.map((m) => m.name)).toEqual(second.map((m) => `es:${m.name}`));
+    expect(spanish[0]).not.toBe(second[0]);
   });
 
   it('fails a whole card list when one item has no translation', async () => {

@@ -85,6 +85,8 @@ export class KestrionServiceImpl implements KestrionService {
   private materialCards: readonly MaterialCardModel[] | undefined;
   /** Every monster's card in the loaded language, made on first use (pictures are named by them). */
   private monsterCards: readonly MonsterCardModel[] | undefined;
+  /** Every character's card in the loaded language, made on first use, as the material cards are. */
+  private characterCards: readonly CharacterCardModel[] | undefined;
   /** The files of one language read ahead by {@link preload}, until the next `init` takes them. */
   private preloaded: { readonly language: AppLanguageType; readonly database: Promise<Database> } | undefined;
 
@@ -121,6 +123,7 @@ export class KestrionServiceImpl implements KestrionService {
     this.indexes = indexesOf(db);
     this.materialCards = undefined;
     this.monsterCards = undefined;
+    this.characterCards = undefined;
   }
 
   private async read(language: AppLanguageType): Promise<Database> {
@@ -250,8 +253,13 @@ export class KestrionServiceImpl implements KestrionService {
 
   // Cards ----------------------------------------------------------------------------------
 
+  /**
+   * A new list each time, of the cards made once per load (a failure is not kept): a list that
+   * rebuilds itself per keystroke hands the same cards to its grid, which redraws none of them.
+   */
   getCharactersForCard(): CharacterCardModel[] {
-    return present(this.characters).map((c) => this.toCharacterCard(c));
+    this.characterCards ??= present(this.characters).map((c) => this.toCharacterCard(c));
+    return [...this.characterCards];
   }
 
   getCharacterForCard(key: string): CharacterCardModel {

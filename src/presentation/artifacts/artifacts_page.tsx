@@ -44,7 +44,6 @@ export function ArtifactsPage() {
           />
         }
         items={state.artifacts}
-        itemKey={(card) => card.key}
         scrollParent={scroll}
         renderItem={(card) => (
           <ArtifactCard

@@ -2,7 +2,8 @@
 // the first tab; pushed with `isInSelectionMode` it is a picker whose result is the tapped
 // character's key (nothing when left with the back arrow or the back button).
 
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import type { CharacterCardModel } from '../../domain/models/characters/character_card_model';
 import { CharactersBloc } from '../../application/characters/characters_bloc';
 import { CharactersEvent } from '../../application/characters/characters_event';
 import { useS } from '../../generated/l10n/s_provider';
@@ -26,30 +27,39 @@ export function CharactersPage({ isInSelectionMode = false }: CharactersPageProp
   const openFilterSheet = useFilterSheet();
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
   const appBar = isInSelectionMode ? <PageAppBar title={s.selectCharacter} /> : undefined;
+  // The same callbacks for every state, so that a keystroke redraws only the rows whose cards change.
+  const searchChanged = useCallback((search: string) => bloc.add(CharactersEvent.searchChanged({ search })), [bloc]);
+  const showFilters = useCallback(
+    () =>
+      void openFilterSheet({
+        content: <CharacterBottomSheet />,
+        onApply: () => bloc.add(CharactersEvent.applyFilterChanges()),
+        onCancel: () => bloc.add(CharactersEvent.cancelChanges()),
+      }),
+    [openFilterSheet, bloc],
+  );
+  const renderItem = useCallback(
+    (card: CharacterCardModel) => <CharacterCard model={card} isInSelectionMode={isInSelectionMode} />,
+    [isInSelectionMode],
+  );
 
   if (state.kind === 'loading') {
     return appBar ? <SliverScaffoldWithFab appBar={appBar}><Loading page={false} /></SliverScaffoldWithFab> : <Loading />;
   }
 
-  const showFilters = () =>
-    void openFilterSheet({
-      content: <CharacterBottomSheet />,
-      onApply: () => bloc.add(CharactersEvent.applyFilterChanges()),
-      onCancel: () => bloc.add(CharactersEvent.cancelChanges()),
-    });
 
   return (
     <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
       <CatalogueList
         title={s.characters}
         search={state.search}
-        searchChanged={(search) => bloc.add(CharactersEvent.searchChanged({ search }))}
+        searchChanged={searchChanged}
         onFilters={showFilters}
         items={state.characters}
-        itemKey={(card) => card.key}
-        renderItem={(card) => <CharacterCard model={card} isInSelectionMode={isInSelectionMode} />}
+        renderItem={renderItem}
         scrollParent={scroll}
       />
     </SliverScaffoldWithFab>
   );
 }
+

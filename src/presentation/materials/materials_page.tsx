@@ -17,7 +17,6 @@ import { MaterialBottomSheet } from './widgets/material_bottom_sheet';
 import { MaterialCard } from '../shared/cards/material_card';
 import { smallGridColumnsFor } from '../shared/cards/small_card_grid';
 
-const materialKey = (card: MaterialCardModel) => card.key;
 const renderMaterial = (card: MaterialCardModel) => <MaterialCard model={card} />;
 
 export default function MaterialsPage() {
@@ -55,7 +54,6 @@ function MaterialsList({ scroll }: { scroll: HTMLDivElement | null }) {
       searchChanged={searchChanged}
       onFilters={showFilters}
       items={state.materials}
-      itemKey={materialKey}
       renderItem={renderMaterial}
       scrollParent={scroll}
       columnsFor={smallGridColumnsFor}

@@ -17,7 +17,6 @@ import { useFilterSheet } from '../shared/filter_bottom_sheet';
 import { MonsterBottomSheet } from './widgets/monster_bottom_sheet';
 import { MonsterCard } from './widgets/monster_card';
 
-const monsterKey = (card: MonsterCardModel) => card.key;
 const renderMonster = (card: MonsterCardModel) => <MonsterCard model={card} />;
 
 export default function MonstersPage() {
@@ -55,7 +54,6 @@ function MonstersList({ scroll }: { scroll: HTMLDivElement | null }) {
       searchChanged={searchChanged}
       onFilters={showFilters}
       items={state.monsters}
-      itemKey={monsterKey}
       renderItem={renderMonster}
       scrollParent={scroll}
       columnsFor={smallGridColumnsFor}

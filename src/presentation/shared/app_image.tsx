@@ -3,7 +3,8 @@
 
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
+import './app_image.css';
 
 /** The address of an asset path ("assets/..."), from the site's root. */
 export function assetUrl(path: string): string {
@@ -22,6 +23,7 @@ export function nameFromImagePath(path: string): string {
     .join(' ');
 }
 
+/** The fade-in of a loaded picture (also in app_image.css). */
 export const imageFadeMs = 300;
 
 export interface AppImageProps {
@@ -36,19 +38,46 @@ export interface AppImageProps {
   readonly sx?: SxProps<Theme>;
 }
 
+/** Marks a picture loaded, which fades it in (app_image.css), without drawing the view again. */
+function showLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.setAttribute('data-loaded', 'true');
+}
+
 export function AppImage({ path, width, height, alt = '', fit = 'contain', eager = false, sx }: AppImageProps) {
+  const common = {
+    src: assetUrl(path),
+    alt,
+    width: typeof width === 'number' ? width : undefined,
+    height: typeof height === 'number' ? height : undefined,
+    loading: eager ? 'eager' : 'lazy',
+    decoding: 'async',
+    draggable: false,
+  } as const;
+  // A plain element with the shared class, cheap to mount in long lists (another picture is
+  // another element, so that it starts transparent again); the style engine only where a
+  // caller adds styles of its own, which may also change the faded-in opacity.
+  if (sx === undefined) {
+    return <img key={path} {...common} onLoad={showLoaded} className="tessary-image" style={{ width, height, objectFit: fit }} />;
+  }
+  return <StyledAppImage common={common} path={path} width={width} height={height} fit={fit} sx={sx} />;
+}
+
+interface StyledAppImageProps {
+  readonly common: ImgHTMLAttributes<HTMLImageElement>;
+  readonly path: string;
+  readonly width: number | string;
+  readonly height: number | string;
+  readonly fit: CSSProperties['objectFit'];
+  readonly sx: SxProps<Theme>;
+}
+
+function StyledAppImage({ common, path, width, height, fit, sx }: StyledAppImageProps) {
   const [shownPath, setShownPath] = useState<string | undefined>(undefined);
   const loaded = shownPath === path;
   return (
     <Box
       component="img"
-      src={assetUrl(path)}
-      alt={alt}
-      width={typeof width === 'number' ? width : undefined}
-      height={typeof height === 'number' ? height : undefined}
-      loading={eager ? 'eager' : 'lazy'}
-      decoding="async"
-      draggable={false}
+      {...common}
       data-loaded={loaded || undefined}
       onLoad={() => setShownPath(path)}
       sx={[

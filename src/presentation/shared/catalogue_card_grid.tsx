@@ -17,8 +17,6 @@ export function gridColumnsFor(width: number): { columns: number; gap: number } 
 
 export interface CatalogueCardGridProps<T> {
   readonly items: readonly T[];
-  /** A stable key of an item. */
-  readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;
   /** The page's scroll view; the grid draws nothing until it is known. */
   readonly scrollParent: HTMLElement | null;
@@ -28,7 +26,7 @@ export interface CatalogueCardGridProps<T> {
   readonly columnsFor?: (width: number) => { columns: number; gap: number };
 }
 
-export function CatalogueCardGrid<T>({ items, itemKey, renderItem, scrollParent, label, columnsFor = gridColumnsFor }: CatalogueCardGridProps<T>) {
+export function CatalogueCardGrid<T>({ items, renderItem, scrollParent, label, columnsFor = gridColumnsFor }: CatalogueCardGridProps<T>) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const width = useElementWidth(host);
   const { columns, gap } = columnsFor(width);
@@ -40,9 +38,8 @@ export function CatalogueCardGrid<T>({ items, itemKey, renderItem, scrollParent,
           customScrollParent={scrollParent}
           data={rows}
           increaseViewportBy={400}
-          computeItemKey={(_, row) => itemKey(items[row[0]])}
           itemContent={(_, row) => (
-            <GridRow cells={row.map((index) => items[index])} columns={columns} gap={gap} itemKey={itemKey} renderItem={renderItem} />
+            <GridRow cells={row.map((index) => items[index])} columns={columns} gap={gap} renderItem={renderItem} />
           )}
         />
       )}
@@ -54,22 +51,29 @@ interface GridRowProps<T> {
   readonly cells: readonly T[];
   readonly columns: number;
   readonly gap: number;
-  readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;
 }
 
-function GridRowView<T>({ cells, columns, gap, itemKey, renderItem }: GridRowProps<T>) {
+const cellStyle = { flex: '1 1 0', minWidth: 0 } as const;
+const padStyle = { flex: '1 1 0' } as const;
+
+/**
+ * A row's places keep their elements from one list to the next (rows and places are keyed by
+ * position): a search that moves other items into a row updates the cards there instead of
+ * building them anew.
+ */
+function GridRowView<T>({ cells, columns, gap, renderItem }: GridRowProps<T>) {
   return (
-    <Box sx={{ display: 'flex', gap: `${gap}px`, pb: '5px', alignItems: 'flex-start' }}>
-      {cells.map((item) => (
-        <Box key={itemKey(item)} sx={{ flex: '1 1 0', minWidth: 0 }}>
+    <div style={{ display: 'flex', gap, paddingBottom: 5, alignItems: 'flex-start' }}>
+      {cells.map((item, k) => (
+        <div key={k} style={cellStyle}>
           {renderItem(item)}
-        </Box>
+        </div>
       ))}
       {Array.from({ length: columns - cells.length }, (_, k) => (
-        <Box key={`pad-${k}`} aria-hidden sx={{ flex: '1 1 0' }} />
+        <div key={`pad-${k}`} aria-hidden style={padStyle} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -82,7 +86,6 @@ const GridRow = memo(
   (before, after) =>
     before.columns === after.columns &&
     before.gap === after.gap &&
-    before.itemKey === after.itemKey &&
     before.renderItem === after.renderItem &&
     before.cells.length === after.cells.length &&
     before.cells.every((item, i) => item === after.cells[i]),

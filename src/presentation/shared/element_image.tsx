@@ -1,6 +1,6 @@
-// An element's picture in a circle of the element's colour, or on a dark disc.
+// An element's picture in a circle of the element's colour, or on a dark disc; plain elements,
+// cheap to mount on every card of a grid.
 
-import Box from '@mui/material/Box';
 import type { ElementType } from '../../domain/enums/element_type';
 import { useS } from '../../generated/l10n/s_provider';
 import { AppImage } from './app_image';
@@ -20,20 +20,20 @@ export function ElementImage({ type, useDarkForBackgroundColor = false, radius }
   const color = useElementColor(type);
   const size = radius * 2;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width: size,
         height: size,
-        m: '2px',
+        margin: 2,
         borderRadius: '50%',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
-        bgcolor: useDarkForBackgroundColor ? 'rgba(0, 0, 0, 0.392)' : cssColor(color),
+        backgroundColor: useDarkForBackgroundColor ? 'rgba(0, 0, 0, 0.392)' : cssColor(color),
       }}
     >
       <AppImage path={getElementAsssetPath(type)} width={size * 0.8} height={size * 0.8} alt={translateElementType(s, type)} />
-    </Box>
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import { BulletList } from './bullet_list';
 import { ComingSoonNewAvatar } from './coming_soon_new_avatar';
 import { CommonTableCell } from './common_table_cell';
 import { ItemDescription } from './item_description';
-import { Rarity, RarityRating } from './rarity';
+import { Rarity, RarityRating, starRowPath } from './rarity';
 import { rowsOf, SliverRowGrid } from './sliver_row_grid';
 import { showView, type Harness } from './test_support/view_harness';
 import { within } from './test_support/roles';
@@ -20,13 +20,25 @@ const filled = () => harness!.container.querySelectorAll('[data-testid="StarIcon
 const outlined = () => harness!.container.querySelectorAll('[data-testid="StarBorderIcon"]').length;
 
 describe('stars', () => {
-  it('Rarity draws as many yellow stars as asked, none for 0', async () => {
-    harness = await showView(<div data-five><Rarity stars={5} /></div>);
-    const stars = harness.container.querySelectorAll('[data-testid="StarSharpIcon"]');
-    expect(stars).toHaveLength(5);
-    expect(getComputedStyle(stars[0]).color).toBe('rgb(255, 235, 59)');
+  it('Rarity draws as many yellow stars as asked, each a square of the star size side by side, none for 0', async () => {
+    harness = await showView(<div data-five><Rarity stars={5} starSize={20} /></div>);
+    const stars = harness.container.querySelector<SVGSVGElement>('[aria-label="Rarity: 5"] svg')!;
+    expect(stars.querySelector('path')!.getAttribute('d')!.match(/M/g)).toHaveLength(5);
+    expect([stars.getBoundingClientRect().width, stars.getBoundingClientRect().height]).toEqual([100, 20]);
+    expect(stars.getAttribute('viewBox')).toBe('0 0 120 24');
+    expect(getComputedStyle(stars).color).toBe('rgb(255, 235, 59)');
     await harness.render(<Rarity stars={0} />);
-    expect(harness.container.querySelectorAll('[data-testid="StarSharpIcon"]')).toHaveLength(0);
+    expect(harness.container.querySelectorAll('[aria-label="Rarity: 0"] svg')).toHaveLength(0);
+    expect(harness.container.querySelector('[aria-label="Rarity: 0"]')).not.toBeNull();
+  });
+
+  it('draws the star of the icon set at each place of the row', () => {
+    const [first, ...others] = starRowPath(3).split('M').filter(Boolean);
+    expect(`M${first}`).toBe('M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z');
+    expect(others.map((star) => `M${star}`)).toEqual([
+      'M36 17.27 42.18 21l-1.64-7.03L46 9.24l-7.19-.61L36 2 33.19 8.63 26 9.24l5.46 4.73L29.82 21z',
+      'M60 17.27 66.18 21l-1.64-7.03L70 9.24l-7.19-.61L60 2 57.19 8.63 50 9.24l5.46 4.73L53.82 21z',
+    ]);
   });
 
   it('RarityRating fills the first stars, reports a tap, keeps the set star on a second tap, and shows the rarity it is given', async () => {

@@ -2,13 +2,13 @@
 
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import StarSharpIcon from '@mui/icons-material/StarSharp';
 import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type CSSProperties } from 'react';
 import { useS } from '../../generated/l10n/s_provider';
 import { starYellow } from './app_colors';
+import './rarity.css';
 
 /** On light surfaces a yellow star gets a thin dark rim, so it stands out from white. */
 const rim = (dark: boolean) => (dark ? undefined : 'drop-shadow(0 0 0.6px rgba(0, 0, 0, 0.8))');
@@ -19,17 +19,42 @@ export interface RarityProps {
   readonly alignment?: CSSProperties['justifyContent'];
 }
 
-/** As many yellow stars as the rarity; 0 stars gives an empty row. */
+/** The sharp star of the Material icon set, `at` units to the right in a row of 24-unit squares. */
+function sharpStar(at: number): string {
+  const x = (value: number) => +(value + at).toFixed(2);
+  return `M${x(12)} 17.27 ${x(18.18)} 21l-1.64-7.03L${x(22)} 9.24l-7.19-.61L${x(12)} 2 ${x(9.19)} 8.63 ${x(2)} 9.24l5.46 4.73L${x(5.82)} 21z`;
+}
+
+const starRows: string[] = [];
+
+/** The outline of `count` stars side by side, made once per count. */
+export function starRowPath(count: number): string {
+  starRows[count] ??= Array.from({ length: count }, (_, i) => sharpStar(24 * i)).join('');
+  return starRows[count];
+}
+
+/**
+ * As many yellow stars as the rarity; 0 stars gives an empty row. The stars are one picture, as
+ * the icon set draws a star repeated side by side, so that a grid of cards mounts them cheaply.
+ */
 export function Rarity({ stars, starSize = 20, alignment = 'flex-start' }: RarityProps) {
   const s = useS();
   const dark = useTheme().palette.mode === 'dark';
   const count = Math.max(0, Math.floor(stars));
   return (
-    <Box role="img" aria-label={`${s.rarity}: ${count}`} sx={{ display: 'flex', justifyContent: alignment, alignItems: 'center' }}>
-      {Array.from({ length: count }, (_, i) => (
-        <StarSharpIcon key={i} aria-hidden sx={{ color: starYellow, fontSize: starSize, filter: rim(dark) }} />
-      ))}
-    </Box>
+    <div role="img" aria-label={`${s.rarity}: ${count}`} style={{ display: 'flex', justifyContent: alignment, alignItems: 'center' }}>
+      {count > 0 && (
+        <svg
+          className="tessary-stars"
+          focusable="false"
+          aria-hidden
+          viewBox={`0 0 ${24 * count} 24`}
+          style={{ color: starYellow, fontSize: starSize, width: `${count}em`, filter: rim(dark) }}
+        >
+          <path d={starRowPath(count)} />
+        </svg>
+      )}
+    </div>
   );
 }
 

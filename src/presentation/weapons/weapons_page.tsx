@@ -46,7 +46,6 @@ export function WeaponsPage({ isInSelectionMode = false }: WeaponsPageProps) {
         searchChanged={(search) => bloc.add(WeaponsEvent.searchChanged({ search }))}
         onFilters={showFilters}
         items={state.weapons}
-        itemKey={(card) => card.key}
         scrollParent={scroll}
         renderItem={(card) => <WeaponCardItem model={card} isInSelectionMode={isInSelectionMode} />}
       />

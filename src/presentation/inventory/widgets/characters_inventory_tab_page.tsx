@@ -29,7 +29,6 @@ export function CharactersInventoryTabPage() {
       ) : (
         <CatalogueCardGrid
           items={state.characters}
-          itemKey={(card) => card.key}
           scrollParent={scroll}
           label={s.characters}
           renderItem={(card) => <CharacterCard model={card} />}

@@ -1,13 +1,12 @@
 // The foot of a character card: the weapon type's picture and the character's materials, shown
 // only while the setting asks for character details.
 
-import Box from '@mui/material/Box';
-import Tooltip from '@mui/material/Tooltip';
 import { SettingsBloc } from '../../../application/settings/settings_bloc';
 import type { WeaponType } from '../../../domain/enums/weapon_type';
 import { getWeaponAssetPath } from '../../../domain/extensions/weapon_type_extensions';
 import { useS } from '../../../generated/l10n/s_provider';
 import { AppImage } from '../app_image';
+import { DeferredTooltip } from '../deferred_tooltip';
 import { useBlocState } from '../bloc_provider';
 import { translateWeaponType } from '../extensions/i18n_extensions';
 import { Loading } from '../loading';
@@ -25,15 +24,15 @@ export function CharacterCardAscensionMaterialsBottom({ weaponType, materials }:
   if (!settings.showCharacterDetails) return null;
   const weaponName = translateWeaponType(s, weaponType);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-      <Tooltip title={weaponName}>
-        <Box role="img" aria-label={weaponName} sx={{ flex: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      <DeferredTooltip title={weaponName}>
+        <div role="img" aria-label={weaponName} style={{ flex: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AppImage path={getWeaponAssetPath(weaponType)} width={50} height={50} />
-        </Box>
-      </Tooltip>
-      <Box sx={{ flex: 60, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        </div>
+      </DeferredTooltip>
+      <div style={{ flex: 60, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <CharacterAscensionMaterials images={materials} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -42,6 +42,9 @@ export interface ScrollToHideOptions {
  */
 export function useScrollToHide(element: HTMLElement | null, { initiallyShown = false, hideOnTop = true }: ScrollToHideOptions = {}): boolean {
   const [visible, setVisible] = useState(initiallyShown);
+  // What the button shows, also known to the scroll listener, which sets the state only when it
+  // changes: most scroll events change nothing and schedule no update.
+  const shown = useRef(initiallyShown);
   const last = useRef(0);
   useEffect(() => {
     if (!element) return;
@@ -51,9 +54,14 @@ export function useScrollToHide(element: HTMLElement | null, { initiallyShown = 
       const delta = offset - last.current;
       last.current = offset;
       const direction: UserScrollDirection = animating.has(element) || delta === 0 ? 'idle' : delta < 0 ? 'forward' : 'reverse';
-      const max = element.scrollHeight - element.clientHeight;
-      const atEdge = offset <= 0 || offset >= max - 1;
-      setVisible((shown) => handleScrollForFab(shown, { direction, offset: Math.round(offset), atEdge }, { hideOnTop }));
+      const rounded = Math.round(offset);
+      // Only the top edge changes the button, and there the offset alone tells; reading the
+      // extent on every scroll event would lay the page out again while a list adds its rows.
+      const atEdge = offset <= 0 || (rounded === 0 && offset >= element.scrollHeight - element.clientHeight - 1);
+      const next = handleScrollForFab(shown.current, { direction, offset: rounded, atEdge }, { hideOnTop });
+      if (next === shown.current) return;
+      shown.current = next;
+      setVisible(next);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
