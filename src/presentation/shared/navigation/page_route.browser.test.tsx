@@ -83,7 +83,10 @@ describe('a page whose code is fetched ahead', () => {
 
   it('fetches its code once for any number of preloads and drawings, and again after a failed fetch', async () => {
     let fetches = 0;
-    const code = lazyPage(() => (++fetches === 1 ? Promise.reject(new Error('offline')) : pageCode()));
+    const code = lazyPage(async () => {
+      if (++fetches === 1) throw new Error('offline');
+      return pageCode();
+    });
     await expect(code.preload()).rejects.toThrow('offline');
     await Promise.all([code.preload(), code.preload()]);
     const open = await openerWith({ settings: plain(code.page) });
