@@ -38,6 +38,15 @@ import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import { openDetailPage, openHolderPage, type DetailPageOptions } from '../shared/navigation/open_page';
 import { lazyPage, type ItemRef, type PageOpening, type PageRoute, type PageRoutes, type PickerArgs } from '../shared/navigation/page_route';
 
+/**
+ * Makes the month-and-day format of the page's language once, so that the browser has loaded the
+ * locale's calendar data (the slowest part of the first format of a visit) before the first
+ * character page shows a birthday.
+ */
+function warmUpBirthdayFormat(): void {
+  new Intl.DateTimeFormat(document.documentElement.lang || undefined, { month: 'long', day: 'numeric' }).format(0);
+}
+
 /** Opens a page whose holder is loaded elsewhere: no events. */
 function openPlain({ navigator, render }: PageOpening<unknown>) {
   if (!navigator.canPush()) return undefined;
@@ -60,7 +69,7 @@ function openPicker(show: (registry: PageOpening<PickerArgs>['registry'], exclud
  * a history entry, and its history is popped once the page has gone.
  */
 function itemRoute<E>(
-  code: Pick<PageRoute, 'page' | 'preload'>,
+  code: Pick<PageRoute, 'page' | 'preload' | 'warmUp'>,
   title: PageRoute['title'],
   holder: (registry: PageOpening<unknown>['registry']) => { add(event: E): void; pop(): void },
   load: (ref: ItemRef) => E,
@@ -76,7 +85,7 @@ function itemRoute<E>(
 // The page most often opened from a main tab: its code is fetched once the app is idle, so that a
 // tap on a character's card never waits for it.
 const character = itemRoute(
-  lazyPage(() => import('../character/character_page')),
+  { ...lazyPage(() => import('../character/character_page')), warmUp: warmUpBirthdayFormat },
   (s) => s.characters,
   (registry) => registry.get(CharacterBloc),
   (ref) => ('key' in ref ? CharacterEvent.loadFromName({ key: ref.key, addToQueue: true }) : CharacterEvent.loadFromImg({ image: ref.image, addToQueue: true })),

@@ -104,4 +104,18 @@ describe('a page whose code is fetched ahead', () => {
     await openerWith({ settings: { ...plain(code.page), preload: code.preload } });
     await eventually(() => expect(fetched).toBe(true));
   });
+
+  it('is warmed up once, when the page is idle after the first touch, and never before it', async () => {
+    let warmUps = 0;
+    await openerWith({ settings: { ...plain(() => null), warmUp: () => void warmUps++ } });
+    const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+    await idle();
+    expect(warmUps).toBe(0);
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await eventually(() => expect(warmUps).toBe(1));
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await idle();
+    expect(warmUps).toBe(1);
+  });
 });

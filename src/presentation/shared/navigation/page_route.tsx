@@ -65,6 +65,12 @@ export interface PageRoute<A = unknown> {
    * app is idle, for the pages a player most often opens from a main tab.
    */
   readonly preload?: () => Promise<unknown>;
+  /**
+   * Work the page's first drawing would otherwise do, that the browser does once per visit (the
+   * locale's calendar data of a date format): done when the page is idle after the player's first
+   * touch, so that neither the app's start nor the page's opening waits for it.
+   */
+  readonly warmUp?: () => void;
   /** The title of the bar shown while the page's code loads. */
   readonly title: (s: S) => string;
   /** The page's props, from its arguments. */
@@ -125,6 +131,25 @@ export function PageRoutesProvider({ routes, children }: { routes: PageRoutes; c
       }),
     [routes],
   );
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const warmUp = () => {
+      cancel = whenIdle(() => {
+        for (const route of Object.values(routes) as PageRoute<never>[]) {
+          try {
+            route.warmUp?.();
+          } catch {
+            // Only a head start: the page does the same work itself when it is drawn.
+          }
+        }
+      });
+    };
+    addEventListener('pointerdown', warmUp, { capture: true, once: true });
+    return () => {
+      removeEventListener('pointerdown', warmUp, { capture: true });
+      cancel?.();
+    };
+  }, [routes]);
   return <PageRoutesContext.Provider value={routes}>{children}</PageRoutesContext.Provider>;
 }
 
