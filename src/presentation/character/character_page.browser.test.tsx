@@ -163,6 +163,27 @@ describe('the character page', () => {
     expect(character().loadedKeys).toEqual(['aldric_venn']);
   });
 
+  it('draws the character in its first drawing when opened, never the loading page it would replace', async () => {
+    await frame.show(<div />);
+    const spinners: Node[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof Element && (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]'))) spinners.push(node);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      await act(async () => {
+        openDetailPage(frame.harness!.navigator, character(), CharacterEvent.loadFromName({ key: 'aldric_venn', addToQueue: true }), () => (
+          <CharacterPage />
+        ));
+      });
+      await eventually(() => expect(heading()).toBe('Aldric Venn'));
+      expect(spinners).toEqual([]);
+    } finally {
+      watch.disconnect();
+    }
+  });
+
   it('keeps its bar and way back while loading, and says that nothing was found for an unknown key', async () => {
     await frame.show(<div />);
     await act(async () => {

@@ -1,6 +1,6 @@
-// The app's pages, each by name: its code (loaded when first opened, declared only here), the
-// title of its bar while that code arrives, and the events sent to its holder as it opens and
-// once it has closed.
+// The app's pages, each by name: its code (loaded when first opened, or for some ahead of that once
+// the app is idle; declared only here), the title of its bar while that code arrives, and the events
+// sent to its holder as it opens and once it has closed.
 
 import { lazy } from 'react';
 import { ArtifactBloc } from '../../application/artifact/artifact_bloc';
@@ -36,7 +36,16 @@ import { WeaponEvent } from '../../application/weapon/weapon_event';
 import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
 import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import { openDetailPage, openHolderPage, type DetailPageOptions } from '../shared/navigation/open_page';
-import type { ItemRef, PageOpening, PageRoute, PageRoutes, PickerArgs } from '../shared/navigation/page_route';
+import { lazyPage, type ItemRef, type PageOpening, type PageRoute, type PageRoutes, type PickerArgs } from '../shared/navigation/page_route';
+
+/**
+ * Makes the month-and-day format of the page's language once, so that the browser has loaded the
+ * locale's calendar data (the slowest part of the first format of a visit) before the first
+ * character page shows a birthday.
+ */
+function warmUpBirthdayFormat(): void {
+  new Intl.DateTimeFormat(document.documentElement.lang || undefined, { month: 'long', day: 'numeric' }).format(0);
+}
 
 /** Opens a page whose holder is loaded elsewhere: no events. */
 function openPlain({ navigator, render }: PageOpening<unknown>) {
@@ -60,28 +69,30 @@ function openPicker(show: (registry: PageOpening<PickerArgs>['registry'], exclud
  * a history entry, and its history is popped once the page has gone.
  */
 function itemRoute<E>(
-  page: PageRoute['page'],
+  code: Pick<PageRoute, 'page' | 'preload' | 'warmUp'>,
   title: PageRoute['title'],
   holder: (registry: PageOpening<unknown>['registry']) => { add(event: E): void; pop(): void },
   load: (ref: ItemRef) => E,
   options?: DetailPageOptions,
 ): PageRoute<ItemRef> {
   return {
-    page,
+    ...code,
     title,
     open: ({ navigator, registry, args, render }) => openDetailPage(navigator, holder(registry), load(args), render, options),
   };
 }
 
+// The page most often opened from a main tab: its code is fetched once the app is idle, so that a
+// tap on a character's card never waits for it.
 const character = itemRoute(
-  lazy(() => import('../character/character_page')),
+  { ...lazyPage(() => import('../character/character_page')), warmUp: warmUpBirthdayFormat },
   (s) => s.characters,
   (registry) => registry.get(CharacterBloc),
   (ref) => ('key' in ref ? CharacterEvent.loadFromName({ key: ref.key, addToQueue: true }) : CharacterEvent.loadFromImg({ image: ref.image, addToQueue: true })),
 );
 
 const weapon = itemRoute(
-  lazy(() => import('../weapon/weapon_page')),
+  { page: lazy(() => import('../weapon/weapon_page')) },
   (s) => s.weapons,
   (registry) => registry.get(WeaponBloc),
   (ref) => ('key' in ref ? WeaponEvent.loadFromName({ key: ref.key, addToQueue: true }) : WeaponEvent.loadFromImg({ image: ref.image, addToQueue: true })),
@@ -90,7 +101,7 @@ const weapon = itemRoute(
 // A material page lets its holder show the earlier material again as soon as it is popped: the
 // uncovered page shows it while the closing page, which holds on to its own, slides away.
 const material = itemRoute(
-  lazy(() => import('../material/material_page')),
+  { page: lazy(() => import('../material/material_page')) },
   (s) => s.materials,
   (registry) => registry.get(MaterialBloc),
   (ref) => ('key' in ref ? MaterialEvent.loadFromName({ key: ref.key, addToQueue: true }) : MaterialEvent.loadFromImg({ image: ref.image, addToQueue: true })),

@@ -1,6 +1,7 @@
 // The details card of a character's page, over the lower part of the art: description, skills,
 // builds, ascension and talent materials, passives, constellations and stats. A section without
-// anything to show is left out. What lies below the skills is drawn just after the first screen.
+// anything to show is left out. What lies below the description is drawn just after the first
+// screen.
 
 import type { CharacterLoadedState } from '../../../application/character/character_state';
 import { useS } from '../../../generated/l10n/s_provider';
@@ -31,7 +32,7 @@ export function CharacterDetailBottom({ state, scrollParent }: CharacterDetailBo
   return (
     <DetailBottomCard>
       <DetailDescriptionSection text={state.description} color={colors.fill} />
-      <CharacterDetailSkillsCard elementType={state.elementType} skills={state.skills} />
+      {rest && <CharacterDetailSkillsCard elementType={state.elementType} skills={state.skills} />}
       {rest && state.builds.length > 0 && (
         <ItemDescriptionDetail
           title={s.builds}

@@ -131,4 +131,23 @@ describe('the navigator', () => {
     await act(async () => history.back());
     await eventually(() => expect(rootBacks).toBe(1));
   });
+
+  it('opens a page to be drawn later at once, and draws it once its promise settles', async () => {
+    let settle!: () => void;
+    act(() => {
+      nav.push((ctx) => <Page ctx={ctx} name="a" />, { drawAfter: new Promise<void>((resolve) => (settle = resolve)) });
+    });
+    expect(nav.depth).toBe(1);
+    expect(nav.canPush()).toBe(false);
+    expect(pages()).toEqual([]);
+    await act(async () => settle());
+    expect(pages()).toEqual(['a']);
+  });
+
+  it('draws a page in the next task when what it waits for does not settle', async () => {
+    await act(async () => {
+      nav.push((ctx) => <Page ctx={ctx} name="a" />, { drawAfter: new Promise<void>(() => undefined) });
+    });
+    await eventually(() => expect(pages()).toEqual(['a']));
+  });
 });

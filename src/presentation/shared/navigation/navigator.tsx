@@ -34,6 +34,12 @@ export interface PushOptions {
   readonly kind?: RouteKind;
   /** A page shown as a full-screen dialog: it slides up from the bottom instead of in from the side. */
   readonly fullscreenDialog?: boolean;
+  /**
+   * The route is open at once (its history entry, the depth, the second-tap guard) but first drawn
+   * once this settles, or in the next task at the latest: a page whose holder is about to have its
+   * item is then drawn once, with the item.
+   */
+  readonly drawAfter?: Promise<unknown>;
 }
 
 interface RouteEntry {
@@ -75,6 +81,8 @@ const PAGE_TRANSITION_MS = 250;
 const DOUBLE_TAP_MS = 400;
 /** Longest an overlay may take to report the end of its closing transition. */
 const EXIT_FALLBACK_MS = 1000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** Leaves the app through history; where the browser cannot close it, the page simply stays. */
 export type LeaveApp = () => void;
@@ -162,7 +170,15 @@ export function NavigatorProvider({
           resolveClosed,
         };
         lastPush.current = performance.now();
-        commit([...routesRef.current, entry]);
+        if (options.drawAfter) {
+          routesRef.current = [...routesRef.current, entry];
+          // Any other change of the routes meanwhile draws it as well.
+          void Promise.race([options.drawAfter, nextTask()]).then(() => {
+            if (routesRef.current.includes(entry)) commit([...routesRef.current]);
+          });
+        } else {
+          commit([...routesRef.current, entry]);
+        }
         routeHistory().pushed();
         return { popped: popped as Promise<T | undefined>, closed: closed as Promise<T | undefined> };
       },

@@ -25,14 +25,17 @@ export interface DetailPageOptions {
  */
 export function openDetailPage<E>(
   navigator: Navigator,
-  holder: EventSink<E> & { pop(): void },
+  holder: EventSink<E> & { pop(): void; idle?(): Promise<void> },
   load: E,
   page: (ctx: RouteContext) => ReactNode,
   { popHistoryOn = 'closed' }: DetailPageOptions = {},
 ): RouteHandle<unknown> | undefined {
   if (!navigator.canPush()) return undefined;
   holder.add(load);
-  const handle = navigator.push(page);
+  // The holder shows its loading state first and the item once telemetry has been told: the page
+  // is drawn once the holder has handled the load (at once when it does not wait on anything
+  // slow), not with the loading page it would replace before the first frame.
+  const handle = navigator.push(page, { drawAfter: holder.idle?.() });
   void (popHistoryOn === 'popped' ? handle.popped : handle.closed).then(() => holder.pop());
   return handle;
 }

@@ -4,7 +4,7 @@ import { eventually } from '../test_support/catalogue_test_services';
 import { queryRole } from '../test_support/roles';
 import { showView, type Harness } from '../test_support/view_harness';
 import { onUnknownError } from '../utils/app_errors';
-import { useOpenPage, type OpenPage, type PageRoute, type PageRoutes } from './page_route';
+import { lazyPage, useOpenPage, type OpenPage, type PageRoute, type PageRoutes } from './page_route';
 
 let harness: Harness | undefined;
 afterEach(async () => {
@@ -67,5 +67,56 @@ describe('opening a page by name', () => {
     } finally {
       stop();
     }
+  });
+});
+
+describe('a page whose code is fetched ahead', () => {
+  const pageCode = () => Promise.resolve({ default: () => <p data-testid="page">page</p> });
+
+  it('draws at once once its code has come, without the loading page in between', async () => {
+    const code = lazyPage(pageCode);
+    await code.preload();
+    const open = await openerWith({ settings: plain(code.page) });
+    act(() => void open('settings'));
+    expect(document.querySelector('[data-testid="page"]')).not.toBeNull();
+    expect(document.querySelector('h1')).toBeNull();
+  });
+
+  it('fetches its code once for any number of preloads and drawings, and again after a failed fetch', async () => {
+    let fetches = 0;
+    const code = lazyPage(async () => {
+      if (++fetches === 1) throw new Error('offline');
+      return pageCode();
+    });
+    await expect(code.preload()).rejects.toThrow('offline');
+    await Promise.all([code.preload(), code.preload()]);
+    const open = await openerWith({ settings: plain(code.page) });
+    await act(async () => void open('settings'));
+    await eventually(() => expect(document.querySelector('[data-testid="page"]')).not.toBeNull());
+    expect(fetches).toBe(2);
+  });
+
+  it('is fetched by the table once the app is idle', async () => {
+    let fetched = false;
+    const code = lazyPage(() => {
+      fetched = true;
+      return pageCode();
+    });
+    await openerWith({ settings: { ...plain(code.page), preload: code.preload } });
+    await eventually(() => expect(fetched).toBe(true));
+  });
+
+  it('is warmed up once, when the page is idle after the first touch, and never before it', async () => {
+    let warmUps = 0;
+    await openerWith({ settings: { ...plain(() => null), warmUp: () => void warmUps++ } });
+    const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+    await idle();
+    expect(warmUps).toBe(0);
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await eventually(() => expect(warmUps).toBe(1));
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await idle();
+    expect(warmUps).toBe(1);
   });
 });

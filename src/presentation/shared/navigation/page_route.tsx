@@ -11,6 +11,7 @@ import { useBlocRegistry } from '../bloc_provider';
 import { Loading } from '../loading';
 import { useNavigator, type Navigator, type RouteContext, type RouteHandle } from './navigator';
 import { reportUnknownError } from '../utils/app_errors';
+import { whenIdle } from '../utils/when_idle';
 
 /** A detail page opens by the item's key, or by its picture where only that is at hand. */
 export type ItemRef = { readonly key: string } | { readonly image: string };
@@ -59,6 +60,17 @@ type AnyPage = ComponentType<any>;
 export interface PageRoute<A = unknown> {
   /** The page, loaded lazily. */
   readonly page: AnyPage;
+  /**
+   * Fetches the page's code ahead of its first opening; the table's provider calls it once the
+   * app is idle, for the pages a player most often opens from a main tab.
+   */
+  readonly preload?: () => Promise<unknown>;
+  /**
+   * Work the page's first drawing would otherwise do, that the browser does once per visit (the
+   * locale's calendar data of a date format): done when the page is idle after the player's first
+   * touch, so that neither the app's start nor the page's opening waits for it.
+   */
+  readonly warmUp?: () => void;
   /** The title of the bar shown while the page's code loads. */
   readonly title: (s: S) => string;
   /** The page's props, from its arguments. */
@@ -72,6 +84,36 @@ export type PageRoutes = { readonly [N in PageName]?: PageRoute<PageArgs[N]> };
 
 const PageRoutesContext = createContext<PageRoutes>({});
 
+/**
+ * A page whose code is fetched at its first drawing, or earlier by `preload`. Once the code has
+ * come, the page draws at once, without first showing the loading page for a frame. A fetch that
+ * fails is tried again by the next preload or drawing.
+ */
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): {
+  page: ComponentType<P>;
+  preload: () => Promise<unknown>;
+} {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchPage = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(fetchPage);
+  function Page(props: P) {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+  }
+  return { page: Page, preload: fetchPage };
+}
+
 // The loading page with its bar is not part of the first script: it is fetched once the app is up,
 // well before a page is opened; until it has come, a page that loads shows the bare spinner.
 const loadStatusPage = () => import('../detail_status_page');
@@ -82,6 +124,32 @@ export function PageRoutesProvider({ routes, children }: { routes: PageRoutes; c
     // A fetch that fails is tried again when a page first loads.
     void loadStatusPage().catch(() => undefined);
   }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const route of Object.values(routes) as PageRoute<never>[]) void route.preload?.().catch(() => undefined);
+      }),
+    [routes],
+  );
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const warmUp = () => {
+      cancel = whenIdle(() => {
+        for (const route of Object.values(routes) as PageRoute<never>[]) {
+          try {
+            route.warmUp?.();
+          } catch {
+            // Only a head start: the page does the same work itself when it is drawn.
+          }
+        }
+      });
+    };
+    addEventListener('pointerdown', warmUp, { capture: true, once: true });
+    return () => {
+      removeEventListener('pointerdown', warmUp, { capture: true });
+      cancel?.();
+    };
+  }, [routes]);
   return <PageRoutesContext.Provider value={routes}>{children}</PageRoutesContext.Provider>;
 }
 
