@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
+import './app_image.css';
 
 /** The address of an asset path ("assets/..."), from the site's root. */
 export function assetUrl(path: string): string {
@@ -22,6 +23,7 @@ export function nameFromImagePath(path: string): string {
     .join(' ');
 }
 
+/** How long a picture fades in once loaded (app_image.css has the same for plain pictures). */
 export const imageFadeMs = 300;
 
 export interface AppImageProps {
@@ -39,18 +41,26 @@ export interface AppImageProps {
 export function AppImage({ path, width, height, alt = '', fit = 'contain', eager = false, sx }: AppImageProps) {
   const [shownPath, setShownPath] = useState<string | undefined>(undefined);
   const loaded = shownPath === path;
+  const attributes = {
+    src: assetUrl(path),
+    alt,
+    width: typeof width === 'number' ? width : undefined,
+    height: typeof height === 'number' ? height : undefined,
+    loading: eager ? 'eager' : 'lazy',
+    decoding: 'async',
+    draggable: false,
+    'data-loaded': loaded || undefined,
+    onLoad: () => setShownPath(path),
+  } as const;
+  // Most pictures have no styles of their own: a plain element with one fixed class, which costs
+  // far less to draw than a styled one (a list or the first screen draws many).
+  if (sx === undefined) {
+    return <img {...attributes} className="tessary-app-image" style={{ width, height, objectFit: fit, opacity: loaded ? 1 : 0 }} />;
+  }
   return (
     <Box
       component="img"
-      src={assetUrl(path)}
-      alt={alt}
-      width={typeof width === 'number' ? width : undefined}
-      height={typeof height === 'number' ? height : undefined}
-      loading={eager ? 'eager' : 'lazy'}
-      decoding="async"
-      draggable={false}
-      data-loaded={loaded || undefined}
-      onLoad={() => setShownPath(path)}
+      {...attributes}
       sx={[
         {
           display: 'block',
