@@ -175,6 +175,8 @@ test.describe('text at 200 %', () => {
       const home = page.getByTestId('home-page');
       await expect(home.getByTestId('birthdays')).toBeVisible();
       await expect(home.locator('img').first()).toBeVisible();
+      // Below its first screen home is drawn just after it: wait for every section's title.
+      await expect(home.locator('h2')).toHaveCount(11);
       // A cut text is cut wherever the page is scrolled to; the boxes are read at the top.
       expect(await cutTexts(home)).toEqual([]);
       const problems: string[] = [];

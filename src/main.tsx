@@ -10,7 +10,6 @@ import { AppThemeType } from './domain/enums/app_theme_type';
 import { LocalStoragePreferences } from './infrastructure/platform/preferences_store';
 import { appUpdateNotices } from './presentation/app_widget/app_update_notices';
 import { MyApp } from './presentation/app_widget/my_app';
-import { StartupErrorPage } from './presentation/app_widget/startup_error_page';
 import { dismissBootSplash } from './presentation/splash/splash_page';
 import { DataServiceToken, getIt } from './service_locator';
 import { appFontFamily } from './presentation/shared/app_fonts';
@@ -72,6 +71,8 @@ async function main(): Promise<void> {
     flushWhenHidden(getIt.get(DataServiceToken));
   } catch (e) {
     console.error(e);
+    // Only a failed start needs this page: its code stays out of the first script.
+    const { StartupErrorPage } = await import('./presentation/app_widget/startup_error_page');
     dismissBootSplash();
     root.render(<StartupErrorPage message={describeStartupError(e)} {...storedLook()} />);
     return;

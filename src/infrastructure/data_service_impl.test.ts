@@ -27,7 +27,7 @@ describe('DataServiceImpl start-up', () => {
     expect(files.filter((f) => f.endsWith('.larder'))).toHaveLength(8);
   });
 
-  it('registers the adapters as 3, 2, 1, 4, 5, 6, 7, 8 and then opens the seven boxes and the pending change one after another', async () => {
+  it('registers the adapters as 3, 2, 1, 4, 5, 6, 7, 8 and then opens the seven boxes and the pending change side by side, in that order', async () => {
     const calls: string[] = [];
     class RecordingLarder extends LarderImpl {
       override registerAdapter<T>(adapter: TypeAdapter<T>, internal = false): void {
@@ -45,10 +45,31 @@ describe('DataServiceImpl start-up', () => {
     const service = new DataServiceImpl(fakeKestrionService(), fakeCalculatorService(), nodeAppStorage(disk.dir()), larder);
     await service.init();
     disk.track({ service, larder });
-    expect(calls).toEqual([
-      ...[3, 2, 1, 4, 5, 6, 7, 8].map((id) => `adapter ${id}`),
-      ...[...userDataBoxNames, pendingChangesBoxName].flatMap((name) => [`open ${name} start`, `open ${name} end`]),
-    ]);
+    const boxes = [...userDataBoxNames, pendingChangesBoxName];
+    expect(calls.slice(0, 16)).toEqual([...[3, 2, 1, 4, 5, 6, 7, 8].map((id) => `adapter ${id}`), ...boxes.map((name) => `open ${name} start`)]);
+    expect(calls.slice(16).sort()).toEqual(boxes.map((name) => `open ${name} end`).sort());
+  });
+
+  it('on a box that cannot open, lets the others finish opening, gives them all back and fails with the first failure in the boxes\' order', async () => {
+    const [, , third, , , sixth] = userDataBoxNames;
+    class FailingLarder extends LarderImpl {
+      override async openBox<E>(name: string, type?: BoxType<E>): Promise<Box<E>> {
+        // The later box fails first; the earlier one only once the others have had time to open.
+        if (name === sixth) throw new Error(`cannot open ${name}`);
+        if (name === third) {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+          throw new Error(`cannot open ${name}`);
+        }
+        return super.openBox(name, type);
+      }
+    }
+    const larder = new FailingLarder();
+    const service = new DataServiceImpl(fakeKestrionService(), fakeCalculatorService(), nodeAppStorage(disk.dir()), larder);
+    await expect(service.init()).rejects.toThrow(`cannot open ${third}`);
+    expect([...userDataBoxNames, pendingChangesBoxName].filter((name) => larder.isBoxOpen(name))).toEqual([]);
+    // Nothing stays locked: the next start opens every box.
+    const again = await start();
+    expect(again.getAllCalAscMatSessions()).toEqual([]);
   });
 
   it('refuses a second start on the same files with a clear error while the first holds them, and starts once they are free', async () => {

@@ -94,14 +94,27 @@ export class UserDataStore {
 
   /** Opens the boxes in their order; a box that fails leaves the ones before it open (the caller closes the store). */
   async open(larder: LarderInterface): Promise<void> {
-    this.sessions = new StagedBox(await larder.openBox(userDataBoxNames[0], sessionType));
-    this.items = new StagedBox(await larder.openBox(userDataBoxNames[1], itemType));
-    this.skills = new StagedBox(await larder.openBox(userDataBoxNames[2], skillType));
-    this.inventory = new StagedBox(await larder.openBox(userDataBoxNames[3], inventoryType));
-    this.reservations = new StagedBox(await larder.openBox(userDataBoxNames[4], reservationType));
-    this.usedCodes = new StagedBox(await larder.openBox(userDataBoxNames[5], usedCodeType));
-    this.tierList = new StagedBox(await larder.openBox(userDataBoxNames[6], tierRowType));
-    this.pendingChanges = await larder.openBox(pendingChangesBoxName, pendingChangeType);
+    // The boxes open side by side, each waiting on the disk while the others do. Every opening is
+    // let finish before a failure is raised (the first in the boxes' order), so that the boxes
+    // that did open are all known to the store when it gives them back.
+    const [sessions, items, skills, inventory, reservations, usedCodes, tierList, pendingChanges] = await Promise.allSettled([
+      larder.openBox(userDataBoxNames[0], sessionType),
+      larder.openBox(userDataBoxNames[1], itemType),
+      larder.openBox(userDataBoxNames[2], skillType),
+      larder.openBox(userDataBoxNames[3], inventoryType),
+      larder.openBox(userDataBoxNames[4], reservationType),
+      larder.openBox(userDataBoxNames[5], usedCodeType),
+      larder.openBox(userDataBoxNames[6], tierRowType),
+      larder.openBox(pendingChangesBoxName, pendingChangeType),
+    ]);
+    this.sessions = new StagedBox(opened(sessions));
+    this.items = new StagedBox(opened(items));
+    this.skills = new StagedBox(opened(skills));
+    this.inventory = new StagedBox(opened(inventory));
+    this.reservations = new StagedBox(opened(reservations));
+    this.usedCodes = new StagedBox(opened(usedCodes));
+    this.tierList = new StagedBox(opened(tierList));
+    this.pendingChanges = opened(pendingChanges);
     this.atomic = new AtomicChanges(this.pendingChanges, this.stagedBoxes() as StagedStore[], this.warn);
   }
 
@@ -208,4 +221,10 @@ export class UserDataStore {
     });
     if (changed.size > 0) await box.putAll(changed);
   }
+}
+
+/** The value of a settled opening, or its error raised. */
+function opened<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') throw result.reason;
+  return result.value;
 }

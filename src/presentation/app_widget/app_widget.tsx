@@ -12,7 +12,8 @@ import type { MainState } from '../../application/main/main_state';
 import { Locale } from '../../generated/l10n/locale';
 import { SProvider } from '../../generated/l10n/s_provider';
 import { MainTabPage } from '../main_tab_page/main_tab_page';
-import { preloadTabPages, whenIdle } from '../routes/tab_pages';
+import { preloadTabPages } from '../routes/tab_pages';
+import { whenIdle } from '../shared/utils/when_idle';
 import { useBlocState } from '../shared/bloc_provider';
 import { buildAppTheme } from '../shared/extensions/app_theme_type_extensions';
 import { NavigatorProvider } from '../shared/navigation/navigator';
@@ -42,7 +43,7 @@ export function AppWidget() {
   const loading = state.kind !== 'loaded';
   // The start-up mostly waits while the splash shows: fetch the other tab pages' code meanwhile,
   // so that the main page does not have to when it first appears.
-  useEffect(() => (loading ? whenIdle(preloadTabPages) : undefined), [loading]);
+  useEffect(() => (loading ? whenIdle(preloadTabPages, 1000) : undefined), [loading]);
   return state.kind === 'loaded' ? <AppFrame state={state} /> : <SplashPage />;
 }
 

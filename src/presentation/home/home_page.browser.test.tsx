@@ -107,6 +107,8 @@ async function showHome(pages: Partial<Record<PageName, ComponentType | undefine
     </div>,
     { registry, routes: routes as PageRoutes },
   );
+  // Below its first screen the page is drawn once that screen has been painted.
+  await waitUntil(() => titles().includes('Settings'));
 }
 
 async function loadHome() {

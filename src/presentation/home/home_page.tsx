@@ -11,6 +11,7 @@ import { useOpenPage, usePageRoutes } from '../shared/navigation/page_route';
 import { HomeCardSection, homeCards } from './home_cards';
 import { ItemOpeners } from '../shared/navigation/item_openers';
 import { useDayTurn } from '../shared/todays_materials/use_day_turn';
+import { useDrawnAfterFirstPaint } from '../shared/use_drawn_after_first_paint';
 import { ClickableTitle } from './widgets/clickable_title';
 import { SliverCharactersBirthdayCard } from './widgets/sliver_characters_birthday_card';
 import { SliverMainTitle } from './widgets/sliver_main_title';
@@ -31,6 +32,9 @@ export function HomePage() {
   useBlocListener(HomeBloc, (state) => {
     if (state.kind === 'loaded') dayTurn.computed();
   });
+  // The first screen is the birthdays and the characters' materials; the weapons' materials and
+  // the feature cards below them follow once it is on screen.
+  const restDrawn = useDrawnAfterFirstPaint();
 
   return (
     <ItemOpeners>
@@ -43,11 +47,15 @@ export function HomePage() {
           <SliverMainTitle title={s.todayAscensionMaterials} />
           <ClickableTitle title={s.forCharacters} trailing={s.seeAll} onClick={opener('todayMaterials')} />
           <SliverTodayCharAscensionMaterials />
-          <ClickableTitle title={s.forWeapons} trailing={s.seeAll} onClick={opener('todayMaterials')} />
-          <SliverTodayWeaponMaterials />
-          {homeCards.map((entry) => (
-            <HomeCardSection key={entry.page} entry={entry} onClick={opener(entry.page)} />
-          ))}
+          {restDrawn && (
+            <>
+              <ClickableTitle title={s.forWeapons} trailing={s.seeAll} onClick={opener('todayMaterials')} />
+              <SliverTodayWeaponMaterials />
+              {homeCards.map((entry) => (
+                <HomeCardSection key={entry.page} entry={entry} onClick={opener(entry.page)} />
+              ))}
+            </>
+          )}
         </Box>
       </Box>
     </ItemOpeners>

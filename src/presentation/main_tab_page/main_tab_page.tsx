@@ -8,7 +8,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
 import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
@@ -32,10 +32,13 @@ import { removeFocus } from '../shared/extensions/focus_scope_node_extensions';
 import { useRootBackHandler } from '../shared/navigation/navigator';
 import { TessaryIcon } from '../shared/tessary_icons';
 import { ToastUtils } from '../shared/utils/toast_utils';
-import { mainTabPages, preloadTabPages, whenIdle } from '../routes/tab_pages';
+import { mainTabPages, preloadTabPages } from '../routes/tab_pages';
+import { whenIdle } from '../shared/utils/when_idle';
 import { useRateMyApp } from './use_rate_my_app';
 
 const HOME = 2;
+/** The order in which the tab pages are first drawn: home, then the others one at a time. */
+const drawOrder: readonly number[] = [HOME, 0, 1, 3, 4];
 
 /**
  * A tab that is not selected stays laid out (its page keeps its state and scroll position) but is
@@ -86,9 +89,10 @@ export function MainTabPage() {
   const lastHint = useRef<number | undefined>(undefined);
   const bodyRef = useRef<HTMLDivElement>(null);
 
-  // Which tab pages are drawn: none until the first events are out, then home, then (once home
-  // has shown, or as soon as another tab is chosen) all five, which then stay mounted.
-  const [drawnTabs, setDrawnTabs] = useState<'none' | 'home' | 'all'>('none');
+  // How many tab pages of `drawOrder` are drawn: none until the first events are out, then home,
+  // then (once home has shown) the others one by one, or all five as soon as another tab is
+  // chosen; a drawn page stays mounted.
+  const [drawnTabs, setDrawnTabs] = useState(0);
 
   // The catalogue's first events, once for the life of the page (a theme or language change
   // redraws it, and sends nothing). They go out before the page is first painted; home is drawn
@@ -96,14 +100,14 @@ export function MainTabPage() {
   // the page shows home's cards rather than its loading view.
   useLayoutEffect(() => {
     if (sentFirstEvents.current) {
-      setDrawnTabs((drawn) => (drawn === 'none' ? 'home' : drawn));
+      setDrawnTabs((drawn) => Math.max(drawn, 1));
       return;
     }
     sentFirstEvents.current = true;
     registry.get(HomeBloc).add(HomeEvent.init());
     // Holders take their events in microtasks, in the order the events were added, so this one
     // runs once the home holder has handled its event (at once, since that handler does not wait).
-    queueMicrotask(() => flushSync(() => setDrawnTabs((drawn) => (drawn === 'none' ? 'home' : drawn))));
+    queueMicrotask(() => flushSync(() => setDrawnTabs((drawn) => Math.max(drawn, 1))));
     registry.get(CharactersBloc).add(CharactersEvent.init({ excludeKeys: [] }));
     registry.get(WeaponsBloc).add(WeaponsEvent.init({ excludeKeys: [] }));
     registry.get(ArtifactsBloc).add(ArtifactsEvent.init());
@@ -113,10 +117,11 @@ export function MainTabPage() {
     preloadTabPages();
   }, [registry]);
 
-  // The other four pages are drawn once home is on screen and the page is idle.
+  // The other four pages are drawn once home is on screen, each when the page is next idle and
+  // as work that gives way to the player's input, so that none of them holds the page up long.
   useEffect(() => {
-    if (drawnTabs !== 'home') return;
-    return whenIdle(() => setDrawnTabs('all'));
+    if (drawnTabs === 0 || drawnTabs >= drawOrder.length) return;
+    return whenIdle(() => startTransition(() => setDrawnTabs((drawn) => Math.max(drawn, drawnTabs + 1))), 1000);
   }, [drawnTabs]);
 
   useBlocListener(MainTabBloc, (state) => {
@@ -124,7 +129,7 @@ export function MainTabPage() {
     if (bodyRef.current) removeFocus(bodyRef.current);
     selectedRef.current = state.currentSelectedTab;
     setSelected(state.currentSelectedTab);
-    setDrawnTabs('all');
+    setDrawnTabs(drawOrder.length);
   });
 
   const gotoTab = (index: number) => tabBloc.add(MainTabEvent.goToTab({ index }));
@@ -165,7 +170,7 @@ export function MainTabPage() {
             inert={index !== selected || undefined}
             sx={tabPanelSx(index === selected)}
           >
-            {(drawnTabs === 'all' || (drawnTabs === 'home' && index === HOME)) && <Page />}
+            {drawOrder.indexOf(index) < drawnTabs && <Page />}
           </Box>
         ))}
       </Box>

@@ -27,16 +27,6 @@ export function preloadTabPages(): void {
   for (const load of [loadCharactersPage, loadWeaponsPage, loadArtifactsPage, loadMapPage]) void load().catch(() => undefined);
 }
 
-/** Runs `task` when the page is next idle (within a second at most); returns its cancel. */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
-}
-
 function suspended(Page: ComponentType): ComponentType {
   return function TabPage() {
     return (

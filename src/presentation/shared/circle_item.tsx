@@ -1,7 +1,6 @@
 // Round item pictures; a tap opens the item's page (characters, weapons) or tells that it is
 // coming soon (monsters).
 
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useS } from '../../generated/l10n/s_provider';
 import { AppImage } from './app_image';
@@ -25,9 +24,9 @@ export interface CircleItemProps {
 function Circle({ image, radius }: { image: string; radius: number }) {
   const size = radius * 2;
   return (
-    <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', bgcolor: 'transparent', flexShrink: 0 }}>
+    <div className="tessary-circle" style={{ width: size, height: size }}>
       <AppImage path={image} width={size} height={size} fit="cover" />
-    </Box>
+    </div>
   );
 }
 
@@ -41,9 +40,9 @@ function TappableCircle({ image, radius, onTap, label }: CircleItemProps) {
   const side = Math.max(radius * 2, minTouchTarget);
   if (!onTap) {
     return (
-      <Box sx={{ m: '3px', display: 'inline-flex' }}>
+      <div style={{ margin: 3, display: 'inline-flex' }}>
         <Circle image={image} radius={radius} />
-      </Box>
+      </div>
     );
   }
   return (

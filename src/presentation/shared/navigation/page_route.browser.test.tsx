@@ -4,6 +4,7 @@ import { eventually } from '../test_support/catalogue_test_services';
 import { queryRole } from '../test_support/roles';
 import { showView, type Harness } from '../test_support/view_harness';
 import { onUnknownError } from '../utils/app_errors';
+import { whenIdle } from '../utils/when_idle';
 import { lazyPage, useOpenPage, type OpenPage, type PageRoute, type PageRoutes } from './page_route';
 
 let harness: Harness | undefined;
@@ -109,7 +110,8 @@ describe('a page whose code is fetched ahead', () => {
   it('is warmed up once, when the page is idle after the first touch, and never before it', async () => {
     let warmUps = 0;
     await openerWith({ settings: { ...plain(() => null), warmUp: () => void warmUps++ } });
-    const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+    // Idle as the page itself waits for it: a busy browser (other test pages) may never be idle.
+    const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
     await idle();
     expect(warmUps).toBe(0);
     document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
