@@ -90,7 +90,7 @@ async function started(services: AppServices) {
 }
 
 describe('MainBloc start-up', () => {
-  it('publishes one loaded frame, 600 ms after the game data and the start-up telemetry', async () => {
+  it('publishes the frame to come once the game data and the start-up telemetry are done, and the loaded frame 600 ms later', async () => {
     s = await startAppServices();
     let releaseTelemetry!: () => void;
     const telemetryCalls: string[] = [];
@@ -112,13 +112,14 @@ describe('MainBloc start-up', () => {
     releaseTelemetry();
     await until(() => vi.getTimerCount() === 1);
     await vi.advanceTimersByTimeAsync(startupDelayMs - 1);
-    expect(seen).toEqual([]);
-    expect(main.state.kind).toBe('loading');
+    const frame = loadedFrame(s, AppThemeType.dark, AppAccentColorType.blue, AppLanguageType.english);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].equals(MainState.starting({ ...frame }))).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await main.idle();
 
-    expect(seen).toHaveLength(1);
-    expect(seen[0].equals(loadedFrame(s, AppThemeType.dark, AppAccentColorType.blue, AppLanguageType.english))).toBe(true);
+    expect(seen).toHaveLength(2);
+    expect(seen[1].equals(frame)).toBe(true);
     expect(s.logger.lines.filter((l) => l.includes('MainBloc'))).toEqual([
       'info MainBloc - _init: Initializing all..',
       'info MainBloc - _init: Is first install = true',
@@ -183,6 +184,7 @@ describe('MainBloc changes', () => {
     await built.main.idle();
 
     expect(built.seen.map((st) => (st.kind === 'loaded' ? `${st.theme.name}/${st.accentColor.name}` : st.kind))).toEqual([
+      'starting',
       'light/teal', // start-up reads the theme stored by then
       'dark/red', // the accent change takes the stored theme
       'light/teal', // the theme change takes the stored accent colour

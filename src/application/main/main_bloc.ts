@@ -61,7 +61,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
 
   protected async mapEventToState(event: MainEvent, emit: Emit<MainState>): Promise<void> {
     const next = await event.when<Promise<MainState>>({
-      init: () => this.initAll({ init: true }),
+      init: () => this.initAll({ init: true, emit }),
       themeChanged: (theme) => this.loadThemeData(theme, this.settings.accentColor),
       accentColorChanged: (accentColor) => this.loadThemeData(this.settings.appTheme, accentColor),
       languageChanged: () => this.initAll({ languageChanged: true }),
@@ -70,7 +70,15 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     emit(next);
   }
 
-  private async initAll({ init = false, languageChanged = false }: { init?: boolean; languageChanged?: boolean }): Promise<MainState> {
+  private async initAll({
+    init = false,
+    languageChanged = false,
+    emit,
+  }: {
+    init?: boolean;
+    languageChanged?: boolean;
+    emit?: Emit<MainState>;
+  }): Promise<MainState> {
     this.logger.info(this.blocName, '_init: Initializing all..');
     await this.kestrion.init(this.settings.language);
     if (!this.recoveryNoticeTaken) {
@@ -92,7 +100,14 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
 
     const state = this.loadThemeData(snapshot.appTheme, snapshot.accentColor);
     if (init && !this.startupWaitDone) {
-      const [built] = await Promise.all([state, delay(startupDelayMs)]);
+      // The frame to come is published at once, so that the app frame can draw it beneath the
+      // splash while the splash stays up; it shows when `loaded` follows.
+      const built = await state;
+      if (built.kind === 'loaded') {
+        const { appTitle, theme, accentColor, language, initialized, firstInstall, recoveryNotice } = built;
+        emit?.(MainState.starting({ appTitle, theme, accentColor, language, initialized, firstInstall, recoveryNotice }));
+      }
+      await delay(startupDelayMs);
       this.startupWaitDone = true;
       return built;
     }

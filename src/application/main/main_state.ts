@@ -7,6 +7,24 @@ import { defineUnion, type UnionOf } from '../common/union';
 export const MainState = defineUnion<{
   /** Start-up is not finished: the app frame shows the splash page. */
   loading: object;
+  /**
+   * The first start-up has finished its work, and the splash stays up a moment longer: the app
+   * frame is drawn beneath it, not yet seen, with what it will show once `loaded` follows.
+   */
+  starting: {
+    appTitle: string;
+    theme: AppThemeType;
+    accentColor: AppAccentColorType;
+    /** One fixed value per language, so the same language gives an equal state. */
+    language: LanguageModel;
+    initialized: boolean;
+    firstInstall: boolean;
+    /**
+     * What start-up could not read of the saved data, until the app frame has told the player
+     * (once per start); undefined when nothing was lost.
+     */
+    recoveryNotice: RecoveryNotice | undefined;
+  };
   loaded: {
     appTitle: string;
     theme: AppThemeType;
@@ -23,6 +41,7 @@ export const MainState = defineUnion<{
   };
 }>()('MainState', {
   loading: [],
+  starting: ['appTitle', 'theme', 'accentColor', 'language', 'initialized', 'firstInstall', 'recoveryNotice'],
   loaded: ['appTitle', 'theme', 'accentColor', 'language', 'initialized', 'firstInstall', 'recoveryNotice'],
 });
 export type MainState = UnionOf<typeof MainState>;

@@ -1,5 +1,6 @@
 // The app frame: the splash page until start-up is done, then the main page under the chosen
-// theme, accent colour and language. A theme, accent or language change redraws the frame in
+// theme, accent colour and language. While the splash stays up after the start-up's work, the
+// main page is already drawn beneath it, unseen and out of reach, so that it only has to be shown. A theme, accent or language change redraws the frame in
 // place; the pages already open stay open.
 import CssBaseline from '@mui/material/CssBaseline';
 // The system's provider: Material's own only adds the CSS-variables provider, which these themes
@@ -24,6 +25,7 @@ import { ToastProvider } from '../shared/utils/toast_presenter';
 import { SplashPage } from '../splash/splash_page';
 import { AppUpdateNotice } from './widgets/app_update_notice';
 import { ErrorToasts } from './error_toasts';
+import { FrameShownContext } from '../shared/frame_shown';
 import { RecoveryNoticeView } from './recovery_notice';
 
 /** The locales the frame offers, in order; a language resolves to the first that matches. */
@@ -44,10 +46,11 @@ export function AppWidget() {
   // The start-up mostly waits while the splash shows: fetch the other tab pages' code meanwhile,
   // so that the main page does not have to when it first appears.
   useEffect(() => (loading ? whenIdle(preloadTabPages, 1000) : undefined), [loading]);
-  return state.kind === 'loaded' ? <AppFrame state={state} /> : <SplashPage />;
+  return state.kind === 'loading' ? <SplashPage /> : <AppFrame state={state} />;
 }
 
-function AppFrame({ state }: { state: CaseOf<typeof MainState, 'loaded'> }) {
+function AppFrame({ state }: { state: CaseOf<typeof MainState, 'starting' | 'loaded'> }) {
+  const starting = state.kind === 'starting';
   const theme = useMemo(() => buildAppTheme(state.theme, state.accentColor), [state.theme, state.accentColor]);
   const locale = resolveLocale(state.language.code, state.language.countryCode);
   useEffect(() => {
@@ -58,23 +61,29 @@ function AppFrame({ state }: { state: CaseOf<typeof MainState, 'loaded'> }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <SProvider locale={locale} fallback={<SplashPage />}>
-        <ToastProvider>
-          <AppUpdateNotice />
-          <ErrorToasts />
-          <PageRoutesProvider routes={pageRoutes}>
-            <NavigatorProvider
-              wrapRoute={(node) => <PageErrorBoundary>{node}</PageErrorBoundary>}
-              base={
-                <PageErrorBoundary>
-                  <RecoveryNoticeView />
-                  <MainTabPage />
-                </PageErrorBoundary>
-              }
-            />
-          </PageRoutesProvider>
-        </ToastProvider>
-      </SProvider>
+      {starting && <SplashPage />}
+      {/* The same element before and after, so that showing the frame draws nothing again. */}
+      <div style={{ display: 'contents', visibility: starting ? 'hidden' : undefined }} inert={starting || undefined}>
+        <FrameShownContext value={!starting}>
+          <SProvider locale={locale} fallback={<SplashPage />}>
+            <ToastProvider>
+              {!starting && <AppUpdateNotice />}
+              <ErrorToasts />
+              <PageRoutesProvider routes={pageRoutes}>
+                <NavigatorProvider
+                  wrapRoute={(node) => <PageErrorBoundary>{node}</PageErrorBoundary>}
+                  base={
+                    <PageErrorBoundary>
+                      <RecoveryNoticeView />
+                      <MainTabPage />
+                    </PageErrorBoundary>
+                  }
+                />
+              </PageRoutesProvider>
+            </ToastProvider>
+          </SProvider>
+        </FrameShownContext>
+      </div>
     </ThemeProvider>
   );
 }
