@@ -27,6 +27,7 @@ import { AppUpdateNotice } from './widgets/app_update_notice';
 import { ErrorToasts } from './error_toasts';
 import { FrameShownContext } from '../shared/frame_shown';
 import { RecoveryNoticeView } from './recovery_notice';
+import './app_widget.css';
 
 /** The locales the frame offers, in order; a language resolves to the first that matches. */
 const supportedLocales = [new Locale('en'), new Locale('es', 'ES'), new Locale('pt'), new Locale('ru'), new Locale('zh', 'CN')];
@@ -63,7 +64,7 @@ function AppFrame({ state }: { state: CaseOf<typeof MainState, 'starting' | 'loa
       <CssBaseline />
       {starting && <SplashPage />}
       {/* The same element before and after, so that showing the frame draws nothing again. */}
-      <div style={{ display: 'contents', visibility: starting ? 'hidden' : undefined }} inert={starting || undefined}>
+      <div className={starting ? 'tessary-unseen' : undefined} style={{ display: 'contents' }} inert={starting || undefined}>
         <FrameShownContext value={!starting}>
           <SProvider locale={locale} fallback={<SplashPage />}>
             <ToastProvider>
