@@ -13,6 +13,29 @@ test.describe('home', () => {
     await expect(home(page).locator('[data-material]').first()).toBeInViewport();
   });
 
+  test('home is drawn beneath the splash before it ends, and nothing of it shows through', async ({ page }) => {
+    // In every frame while the splash is up, note whether home's first card is there and whether
+    // any part of the app's frame would be painted.
+    await page.addInitScript(() => {
+      const seen = { beneath: 0, showing: 0 };
+      (window as unknown as { underSplash: typeof seen }).underSplash = seen;
+      const look = () => {
+        if (!document.querySelector('[data-testid="splash"]')) return;
+        if (document.querySelector('[data-testid="home-page"] [data-material]')) seen.beneath += 1;
+        const root = document.getElementById('root');
+        const painted = [...(root?.querySelectorAll('nav, header, [data-material]') ?? [])].some((e) => getComputedStyle(e).visibility !== 'hidden');
+        if (painted) seen.showing += 1;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openApp(page);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    const seen = await page.evaluate(() => (window as unknown as { underSplash: { beneath: number; showing: number } }).underSplash);
+    expect(seen.beneath).toBeGreaterThan(0);
+    expect(seen.showing).toBe(0);
+  });
+
   test("today's materials open from their card and show the day's materials among the week's", async ({ page }) => {
     await openApp(page);
     const today = await home(page).locator('[data-material]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-material')));

@@ -4,6 +4,24 @@ import type { LanguageModel } from '../../domain/models/language_model';
 import type { RecoveryNotice } from '../../domain/services/data_service';
 import { defineUnion, type UnionOf } from '../common/union';
 
+/** What the app frame is drawn with. */
+interface FrameFields {
+  appTitle: string;
+  theme: AppThemeType;
+  accentColor: AppAccentColorType;
+  /** One fixed value per language, so the same language gives an equal state. */
+  language: LanguageModel;
+  initialized: boolean;
+  firstInstall: boolean;
+  /**
+   * What start-up could not read of the saved data, until the app frame has told the player
+   * (once per start); undefined when nothing was lost.
+   */
+  recoveryNotice: RecoveryNotice | undefined;
+}
+
+const frameFields = ['appTitle', 'theme', 'accentColor', 'language', 'initialized', 'firstInstall', 'recoveryNotice'] as const;
+
 export const MainState = defineUnion<{
   /** Start-up is not finished: the app frame shows the splash page. */
   loading: object;
@@ -11,37 +29,11 @@ export const MainState = defineUnion<{
    * The first start-up has finished its work, and the splash stays up a moment longer: the app
    * frame is drawn beneath it, not yet seen, with what it will show once `loaded` follows.
    */
-  starting: {
-    appTitle: string;
-    theme: AppThemeType;
-    accentColor: AppAccentColorType;
-    /** One fixed value per language, so the same language gives an equal state. */
-    language: LanguageModel;
-    initialized: boolean;
-    firstInstall: boolean;
-    /**
-     * What start-up could not read of the saved data, until the app frame has told the player
-     * (once per start); undefined when nothing was lost.
-     */
-    recoveryNotice: RecoveryNotice | undefined;
-  };
-  loaded: {
-    appTitle: string;
-    theme: AppThemeType;
-    accentColor: AppAccentColorType;
-    /** One fixed value per language, so the same language gives an equal state. */
-    language: LanguageModel;
-    initialized: boolean;
-    firstInstall: boolean;
-    /**
-     * What start-up could not read of the saved data, until the app frame has told the player
-     * (once per start); undefined when nothing was lost.
-     */
-    recoveryNotice: RecoveryNotice | undefined;
-  };
+  starting: FrameFields;
+  loaded: FrameFields;
 }>()('MainState', {
   loading: [],
-  starting: ['appTitle', 'theme', 'accentColor', 'language', 'initialized', 'firstInstall', 'recoveryNotice'],
-  loaded: ['appTitle', 'theme', 'accentColor', 'language', 'initialized', 'firstInstall', 'recoveryNotice'],
+  starting: frameFields,
+  loaded: frameFields,
 });
 export type MainState = UnionOf<typeof MainState>;
