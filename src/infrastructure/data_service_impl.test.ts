@@ -52,15 +52,22 @@ describe('DataServiceImpl start-up', () => {
 
   it('on a box that cannot open, lets the others finish opening, gives them all back and fails with the first failure in the boxes\' order', async () => {
     const [, , third, , , sixth] = userDataBoxNames;
+    // Every box but the two failing ones opens; the third fails only once they all have.
+    const opening = [...userDataBoxNames, pendingChangesBoxName].length - 2;
+    let opened = 0;
+    let allOpened!: () => void;
+    const othersOpen = new Promise<void>((resolve) => (allOpened = resolve));
     class FailingLarder extends LarderImpl {
       override async openBox<E>(name: string, type?: BoxType<E>): Promise<Box<E>> {
-        // The later box fails first; the earlier one only once the others have had time to open.
+        // The later box fails first; the earlier one only once the others have opened.
         if (name === sixth) throw new Error(`cannot open ${name}`);
         if (name === third) {
-          await new Promise((resolve) => setTimeout(resolve, 20));
+          await othersOpen;
           throw new Error(`cannot open ${name}`);
         }
-        return super.openBox(name, type);
+        const box = await super.openBox(name, type);
+        if (++opened === opening) allOpened();
+        return box;
       }
     }
     const larder = new FailingLarder();
