@@ -130,14 +130,16 @@ export const FIRST_CARD_REPORT = 'tessary-bench first card at ';
 /**
  * Page script (for `addInitScript`): reports, once per page, the milliseconds from navigation
  * start to the first animation frame that shows the element (laid out with a size and not
- * hidden, as a player would see it).
+ * hidden or covered, as a player would see it).
  */
 export function reportFirstVisible([selector, report]: readonly [string, string]): void {
   const look = () => {
     const element = document.querySelector(selector);
     if (element) {
       const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility === 'visible') {
+      // Seen, not only drawn: nothing (the splash) lies over its middle.
+      const middle = box.width > 0 && box.height > 0 ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+      if (middle !== null && element.contains(middle) && getComputedStyle(element).visibility === 'visible') {
         console.info(report + performance.now());
         return;
       }

@@ -14,17 +14,22 @@ test.describe('home', () => {
   });
 
   test('home is drawn beneath the splash before it ends, and nothing of it shows through', async ({ page }) => {
-    // In every frame while the splash is up, note whether home's first card is there and whether
-    // any part of the app's frame would be painted.
+    // In every frame while the splash is up, note whether home's first card is there beneath it,
+    // and whether anything of the app's frame lies over the splash where the player looks.
     await page.addInitScript(() => {
       const seen = { beneath: 0, showing: 0 };
       (window as unknown as { underSplash: typeof seen }).underSplash = seen;
       const look = () => {
-        if (!document.querySelector('[data-testid="splash"]')) return;
+        const splash = document.querySelector('[data-testid="splash"]');
+        if (!splash) return;
         if (document.querySelector('[data-testid="home-page"] [data-material]')) seen.beneath += 1;
-        const root = document.getElementById('root');
-        const painted = [...(root?.querySelectorAll('nav, header, [data-material]') ?? [])].some((e) => getComputedStyle(e).visibility !== 'hidden');
-        if (painted) seen.showing += 1;
+        const parts = [...(document.getElementById('root')?.querySelectorAll('nav, header, [data-material]') ?? [])];
+        const showing = parts.some((part) => {
+          const box = part.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return box.width > 0 && hit !== null && !splash.contains(hit);
+        });
+        if (showing) seen.showing += 1;
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

@@ -3,6 +3,7 @@
 // sit above the bottom bar and the toasts' place. Unlike toasts they come at no moment the player
 // chose, so they show and go without fading: nothing half-drawn ever lies over the page.
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { useFrameShown } from '../../shared/frame_shown';
 import { toastDurationMs } from '../../shared/utils/toast_utils';
 import { appUpdateNotices } from '../app_update_notices';
 
@@ -12,7 +13,12 @@ const AppUpdateNoticeView = lazy(() => import('./app_update_notice_view').then((
 /** How long the offline line stays: longer than a toast, as the player did not ask for it. */
 const offlineReadyMs = 2 * toastDurationMs;
 
+/** The notices, from the moment the app frame is in view. */
 export function AppUpdateNotice() {
+  return useFrameShown() ? <AppUpdateNotices /> : null;
+}
+
+function AppUpdateNotices() {
   const [offlineReady, setOfflineReady] = useState(false);
   const [update, setUpdate] = useState<{ activate: () => void } | undefined>(undefined);
 
