@@ -1,7 +1,6 @@
 // The app frame: the splash page until start-up is done, then the main page under the chosen
 // theme, accent colour and language. While the splash stays up after the start-up's work, the
-// main page is already drawn beneath it, covered and out of reach, so that ending the splash
-// only uncovers it. A theme, accent or language change redraws the frame in
+// main page is already drawn beneath it, unseen and out of reach, so that it only has to be shown. A theme, accent or language change redraws the frame in
 // place; the pages already open stay open.
 import CssBaseline from '@mui/material/CssBaseline';
 // The system's provider: Material's own only adds the CSS-variables provider, which these themes
@@ -28,6 +27,7 @@ import { AppUpdateNotice } from './widgets/app_update_notice';
 import { ErrorToasts } from './error_toasts';
 import { FrameShownContext } from '../shared/frame_shown';
 import { RecoveryNoticeView } from './recovery_notice';
+import './app_widget.css';
 
 /** The locales the frame offers, in order; a language resolves to the first that matches. */
 const supportedLocales = [new Locale('en'), new Locale('es', 'ES'), new Locale('pt'), new Locale('ru'), new Locale('zh', 'CN')];
@@ -87,9 +87,8 @@ function AppFrame({ state }: { state: CaseOf<typeof MainState, 'starting' | 'loa
     <ThemeProvider theme={theme}>
       <CssBaseline />
       {starting && <SplashPage />}
-      {/* The same element before and after, so that showing the frame draws nothing again; the
-          splash lies over all of it until then. */}
-      <div style={{ display: 'contents' }} inert={starting || undefined}>
+      {/* The same element before and after, so that showing the frame draws nothing again. */}
+      <div className={starting ? 'tessary-unseen' : undefined} style={{ display: 'contents' }} inert={starting || undefined}>
         <FrameShownContext value={!starting}>{content}</FrameShownContext>
       </div>
     </ThemeProvider>
