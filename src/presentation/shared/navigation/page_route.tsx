@@ -127,7 +127,7 @@ export function PageRoutesProvider({ routes, children }: { routes: PageRoutes; c
   useEffect(
     () =>
       whenIdle(() => {
-        for (const route of Object.values(routes) as PageRoute<never>[]) void route.preload?.().catch(() => undefined);
+        for (const route of Object.values(routes) as (PageRoute<never> | undefined)[]) void route?.preload?.().catch(() => undefined);
       }),
     [routes],
   );
@@ -135,9 +135,9 @@ export function PageRoutesProvider({ routes, children }: { routes: PageRoutes; c
     let cancel: (() => void) | undefined;
     const warmUp = () => {
       cancel = whenIdle(() => {
-        for (const route of Object.values(routes) as PageRoute<never>[]) {
+        for (const route of Object.values(routes) as (PageRoute<never> | undefined)[]) {
           try {
-            route.warmUp?.();
+            route?.warmUp?.();
           } catch {
             // Only a head start: the page does the same work itself when it is drawn.
           }
