@@ -11,7 +11,8 @@ describe('DataServiceImpl game codes', () => {
     await service.markCodeAsUsed('KESTRION1', false);
     expect(service.getAllUsedGameCodes()).toEqual([]);
     await service.markCodeAsUsed('OLDCODE', false);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The clock has moved on from the first mark, so that the latest time can be told from it.
+    while (Date.now() <= firstTime.getTime()) await new Promise((resolve) => setTimeout(resolve));
     await service.markCodeAsUsed('KESTRION1', true);
     await service.markCodeAsUsed('KESTRION1', true);
     service = await restart();
