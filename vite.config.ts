@@ -8,6 +8,7 @@ import { importedPackages } from './config/browser_test_deps.ts';
 import { contentSecurityPolicyPlugin, frameAncestorsHeaderPlugin } from './config/content_security_policy.ts';
 import { precacheBudget } from './config/precache_budget.ts';
 import { noErrorOverlay } from './config/no_error_overlay.ts';
+import { preloadFirstChunks } from './config/preload_first_chunks.ts';
 
 const browserProvider = (persistentContext?: string) =>
   playwright({
@@ -18,7 +19,8 @@ const browserProvider = (persistentContext?: string) =>
 export default defineConfig({
   // The game database and images live under public/assets and are served as /assets/...;
   // the bundler's own output goes to _app so the two never mix.
-  build: { assetsDir: '_app', chunkSizeWarningLimit: 2048 },
+  // Every browser the app runs in preloads modules itself: no polyfill for it in the first script.
+  build: { assetsDir: '_app', chunkSizeWarningLimit: 2048, modulePreload: { polyfill: false } },
   worker: { format: 'es' },
   // Pre-bundle React up front so the first browser-test run does not race the dependency optimiser.
   optimizeDeps: {
@@ -66,6 +68,7 @@ export default defineConfig({
         skipWaiting: false,
       },
     }),
+    preloadFirstChunks([path.resolve(import.meta.dirname, 'src/app_views.tsx')]),
     contentSecurityPolicyPlugin(),
     frameAncestorsHeaderPlugin(),
   ],

@@ -1,5 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { DataService } from './domain/services/data_service';
 import { describeStartupError, initInjection } from './injection';
 import { startBrowserFileLayer } from './infrastructure/platform/app_storage';
@@ -9,11 +7,19 @@ import { AppAccentColorType } from './domain/enums/app_accent_color_type';
 import { AppThemeType } from './domain/enums/app_theme_type';
 import { LocalStoragePreferences } from './infrastructure/platform/preferences_store';
 import { appUpdateNotices } from './presentation/app_widget/app_update_notices';
-import { MyApp } from './presentation/app_widget/my_app';
-import { dismissBootSplash } from './presentation/splash/splash_page';
 import { DataServiceToken, getIt } from './service_locator';
 import { appFontFamily } from './presentation/shared/app_fonts';
-import { tessaryFontFamily } from './presentation/shared/tessary_icons';
+import { tessaryFontFamily } from './presentation/shared/tessary_font';
+// The styles of the first page stay in the style sheet that index.html links, so that its splash
+// is styled at the first paint and the fonts are declared when they are loaded below.
+import './presentation/splash/splash_page.css';
+import './presentation/app_widget/app_widget.css';
+import './presentation/shared/app_image.css';
+
+// Fetched with this script (index.html preloads it) and evaluated while the services start.
+const views = import('./app_views');
+// A failure to fetch it shows as the start's failure below, not as an unhandled rejection.
+views.catch(() => undefined);
 
 /** The theme and accent colour the player chose, read straight from where the settings keep them. */
 function storedLook(): { theme?: AppThemeType; accentColor?: AppAccentColorType } {
@@ -65,23 +71,17 @@ async function main(): Promise<void> {
   loadFonts();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const root = createRoot(container);
   try {
     await initInjection();
     flushWhenHidden(getIt.get(DataServiceToken));
   } catch (e) {
     console.error(e);
-    // Only a failed start needs this page: its code stays out of the first script.
-    const { StartupErrorPage } = await import('./presentation/app_widget/startup_error_page');
-    dismissBootSplash();
-    root.render(<StartupErrorPage message={describeStartupError(e)} {...storedLook()} />);
+    const { showStartupError } = await views;
+    await showStartupError(container, describeStartupError(e), storedLook());
     return;
   }
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  const { showApp } = await views;
+  showApp(container);
 }
 
 void main();

@@ -44,9 +44,9 @@ export function resolveLocale(languageCode: string, countryCode: string | undefi
 export function AppWidget() {
   const state = useBlocState(MainBloc);
   const loading = state.kind !== 'loaded';
-  // The start-up mostly waits while the splash shows: fetch the other tab pages' code meanwhile,
-  // so that the main page does not have to when it first appears.
-  useEffect(() => (loading ? whenIdle(preloadTabPages, 1000) : undefined), [loading]);
+  // The other tab pages' code is fetched once the main page is on screen, when the page is next
+  // idle: while the splash shows, the start-up and home's first drawing have the main thread.
+  useEffect(() => (loading ? undefined : whenIdle(preloadTabPages, 1000)), [loading]);
   return state.kind === 'loading' ? <SplashPage /> : <AppFrame state={state} />;
 }
 

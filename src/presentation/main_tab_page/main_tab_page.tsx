@@ -8,7 +8,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
 import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
@@ -32,8 +32,9 @@ import { removeFocus } from '../shared/extensions/focus_scope_node_extensions';
 import { useRootBackHandler } from '../shared/navigation/navigator';
 import { TessaryIcon } from '../shared/tessary_icons';
 import { ToastUtils } from '../shared/utils/toast_utils';
-import { mainTabPages, preloadTabPages } from '../routes/tab_pages';
+import { mainTabPages } from '../routes/tab_pages';
 import { whenIdle } from '../shared/utils/when_idle';
+import { useFrameShown } from '../shared/frame_shown';
 import { useRateMyApp } from './use_rate_my_app';
 
 const HOME = 2;
@@ -77,6 +78,20 @@ const bottomBarItemSx = {
   },
 } as const;
 
+/**
+ * Tells once the frame is in view (at start it is drawn beneath the splash a moment before), and
+ * asks for a rating when one is due. A view of its own, so that the frame's showing redraws
+ * nothing else of the main page.
+ */
+function FrameShownWatch({ onShown }: { onShown: () => void }) {
+  useRateMyApp();
+  const shown = useFrameShown();
+  useEffect(() => {
+    if (shown) onShown();
+  }, [shown, onShown]);
+  return null;
+}
+
 export function MainTabPage() {
   const s = useS();
   const registry = useBlocRegistry();
@@ -93,11 +108,17 @@ export function MainTabPage() {
   // then (once home has shown) the others one by one, or all five as soon as another tab is
   // chosen; a drawn page stays mounted.
   const [drawnTabs, setDrawnTabs] = useState(0);
+  const [frameShown, setFrameShown] = useState(false);
+  const onFrameShown = useCallback(() => setFrameShown(true), []);
+
+  // The first events of the other holders, sent once the home tab is drawn (or at once when
+  // another tab is to be drawn first), so that none of their work lies in home's task.
+  const sendOtherEvents = useRef<(() => void) | undefined>(undefined);
 
   // The catalogue's first events, once for the life of the page (a theme or language change
-  // redraws it, and sends nothing). They go out before the page is first painted; home is drawn
-  // after its holder has taken its event but still in the same task, so that the first frame of
-  // the page shows home's cards rather than its loading view.
+  // redraws it, and sends nothing). Home's goes out before the page is first painted; home is
+  // drawn in a task of its own just after (the first frame lies beneath the splash), and the other
+  // holders take theirs in the task after that, so that no single task holds the page up long.
   useLayoutEffect(() => {
     if (sentFirstEvents.current) {
       setDrawnTabs((drawn) => Math.max(drawn, 1));
@@ -105,29 +126,39 @@ export function MainTabPage() {
     }
     sentFirstEvents.current = true;
     registry.get(HomeBloc).add(HomeEvent.init());
-    // Holders take their events in microtasks, in the order the events were added, so this one
-    // runs once the home holder has handled its event (at once, since that handler does not wait).
-    queueMicrotask(() => flushSync(() => setDrawnTabs((drawn) => Math.max(drawn, 1))));
-    registry.get(CharactersBloc).add(CharactersEvent.init({ excludeKeys: [] }));
-    registry.get(WeaponsBloc).add(WeaponsEvent.init({ excludeKeys: [] }));
-    registry.get(ArtifactsBloc).add(ArtifactsEvent.init());
-    registry.get(ElementsBloc).add(ElementsEvent.init());
-    registry.get(SettingsBloc).add(SettingsEvent.init());
-    registry.get(GameCodesBloc).add(GameCodesEvent.init());
-    preloadTabPages();
+    let sent = false;
+    sendOtherEvents.current = () => {
+      if (sent) return;
+      sent = true;
+      registry.get(CharactersBloc).add(CharactersEvent.init({ excludeKeys: [] }));
+      registry.get(WeaponsBloc).add(WeaponsEvent.init({ excludeKeys: [] }));
+      registry.get(ArtifactsBloc).add(ArtifactsEvent.init());
+      registry.get(ElementsBloc).add(ElementsEvent.init());
+      registry.get(SettingsBloc).add(SettingsEvent.init());
+      registry.get(GameCodesBloc).add(GameCodesEvent.init());
+    };
+    let timer = setTimeout(() => {
+      flushSync(() => setDrawnTabs((drawn) => Math.max(drawn, 1)));
+      timer = setTimeout(() => sendOtherEvents.current?.());
+    });
+    return () => clearTimeout(timer);
   }, [registry]);
 
   // The other four pages are drawn once home is on screen, each when the page is next idle and
   // as work that gives way to the player's input, so that none of them holds the page up long.
   useEffect(() => {
-    if (drawnTabs === 0 || drawnTabs >= drawOrder.length) return;
-    return whenIdle(() => startTransition(() => setDrawnTabs((drawn) => Math.max(drawn, drawnTabs + 1))), 1000);
-  }, [drawnTabs]);
+    if (!frameShown || drawnTabs === 0 || drawnTabs >= drawOrder.length) return;
+    return whenIdle(() => {
+      sendOtherEvents.current?.();
+      startTransition(() => setDrawnTabs((drawn) => Math.max(drawn, drawnTabs + 1)));
+    }, 1000);
+  }, [drawnTabs, frameShown]);
 
   useBlocListener(MainTabBloc, (state) => {
     if (state.kind !== 'initial') return;
     if (bodyRef.current) removeFocus(bodyRef.current);
     selectedRef.current = state.currentSelectedTab;
+    sendOtherEvents.current?.();
     setSelected(state.currentSelectedTab);
     setDrawnTabs(drawOrder.length);
   });
@@ -149,7 +180,9 @@ export function MainTabPage() {
     return true;
   });
 
-  useRateMyApp();
+  // The same elements as long as no other page is drawn, so that redrawing the main page (its
+  // bar) does not redraw the pages.
+  const pages = useMemo(() => mainTabPages.map((Page, index) => drawOrder.indexOf(index) < drawnTabs && <Page />), [drawnTabs]);
 
   const items: { label: string; icon: ReactNode }[] = [
     { label: s.characters, icon: <PeopleIcon /> },
@@ -162,7 +195,7 @@ export function MainTabPage() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box ref={bodyRef} component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {mainTabPages.map((Page, index) => (
+        {mainTabPages.map((_page, index) => (
           <Box
             key={index}
             role="tabpanel"
@@ -170,7 +203,7 @@ export function MainTabPage() {
             inert={index !== selected || undefined}
             sx={tabPanelSx(index === selected)}
           >
-            {drawOrder.indexOf(index) < drawnTabs && <Page />}
+            {pages[index]}
           </Box>
         ))}
       </Box>
@@ -181,6 +214,7 @@ export function MainTabPage() {
           ))}
         </BottomNavigation>
       </Paper>
+      <FrameShownWatch onShown={onFrameShown} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // The five pages of the main tabs, in bar order: characters, weapons, home, artifacts, map. Home
-// is part of the first script; the other four are scripts of their own, fetched while the splash
-// waits (or at the latest as the main page first appears) and drawn once home is on screen.
+// is part of the first script; the other four are scripts of their own, fetched once the main
+// page is on screen (or when a page is drawn first) and drawn once home is on screen.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { HomePage } from '../home/home_page';
 

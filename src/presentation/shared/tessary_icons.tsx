@@ -1,9 +1,9 @@
 // The app's own icon font, family "Tessary": its glyphs by name and a view that draws one,
 // sized like a Material icon. The font is built by scripts/icons/build_icon_font.mjs.
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
-import './tessary_icons.css';
+import { tessaryFontFamily } from './tessary_font';
 
-export const tessaryFontFamily = 'Tessary';
+export { tessaryFontFamily };
 
 /** The code point of each glyph of the icon font. */
 export const TessaryIcons = Object.freeze({

@@ -120,10 +120,9 @@ const loadStatusPage = () => import('../detail_status_page');
 const DetailStatusPage = lazy(() => loadStatusPage().then((m) => ({ default: m.DetailStatusPage })));
 
 export function PageRoutesProvider({ routes, children }: { routes: PageRoutes; children?: ReactNode }) {
-  useEffect(() => {
-    // A fetch that fails is tried again when a page first loads.
-    void loadStatusPage().catch(() => undefined);
-  }, []);
+  // Fetched when the page is next idle, not in the task that first draws the frame. A fetch that
+  // fails is tried again when a page first loads.
+  useEffect(() => whenIdle(() => void loadStatusPage().catch(() => undefined), 1000), []);
   useEffect(
     () =>
       whenIdle(() => {
