@@ -79,16 +79,14 @@ const bottomBarItemSx = {
 } as const;
 
 /**
- * Tells once the frame is in view (at start it is drawn beneath the splash a moment before), and
- * asks for a rating when one is due. A view of its own, so that the frame's showing redraws
- * nothing else of the main page.
+ * Tells whether the frame is in view (at start it is drawn beneath the splash a moment before),
+ * before the page is painted, and asks for a rating when one is due. A view of its own, so that
+ * the frame's showing redraws nothing else of the main page.
  */
-function FrameShownWatch({ onShown }: { onShown: () => void }) {
+function FrameShownWatch({ onChange }: { onChange: (shown: boolean) => void }) {
   useRateMyApp();
   const shown = useFrameShown();
-  useEffect(() => {
-    if (shown) onShown();
-  }, [shown, onShown]);
+  useLayoutEffect(() => onChange(shown), [shown, onChange]);
   return null;
 }
 
@@ -109,16 +107,30 @@ export function MainTabPage() {
   // chosen; a drawn page stays mounted.
   const [drawnTabs, setDrawnTabs] = useState(0);
   const [frameShown, setFrameShown] = useState(false);
-  const onFrameShown = useCallback(() => setFrameShown(true), []);
+  const frameShownNow = useRef(false);
+  const homeDrawn = useRef(false);
+  useLayoutEffect(() => {
+    if (drawnTabs > 0) homeDrawn.current = true;
+  }, [drawnTabs]);
+  const onFrameShownChange = useCallback((shown: boolean) => {
+    frameShownNow.current = shown;
+    if (!shown) return;
+    startTransition(() => setFrameShown(true));
+    // Home is on screen whenever the frame is, also when its drawing beneath the splash has not
+    // come round yet (the first events are sent first, in the page's own effect).
+    if (sentFirstEvents.current && !homeDrawn.current) setDrawnTabs((drawn) => Math.max(drawn, 1));
+  }, []);
 
   // The first events of the other holders, sent once the home tab is drawn (or at once when
   // another tab is to be drawn first), so that none of their work lies in home's task.
   const sendOtherEvents = useRef<(() => void) | undefined>(undefined);
 
   // The catalogue's first events, once for the life of the page (a theme or language change
-  // redraws it, and sends nothing). Home's goes out before the page is first painted; home is
-  // drawn in a task of its own just after (the first frame lies beneath the splash), and the other
-  // holders take theirs in the task after that, so that no single task holds the page up long.
+  // redraws it, and sends nothing). Home's goes out before the page is first painted. In view,
+  // home is drawn after its holder has taken its event but still in the same task, so that the
+  // first frame of the page shows home's cards rather than its loading view. Beneath the splash,
+  // home is drawn in a task of its own just after, and the other holders take their events in the
+  // task after that, so that no single task holds the page up long.
   useLayoutEffect(() => {
     if (sentFirstEvents.current) {
       setDrawnTabs((drawn) => Math.max(drawn, 1));
@@ -137,6 +149,13 @@ export function MainTabPage() {
       registry.get(SettingsBloc).add(SettingsEvent.init());
       registry.get(GameCodesBloc).add(GameCodesEvent.init());
     };
+    if (frameShownNow.current) {
+      // Holders take their events in microtasks, in the order the events were added, so this one
+      // runs once the home holder has handled its event (at once, since that handler does not wait).
+      queueMicrotask(() => flushSync(() => setDrawnTabs((drawn) => Math.max(drawn, 1))));
+      sendOtherEvents.current();
+      return;
+    }
     let timer = setTimeout(() => {
       flushSync(() => setDrawnTabs((drawn) => Math.max(drawn, 1)));
       timer = setTimeout(() => sendOtherEvents.current?.());
@@ -214,7 +233,7 @@ export function MainTabPage() {
           ))}
         </BottomNavigation>
       </Paper>
-      <FrameShownWatch onShown={onFrameShown} />
+      <FrameShownWatch onChange={onFrameShownChange} />
     </Box>
   );
 }
