@@ -2,7 +2,7 @@
 // the first tab; pushed with `isInSelectionMode` it is a picker whose result is the tapped
 // character's key (nothing when left with the back arrow or the back button).
 
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { CharacterCardModel } from '../../domain/models/characters/character_card_model';
 import { CharactersBloc } from '../../application/characters/characters_bloc';
 import { CharactersEvent } from '../../application/characters/characters_event';
@@ -25,7 +25,6 @@ export function CharactersPage({ isInSelectionMode = false }: CharactersPageProp
   const bloc = useBloc(CharactersBloc);
   const state = useBlocState(CharactersBloc);
   const openFilterSheet = useFilterSheet();
-  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
   const appBar = isInSelectionMode ? <PageAppBar title={s.selectCharacter} /> : undefined;
   // The same callbacks for every state, so that a keystroke redraws only the rows whose cards change.
   const searchChanged = useCallback((search: string) => bloc.add(CharactersEvent.searchChanged({ search })), [bloc]);
@@ -49,7 +48,7 @@ export function CharactersPage({ isInSelectionMode = false }: CharactersPageProp
 
 
   return (
-    <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
+    <SliverScaffoldWithFab appBar={appBar}>
       <CatalogueList
         title={s.characters}
         search={state.search}
@@ -57,7 +56,6 @@ export function CharactersPage({ isInSelectionMode = false }: CharactersPageProp
         onFilters={showFilters}
         items={state.characters}
         renderItem={renderItem}
-        scrollParent={scroll}
       />
     </SliverScaffoldWithFab>
   );
