@@ -4,8 +4,9 @@
 // phone held upright, more as the width grows.
 
 import Box from '@mui/material/Box';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useElementWidth } from './use_element_width';
+import { whenIdle } from './utils/when_idle';
 import './catalogue_card_grid.css';
 
 /** Columns and the gap between them for a width: 2 and 10 on a phone, then 3 or 4 and 5. */
@@ -33,6 +34,7 @@ export function CatalogueCardGrid<T extends GridItem>({ items, renderItem, label
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const width = useElementWidth(host);
   const { columns, gap } = columnsFor(width);
+  useEffect(() => (host ? whenIdle(() => loadPicturesOf(host)) : undefined), [host, items, width]);
   return (
     <Box ref={setHost} aria-label={label} role={label ? 'region' : undefined} sx={{ px: '5px', pb: '80px' }}>
       {width > 0 && (
@@ -44,6 +46,15 @@ export function CatalogueCardGrid<T extends GridItem>({ items, renderItem, label
       )}
     </Box>
   );
+}
+
+/**
+ * Lets the pictures of every card load. They come in lazily, so that the cards in view get theirs
+ * first; once the grid has been drawn and the page is idle, the rest load too, so that scrolling
+ * later shows pictures that are there instead of loading and fading them in during its frames.
+ */
+export function loadPicturesOf(host: HTMLElement): void {
+  for (const picture of host.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')) picture.loading = 'eager';
 }
 
 interface GridCellProps<T> {
