@@ -1,10 +1,12 @@
 // The card grid of the catalogue lists: one grid of equal columns holding every card of the list
-// (the lists are a few dozen items, so every card stays mounted and scrolling draws nothing new),
-// each row as tall as its tallest card, scrolled by the page's own scroll view. Two columns on a
+// (the lists are a few dozen items, so every card stays mounted and scrolling draws nothing new;
+// a search keeps the cards it leaves out, ready for when they come back), each row as tall as its
+// tallest card, scrolled by the page's own scroll view. Two columns on a
 // phone held upright, more as the width grows.
 
 import Box from '@mui/material/Box';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useElementWidth } from './use_element_width';
 import { whenIdle } from './utils/when_idle';
 import './catalogue_card_grid.css';
@@ -32,20 +34,62 @@ export interface CatalogueCardGridProps<T extends GridItem> {
 
 export function CatalogueCardGrid<T extends GridItem>({ items, renderItem, label, columnsFor = gridColumnsFor }: CatalogueCardGridProps<T>) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   const width = useElementWidth(host);
   const { columns, gap } = columnsFor(width);
-  useEffect(() => (host ? whenIdle(() => loadPicturesOf(host)) : undefined), [host, items, width]);
+  const [kept, setKept] = useState<ReadonlyMap<string, T>>(() => keptWith(new Map(), items));
+  const drawn = keptWith(kept, items);
+  if (drawn !== kept) setKept(drawn);
+  // The cells of the cards, by key, as each cell hands its element over.
+  const cells = useRef(new Map<string, HTMLElement>());
+  const cellShown = useCallback((key: string, cell: HTMLElement | null) => {
+    if (cell) cells.current.set(key, cell);
+    else cells.current.delete(key);
+  }, []);
+  useLayoutEffect(() => {
+    if (grid) arrangeCells(grid, items.map((item) => cells.current.get(item.key)));
+  });
+  // Once new cards are built (the first list, a new language), their pictures load when the page is idle.
+  useEffect(() => whenIdle(() => cells.current.forEach(loadPicturesOf)), [drawn]);
   return (
     <Box ref={setHost} aria-label={label} role={label ? 'region' : undefined} sx={{ px: '5px', pb: '80px' }}>
       {width > 0 && (
-        <div className="tessary-card-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap }}>
-          {items.map((item) => (
-            <GridCell key={item.key} item={item} renderItem={renderItem} />
-          ))}
-        </div>
+        <div ref={setGrid} className="tessary-card-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap }} />
       )}
+      {[...drawn.values()].map((item) => (
+        <GridCell key={item.key} item={item} renderItem={renderItem} shown={cellShown} />
+      ))}
     </Box>
   );
+}
+
+/**
+ * The items whose cards stay drawn: those drawn before and those of the new list, by key (a new
+ * model of an item takes the place of its old one). The same map when nothing changes.
+ */
+export function keptWith<T extends GridItem>(kept: ReadonlyMap<string, T>, items: readonly T[]): ReadonlyMap<string, T> {
+  if (items.every((item) => kept.get(item.key) === item)) return kept;
+  const next = new Map(kept);
+  for (const item of items) next.set(item.key, item);
+  return next;
+}
+
+/**
+ * Puts the cells of the shown items into the grid in their order, and takes every other cell out
+ * of it, moving only the cells that are not in their place yet. Missing cells are passed over.
+ */
+export function arrangeCells(grid: HTMLElement, shown: readonly (HTMLElement | undefined)[]): void {
+  let next: ChildNode | null = grid.firstChild;
+  for (const cell of shown) {
+    if (!cell) continue;
+    if (cell === next) next = next.nextSibling;
+    else grid.insertBefore(cell, next);
+  }
+  while (next) {
+    const after: ChildNode | null = next.nextSibling;
+    next.remove();
+    next = after;
+  }
 }
 
 /**
@@ -57,15 +101,31 @@ export function loadPicturesOf(host: HTMLElement): void {
   for (const picture of host.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')) picture.loading = 'eager';
 }
 
-interface GridCellProps<T> {
+interface GridCellProps<T extends GridItem> {
   readonly item: T;
   readonly renderItem: (item: T) => ReactNode;
+  /** Told the cell's element once it exists, and null when the cell goes. */
+  readonly shown: (key: string, cell: HTMLElement | null) => void;
 }
 
 /**
- * A cell is keyed by its item, so that a new list (a search, a filter) keeps the cards it shares
- * with the one before, and is drawn again only for another item or way of drawing it.
+ * A card in an element of its own that the grid puts in or takes out as the list changes: the
+ * cards of items left out by a search or a filter stay built, ready for when they come back, and
+ * only the cards shown are in the page. Drawn again only for another item or way of drawing it.
  */
-const GridCell = memo(function GridCell<T>({ item, renderItem }: GridCellProps<T>) {
-  return <div className="tessary-card-grid__cell">{renderItem(item)}</div>;
-}) as <T>(props: GridCellProps<T>) => ReactNode;
+const GridCell = memo(function GridCell<T extends GridItem>({ item, renderItem, shown }: GridCellProps<T>) {
+  const [cell] = useState(() => {
+    const element = document.createElement('div');
+    element.className = 'tessary-card-grid__cell';
+    return element;
+  });
+  const { key } = item;
+  useLayoutEffect(() => {
+    shown(key, cell);
+    return () => {
+      shown(key, null);
+      cell.remove();
+    };
+  }, [shown, key, cell]);
+  return createPortal(renderItem(item), cell);
+}) as <T extends GridItem>(props: GridCellProps<T>) => ReactNode;

@@ -3,7 +3,7 @@
 // anywhere on the page takes the focus from the entry that holds it, closing the keyboard.
 
 import Box from '@mui/material/Box';
-import { useCallback, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { AppFab } from './app_fab';
 import { removeFocus } from './extensions/focus_scope_node_extensions';
 import { useMainRole } from './main_landmark';
@@ -68,10 +68,10 @@ function PageScaffold({ appBar, children, scrollRef }: PageScaffoldProps) {
 }
 
 /** The scroll-to-top button, which alone follows the scrolling: the page is not drawn again when it shows or hides. */
-function ScrollToTopFab({ scroll, scrollRef }: { scroll: HTMLDivElement | null; scrollRef: RefObject<HTMLDivElement | null> }) {
+const ScrollToTopFab = memo(function ScrollToTopFab({ scroll, scrollRef }: { scroll: HTMLDivElement | null; scrollRef: RefObject<HTMLDivElement | null> }) {
   const visible = useScrollToHide(scroll);
   return <AppFab scrollRef={scrollRef} visible={visible} mini />;
-}
+});
 
 /** A page frame without app bar around one scrolling content. */
 export function ScaffoldWithFab({ children, scrollRef }: { children?: ReactNode; scrollRef?: Ref<HTMLDivElement> }) {
