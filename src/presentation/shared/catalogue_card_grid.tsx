@@ -1,7 +1,7 @@
 // The card grid of the catalogue lists: one grid of equal columns holding every card of the list
 // (the lists are a few dozen items, so every card stays mounted and scrolling draws nothing new;
 // a search keeps the cards it leaves out, ready for when they come back), each row as tall as its
-// tallest card, scrolled by the page's own scroll view. Two columns on a
+// tallest card, scrolled by the page's own scroll view. A very long list is drawn virtually. Two columns on a
 // phone held upright, more as the width grows.
 
 import Box from '@mui/material/Box';
@@ -9,6 +9,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import { createPortal } from 'react-dom';
 import { useElementWidth } from './use_element_width';
 import { whenIdle } from './utils/when_idle';
+import { VirtualCardGrid } from './virtual_card_grid';
 import './catalogue_card_grid.css';
 
 /** Columns and the gap between them for a width: 2 and 10 on a phone, then 3 or 4 and 5. */
@@ -32,7 +33,20 @@ export interface CatalogueCardGridProps<T extends GridItem> {
   readonly columnsFor?: (width: number) => { columns: number; gap: number };
 }
 
-export function CatalogueCardGrid<T extends GridItem>({ items, renderItem, label, columnsFor = gridColumnsFor }: CatalogueCardGridProps<T>) {
+/**
+ * The most items a grid keeps every card of. The game's lists are far shorter; a longer one (a
+ * database many times the shipped one) draws only the rows near the view.
+ */
+export const plainGridLimit = 400;
+
+export function CatalogueCardGrid<T extends GridItem>({ columnsFor = gridColumnsFor, ...props }: CatalogueCardGridProps<T>) {
+  // Once a list has been that long, the grid stays virtual, so that narrowing it builds no cards.
+  const [long, setLong] = useState(props.items.length > plainGridLimit);
+  if (!long && props.items.length > plainGridLimit) setLong(true);
+  return long ? <VirtualCardGrid {...props} columnsFor={columnsFor} /> : <PlainCardGrid {...props} columnsFor={columnsFor} />;
+}
+
+function PlainCardGrid<T extends GridItem>({ items, renderItem, label, columnsFor }: CatalogueCardGridProps<T> & { readonly columnsFor: (width: number) => { columns: number; gap: number } }) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   const width = useElementWidth(host);
