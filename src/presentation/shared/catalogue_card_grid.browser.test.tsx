@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { CatalogueCardGrid, type GridItem } from './catalogue_card_grid';
+import { CatalogueCardGrid, plainGridLimit, type GridItem } from './catalogue_card_grid';
 import { showView, type Harness } from './test_support/view_harness';
 import { eventually } from './test_support/wait';
 
@@ -93,5 +93,19 @@ describe('CatalogueCardGrid', () => {
   it('lets the pictures of every card load once the page is idle, also those out of view', async () => {
     await showGrid([a, b, c, d, e]);
     await eventually(() => expect([...harness!.container.querySelectorAll('img')].map((i) => i.loading)).toEqual(Array(5).fill('eager')));
+  });
+
+  it('draws a list longer than the game\'s own only near the view of its scrolling parent, also once narrowed', async () => {
+    const many = Array.from({ length: plainGridLimit + 1 }, (_, i) => tile(`t${i}`));
+    const page = (items: readonly Tile[]) => (
+      <div style={{ width: 412, height: 600, overflowY: 'auto' }}>
+        <CatalogueCardGrid items={items} renderItem={renderTile} />
+      </div>
+    );
+    harness = await showView(page(many));
+    await eventually(() => expect(shownKeys().slice(0, 4)).toEqual(['t0', 't1', 't2', 't3']));
+    expect(tiles().length).toBeLessThan(100);
+    await harness.render(page(many.filter((_, i) => i % 100 === 0)));
+    await eventually(() => expect(shownKeys()).toEqual(['t0', 't100', 't200', 't300', 't400']));
   });
 });

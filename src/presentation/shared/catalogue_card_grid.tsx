@@ -24,14 +24,20 @@ export interface GridItem {
   readonly key: string;
 }
 
+/** Columns and the gap between them for a grid's width. */
+export type ColumnsFor = (width: number) => { columns: number; gap: number };
+
 export interface CatalogueCardGridProps<T extends GridItem> {
   readonly items: readonly T[];
   readonly renderItem: (item: T) => ReactNode;
   /** A name of the grid for assistive technology. */
   readonly label?: string;
   /** Columns and gap for a width, for grids of smaller cards; `gridColumnsFor` by default. */
-  readonly columnsFor?: (width: number) => { columns: number; gap: number };
+  readonly columnsFor?: ColumnsFor;
 }
+
+/** The props of a grid whose owner has chosen its columns. */
+export type CardGridProps<T extends GridItem> = CatalogueCardGridProps<T> & { readonly columnsFor: ColumnsFor };
 
 /**
  * The most items a grid keeps every card of. The game's lists are far shorter; a longer one (a
@@ -46,7 +52,7 @@ export function CatalogueCardGrid<T extends GridItem>({ columnsFor = gridColumns
   return long ? <VirtualCardGrid {...props} columnsFor={columnsFor} /> : <PlainCardGrid {...props} columnsFor={columnsFor} />;
 }
 
-function PlainCardGrid<T extends GridItem>({ items, renderItem, label, columnsFor }: CatalogueCardGridProps<T> & { readonly columnsFor: (width: number) => { columns: number; gap: number } }) {
+function PlainCardGrid<T extends GridItem>({ items, renderItem, label, columnsFor }: CardGridProps<T>) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   const width = useElementWidth(host);

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { CatalogueCardGridProps, GridItem } from './catalogue_card_grid';
+import type { CardGridProps, GridItem } from './catalogue_card_grid';
 import { rowsOf } from './sliver_row_grid';
 import { useElementWidth } from './use_element_width';
 
@@ -16,7 +16,7 @@ export function scrollParentOf(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function VirtualCardGrid<T extends GridItem>({ items, renderItem, label, columnsFor }: Required<Pick<CatalogueCardGridProps<T>, 'columnsFor'>> & CatalogueCardGridProps<T>) {
+export function VirtualCardGrid<T extends GridItem>({ items, renderItem, label, columnsFor }: CardGridProps<T>) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const attach = useCallback((element: HTMLDivElement | null) => {
