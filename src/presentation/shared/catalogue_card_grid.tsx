@@ -1,10 +1,9 @@
 // The card grid of the catalogue lists: one grid of equal columns holding every card of the list
 // (the lists are a few dozen items, so every card stays mounted and scrolling draws nothing new;
 // a search keeps the cards it leaves out, ready for when they come back), each row as tall as its
-// tallest card, scrolled by the page's own scroll view. A very long list is drawn virtually. Two columns on a
-// phone held upright, more as the width grows.
+// tallest card, scrolled by the page's own scroll view; a very long list is drawn virtually. Two
+// columns on a phone held upright, more as the width grows.
 
-import Box from '@mui/material/Box';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useElementWidth } from './use_element_width';
@@ -72,14 +71,14 @@ function PlainCardGrid<T extends GridItem>({ items, renderItem, label, columnsFo
   // Once new cards are built (the first list, a new language), their pictures load when the page is idle.
   useEffect(() => whenIdle(() => cells.current.forEach(loadPicturesOf)), [drawn]);
   return (
-    <Box ref={setHost} aria-label={label} role={label ? 'region' : undefined} sx={{ px: '5px', pb: '80px' }}>
+    <div ref={setHost} aria-label={label} role={label ? 'region' : undefined} className="tessary-card-grid-host">
       {width > 0 && (
         <div ref={setGrid} className="tessary-card-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap }} />
       )}
       {[...drawn.values()].map((item) => (
         <GridCell key={item.key} item={item} renderItem={renderItem} shown={cellShown} />
       ))}
-    </Box>
+    </div>
   );
 }
 
