@@ -1,7 +1,6 @@
 // The artifact-set catalogue: a searchable grid of cards under a note of the main stats of each
 // piece, with a filter sheet for rarity and order. The fourth tab of the main page.
 
-import { useState } from 'react';
 import { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
 import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
 import { useS } from '../../generated/l10n/s_provider';
@@ -19,7 +18,6 @@ export function ArtifactsPage() {
   const bloc = useBloc(ArtifactsBloc);
   const state = useBlocState(ArtifactsBloc);
   const openFilterSheet = useFilterSheet();
-  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
 
   if (state.kind === 'loading') return <Loading />;
 
@@ -31,7 +29,7 @@ export function ArtifactsPage() {
     });
 
   return (
-    <SliverScaffoldWithFab scrollRef={setScroll}>
+    <SliverScaffoldWithFab>
       <CatalogueList
         title={s.artifacts}
         search={state.search}
@@ -44,7 +42,6 @@ export function ArtifactsPage() {
           />
         }
         items={state.artifacts}
-        scrollParent={scroll}
         renderItem={(card) => (
           <ArtifactCard
             artifactKey={card.key}

@@ -2,7 +2,7 @@
 // the first tab; pushed with `isInSelectionMode` it is a picker whose result is the tapped
 // character's key (nothing when left with the back arrow or the back button).
 
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { CharacterCardModel } from '../../domain/models/characters/character_card_model';
 import { CharactersBloc } from '../../application/characters/characters_bloc';
 import { CharactersEvent } from '../../application/characters/characters_event';
@@ -22,12 +22,28 @@ export interface CharactersPageProps {
 
 export function CharactersPage({ isInSelectionMode = false }: CharactersPageProps) {
   const s = useS();
+  // The frame follows only whether the list has loaded: a keystroke redraws no more than the list's column.
+  const { kind } = useBlocState(CharactersBloc, (previous, next) => previous.kind !== next.kind);
+  const appBar = useMemo(() => (isInSelectionMode ? <PageAppBar title={s.selectCharacter} /> : undefined), [isInSelectionMode, s.selectCharacter]);
+
+  if (kind === 'loading') {
+    return appBar ? <SliverScaffoldWithFab appBar={appBar}><Loading page={false} /></SliverScaffoldWithFab> : <Loading />;
+  }
+
+  return (
+    <SliverScaffoldWithFab appBar={appBar}>
+      <CharactersList isInSelectionMode={isInSelectionMode} />
+    </SliverScaffoldWithFab>
+  );
+}
+
+/** The search box, the filter button and the grid of the loaded list. */
+function CharactersList({ isInSelectionMode }: { readonly isInSelectionMode: boolean }) {
+  const s = useS();
   const bloc = useBloc(CharactersBloc);
   const state = useBlocState(CharactersBloc);
   const openFilterSheet = useFilterSheet();
-  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const appBar = isInSelectionMode ? <PageAppBar title={s.selectCharacter} /> : undefined;
-  // The same callbacks for every state, so that a keystroke redraws only the rows whose cards change.
+  // The same callbacks for every state, so that a keystroke redraws only the cards that change.
   const searchChanged = useCallback((search: string) => bloc.add(CharactersEvent.searchChanged({ search })), [bloc]);
   const showFilters = useCallback(
     () =>
@@ -42,24 +58,16 @@ export function CharactersPage({ isInSelectionMode = false }: CharactersPageProp
     (card: CharacterCardModel) => <CharacterCard model={card} isInSelectionMode={isInSelectionMode} />,
     [isInSelectionMode],
   );
-
-  if (state.kind === 'loading') {
-    return appBar ? <SliverScaffoldWithFab appBar={appBar}><Loading page={false} /></SliverScaffoldWithFab> : <Loading />;
-  }
-
+  if (state.kind === 'loading') return null;
 
   return (
-    <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
-      <CatalogueList
-        title={s.characters}
-        search={state.search}
-        searchChanged={searchChanged}
-        onFilters={showFilters}
-        items={state.characters}
-        renderItem={renderItem}
-        scrollParent={scroll}
-      />
-    </SliverScaffoldWithFab>
+    <CatalogueList
+      title={s.characters}
+      search={state.search}
+      searchChanged={searchChanged}
+      onFilters={showFilters}
+      items={state.characters}
+      renderItem={renderItem}
+    />
   );
 }
-

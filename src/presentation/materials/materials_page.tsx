@@ -24,13 +24,13 @@ export default function MaterialsPage() {
   const { kind } = useBlocState(MaterialsBloc, (previous, next) => previous.kind !== next.kind);
   return (
     <CatalogueListPageFrame title={s.materials} loading={kind === 'loading'}>
-      {(scroll) => <MaterialsList scroll={scroll} />}
+      <MaterialsList />
     </CatalogueListPageFrame>
   );
 }
 
 /** The search box, the filter button and the grid of the loaded list. */
-function MaterialsList({ scroll }: { scroll: HTMLDivElement | null }) {
+function MaterialsList() {
   const s = useS();
   const bloc = useBloc(MaterialsBloc);
   const state = useBlocState(MaterialsBloc);
@@ -55,7 +55,6 @@ function MaterialsList({ scroll }: { scroll: HTMLDivElement | null }) {
       onFilters={showFilters}
       items={state.materials}
       renderItem={renderMaterial}
-      scrollParent={scroll}
       columnsFor={smallGridColumnsFor}
     />
   );

@@ -24,13 +24,13 @@ export default function MonstersPage() {
   const { kind } = useBlocState(MonstersBloc, (previous, next) => previous.kind !== next.kind);
   return (
     <CatalogueListPageFrame title={s.monsters} loading={kind === 'loading'}>
-      {(scroll) => <MonstersList scroll={scroll} />}
+      <MonstersList />
     </CatalogueListPageFrame>
   );
 }
 
 /** The search box, the filter button and the grid of the loaded list. */
-function MonstersList({ scroll }: { scroll: HTMLDivElement | null }) {
+function MonstersList() {
   const s = useS();
   const bloc = useBloc(MonstersBloc);
   const state = useBlocState(MonstersBloc);
@@ -55,7 +55,6 @@ function MonstersList({ scroll }: { scroll: HTMLDivElement | null }) {
       onFilters={showFilters}
       items={state.monsters}
       renderItem={renderMonster}
-      scrollParent={scroll}
       columnsFor={smallGridColumnsFor}
     />
   );

@@ -34,13 +34,17 @@ export function AppFab({ scrollRef, visible, icon, mini = true, onPressed, label
       aria-hidden={!visible || undefined}
       tabIndex={visible ? 0 : -1}
       onClick={press}
+      data-shown={visible || undefined}
+      // Both looks in one class, told apart by an attribute: showing or hiding the button while
+      // the page scrolls adds no style rule, which would have the whole page's style computed again.
       sx={{
         width: side,
         height: side,
         minHeight: side,
-        transform: visible ? 'scale(1)' : 'scale(0)',
-        opacity: visible ? 1 : 0,
-        visibility: visible ? 'visible' : 'hidden',
+        transform: 'scale(0)',
+        opacity: 0,
+        visibility: 'hidden',
+        '&[data-shown]': { transform: 'scale(1)', opacity: 1, visibility: 'visible' },
         transition: `transform ${fabAnimationMs}ms, opacity ${fabAnimationMs}ms, visibility ${fabAnimationMs}ms`,
         // A 40 px button still takes a 48 px tap.
         '&::after': { content: '""', position: 'absolute', inset: mini ? '-4px' : 0 },

@@ -4,12 +4,12 @@
 // callbacks, a new list redraws only the cards and rows it changes.
 
 import type { ReactNode } from 'react';
-import { CatalogueCardGrid, type CatalogueCardGridProps } from './catalogue_card_grid';
+import { CatalogueCardGrid, type CatalogueCardGridProps, type GridItem } from './catalogue_card_grid';
 import { CataloguePageContent } from './catalogue_page_content';
 import { SliverNothingFound } from './nothing_found';
 import { SliverPageFilter } from './sliver_page_filter';
 
-export interface CatalogueListProps<T> extends Omit<CatalogueCardGridProps<T>, 'label'> {
+export interface CatalogueListProps<T extends GridItem> extends Omit<CatalogueCardGridProps<T>, 'label'> {
   /** The list's heading, which also names its grid. */
   readonly title: string;
   /** The search text of the list's state. */
@@ -21,7 +21,7 @@ export interface CatalogueListProps<T> extends Omit<CatalogueCardGridProps<T>, '
   readonly header?: ReactNode;
 }
 
-export function CatalogueList<T>({ title, search, searchChanged, onFilters, header, items, ...grid }: CatalogueListProps<T>) {
+export function CatalogueList<T extends GridItem>({ title, search, searchChanged, onFilters, header, items, ...grid }: CatalogueListProps<T>) {
   return (
     <CataloguePageContent>
       <SliverPageFilter title={title} search={search} onPressed={onFilters} searchChanged={searchChanged} />

@@ -3,7 +3,7 @@
 // list has loaded and then the list's column. Its owner draws it again only when the list starts
 // or stops loading, so that a keystroke redraws no more than the column.
 
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { SliverLoading } from './loading';
 import { PageAppBar } from './page_app_bar';
 import { SliverScaffoldWithFab } from './scaffold_with_fab';
@@ -11,12 +11,11 @@ import { SliverScaffoldWithFab } from './scaffold_with_fab';
 export interface CatalogueListPageFrameProps {
   readonly title: string;
   readonly loading: boolean;
-  /** The list's column, given the page's scroll view once it is known. */
-  readonly children: (scroll: HTMLDivElement | null) => ReactNode;
+  /** The list's column. */
+  readonly children: ReactNode;
 }
 
 export function CatalogueListPageFrame({ title, loading, children }: CatalogueListPageFrameProps) {
-  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
   const appBar = useMemo(() => <PageAppBar flat title={title} />, [title]);
   if (loading) {
     return (
@@ -26,8 +25,8 @@ export function CatalogueListPageFrame({ title, loading, children }: CatalogueLi
     );
   }
   return (
-    <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
-      {children(scroll)}
+    <SliverScaffoldWithFab appBar={appBar}>
+      {children}
     </SliverScaffoldWithFab>
   );
 }

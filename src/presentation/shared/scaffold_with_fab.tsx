@@ -3,7 +3,7 @@
 // anywhere on the page takes the focus from the entry that holds it, closing the keyboard.
 
 import Box from '@mui/material/Box';
-import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { AppFab } from './app_fab';
 import { removeFocus } from './extensions/focus_scope_node_extensions';
 import { useMainRole } from './main_landmark';
@@ -20,7 +20,6 @@ function PageScaffold({ appBar, children, scrollRef }: PageScaffoldProps) {
   const scroll = useRef<HTMLDivElement | null>(null);
   const page = useRef<HTMLDivElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const visible = useScrollToHide(scrollElement);
   const role = useMainRole(page);
   // Hands the scroll view to the owner's ref as well: writing a ref given as a prop is what it is for.
   /* eslint-disable react-hooks/immutability */
@@ -62,11 +61,17 @@ function PageScaffold({ appBar, children, scrollRef }: PageScaffoldProps) {
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
       </Box>
       <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
-        <AppFab scrollRef={scroll} visible={visible} mini />
+        <ScrollToTopFab scroll={scrollElement} scrollRef={scroll} />
       </Box>
     </Box>
   );
 }
+
+/** The scroll-to-top button, which alone follows the scrolling: the page is not drawn again when it shows or hides. */
+const ScrollToTopFab = memo(function ScrollToTopFab({ scroll, scrollRef }: { scroll: HTMLDivElement | null; scrollRef: RefObject<HTMLDivElement | null> }) {
+  const visible = useScrollToHide(scroll);
+  return <AppFab scrollRef={scrollRef} visible={visible} mini />;
+});
 
 /** A page frame without app bar around one scrolling content. */
 export function ScaffoldWithFab({ children, scrollRef }: { children?: ReactNode; scrollRef?: Ref<HTMLDivElement> }) {

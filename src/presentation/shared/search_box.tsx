@@ -20,23 +20,29 @@ export interface SearchBoxProps {
  * Every change of the entry, and every move of its cursor, reports the whole text. The entry
  * shows the list's search text when it changes from outside (a list reset by its holder); the
  * texts the player typed, coming back from the holder one by one, never undo later typing.
- * The entry is drawn again only when its text, its clear button, texts or theme change, not for
- * each echo of the list's search text.
+ * The entry is drawn again only when its clear button, texts or theme change, not for a keystroke
+ * nor for each echo of the list's search text.
  */
 export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxProps) {
   const s = useS();
   const theme = useTheme();
   const input = useRef<HTMLInputElement | null>(null);
-  const [text, setText] = useState(value ?? '');
+  // The entry keeps its own text (a keystroke draws nothing here); the text it started with, and
+  // the text it shows, written into it when the list's search text changes from outside.
+  const [initialText] = useState(value ?? '');
+  const shownText = useRef(initialText);
   // Texts sent to the holder that it has not shown back yet, oldest first.
   const pending = useRef<string[]>([]);
   const lastReport = useRef<{ text: string; start: number | null; end: number | null } | null>(null);
   const report = useRef(searchChanged);
-  const shownText = useRef(text);
   useLayoutEffect(() => {
     report.current = searchChanged;
-    shownText.current = text;
   });
+
+  const show = useCallback((next: string) => {
+    shownText.current = next;
+    if (input.current && input.current.value !== next) input.current.value = next;
+  }, []);
 
   useEffect(() => {
     const next = value ?? '';
@@ -46,8 +52,8 @@ export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxPr
       return;
     }
     pending.current = [];
-    setText(next);
-  }, [value]);
+    show(next);
+  }, [value, show]);
 
   const send = useCallback((next: string) => {
     const el = input.current;
@@ -58,10 +64,10 @@ export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxPr
 
   const change = useCallback(
     (next: string) => {
-      setText(next);
+      show(next);
       send(next);
     },
-    [send],
+    [show, send],
   );
 
   const selectionMoved = useCallback(() => {
@@ -96,7 +102,7 @@ export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxPr
         <SearchIcon aria-hidden />
         <InputBase
           inputRef={input}
-          value={text}
+          defaultValue={initialText}
           onChange={(event) => change(event.target.value)}
           onSelect={selectionMoved}
           placeholder={`${s.search}...`}
@@ -108,6 +114,6 @@ export function SearchBox({ value, showClearButton, searchChanged }: SearchBoxPr
         {clearButton}
       </Card>
     ),
-    [text, change, selectionMoved, s.search, caretColor, clearButton],
+    [initialText, change, selectionMoved, s.search, caretColor, clearButton],
   );
 }

@@ -2,7 +2,6 @@
 // the second tab; pushed with `isInSelectionMode` it is a picker whose result is the tapped
 // weapon's key (nothing when left with the back arrow or the back button).
 
-import { useState } from 'react';
 import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
 import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import { useS } from '../../generated/l10n/s_provider';
@@ -24,7 +23,6 @@ export function WeaponsPage({ isInSelectionMode = false }: WeaponsPageProps) {
   const bloc = useBloc(WeaponsBloc);
   const state = useBlocState(WeaponsBloc);
   const openFilterSheet = useFilterSheet();
-  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
   const appBar = isInSelectionMode ? <PageAppBar title={s.selectWeapon} /> : undefined;
 
   if (state.kind === 'loading') {
@@ -39,14 +37,13 @@ export function WeaponsPage({ isInSelectionMode = false }: WeaponsPageProps) {
     });
 
   return (
-    <SliverScaffoldWithFab appBar={appBar} scrollRef={setScroll}>
+    <SliverScaffoldWithFab appBar={appBar}>
       <CatalogueList
         title={s.weapons}
         search={state.search}
         searchChanged={(search) => bloc.add(WeaponsEvent.searchChanged({ search }))}
         onFilters={showFilters}
         items={state.weapons}
-        scrollParent={scroll}
         renderItem={(card) => <WeaponCardItem model={card} isInSelectionMode={isInSelectionMode} />}
       />
     </SliverScaffoldWithFab>

@@ -29,7 +29,6 @@ export function CharactersInventoryTabPage() {
       ) : (
         <CatalogueCardGrid
           items={state.characters}
-          scrollParent={scroll}
           label={s.characters}
           renderItem={(card) => <CharacterCard model={card} />}
         />

@@ -29,7 +29,6 @@ export function MaterialsInventoryTabPage() {
       ) : (
         <SmallCardGrid
           items={state.materials}
-          scrollParent={scroll}
           label={s.materials}
           renderItem={(card) => <MaterialCard model={card} form="quantity" />}
         />

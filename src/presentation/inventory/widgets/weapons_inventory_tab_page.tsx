@@ -29,7 +29,6 @@ export function WeaponsInventoryTabPage() {
       ) : (
         <CatalogueCardGrid
           items={state.weapons}
-          scrollParent={scroll}
           label={s.weapons}
           renderItem={(card) => <WeaponCardItem model={card} />}
         />

@@ -2,7 +2,7 @@
 // row on a phone held upright and five or six on wider screens; fewer when the player's text is
 // larger, so that the names under the pictures keep room to be read.
 
-import { CatalogueCardGrid, type CatalogueCardGridProps } from '../catalogue_card_grid';
+import { CatalogueCardGrid, type CatalogueCardGridProps, type GridItem } from '../catalogue_card_grid';
 
 /** How many times the player's text size is the usual 16 px. */
 function textScale(): number {
@@ -18,6 +18,6 @@ export function smallGridColumnsFor(width: number, scale = textScale()): { colum
   return { columns: fewer(6), gap: 5 };
 }
 
-export function SmallCardGrid<T>(props: Omit<CatalogueCardGridProps<T>, 'columnsFor'>) {
+export function SmallCardGrid<T extends GridItem>(props: Omit<CatalogueCardGridProps<T>, 'columnsFor'>) {
   return <CatalogueCardGrid {...props} columnsFor={smallGridColumnsFor} />;
 }
