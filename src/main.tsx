@@ -11,10 +11,13 @@ import { DataServiceToken, getIt } from './service_locator';
 import { appFontFamily } from './presentation/shared/app_fonts';
 import { tessaryFontFamily } from './presentation/shared/tessary_font';
 // The styles of the first page stay in the style sheet that index.html links, so that its splash
-// is styled at the first paint and the fonts are declared when they are loaded below.
+// is styled at the first paint and the fonts are declared when they are loaded below; so do the
+// home tab's, so that the views' script needs no style sheet of its own.
 import './presentation/splash/splash_page.css';
 import './presentation/app_widget/app_widget.css';
 import './presentation/shared/app_image.css';
+import './presentation/home/widgets/home_widgets.css';
+import './presentation/shared/todays_materials/todays_materials.css';
 
 // Fetched with this script (index.html preloads it) and evaluated while the services start.
 const views = import('./app_views');

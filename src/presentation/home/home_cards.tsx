@@ -35,7 +35,7 @@ interface HomeCardEntry {
   readonly alignStart?: boolean;
 }
 
-const muiIcon = (Icon: typeof CodeIcon) => (color: string) => <Icon aria-hidden sx={{ fontSize: 60, color }} />;
+const muiIcon = (Icon: typeof CodeIcon) => (color: string) => <Icon aria-hidden style={{ fontSize: 60, color }} />;
 const tinted = (file: string) => (color: string) => <TintedImage path={Assets.getOtherMaterialPath(file)} size={60} color={color} />;
 
 export const homeCards: readonly HomeCardEntry[] = [

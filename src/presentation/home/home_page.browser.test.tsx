@@ -11,7 +11,9 @@ import { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import { TierListBloc } from '../../application/tier_list/tier_list_bloc';
 import { TodayMaterialsBloc } from '../../application/today_materials/today_materials_bloc';
+import { AppAccentColorType } from '../../domain/enums/app_accent_color_type';
 import { AppServerResetTimeType } from '../../domain/enums/app_server_reset_time_type';
+import { AppThemeType } from '../../domain/enums/app_theme_type';
 import { TodayCharAscensionMaterialsModel } from '../../domain/models/home/today_char_ascension_materials_model';
 import { TodayWeaponAscensionMaterialModel } from '../../domain/models/home/today_weapon_ascension_material_model';
 import type { KestrionService } from '../../domain/services/kestrion_service';
@@ -19,6 +21,7 @@ import type { SettingsService } from '../../domain/services/settings_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { useRoute } from '../shared/navigation/navigator';
 import { button, within } from '../shared/test_support/roles';
+import { buildTestTheme } from '../shared/test_support/test_theme';
 import { showView, type Harness } from '../shared/test_support/view_harness';
 import { eventually, waitUntil } from '../shared/test_support/wait';
 import type { PageName, PageRoutes } from '../shared/navigation/page_route';
@@ -168,6 +171,21 @@ describe('home page', () => {
     expect(birthdays.querySelector('h2')?.textContent).toBe("Today's Birthdays");
     const circles = within(birthdays).allByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(circles).toEqual(['Tarek Sollis', 'Aldric Venn']);
+  });
+
+  it("rings the focused weapons' row of a material in the theme's readable accent", async () => {
+    await showHome();
+    await loadHome();
+    const row = harness!.container.querySelector<HTMLElement>(`[data-material="${shard.image}"] [role="group"]`)!;
+    expect(row.getAttribute('aria-label')).toBe(shard.name);
+    act(() => row.focus());
+    expect(row.matches(':focus-visible')).toBe(true);
+    // The accent the theme gives, as the browser computes a colour.
+    const accent = buildTestTheme(AppThemeType.dark, AppAccentColorType.blue).app.accentText;
+    const probe = document.body.appendChild(Object.assign(document.createElement('span'), { style: `color: ${accent}` }));
+    const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(row);
+    expect({ outlineStyle, outlineWidth, outlineColor }).toEqual({ outlineStyle: 'solid', outlineWidth: '2px', outlineColor: getComputedStyle(probe).color });
+    probe.remove();
   });
 
   it('draws a card whose page is not in the app yet as disabled, and one with a page as enabled', async () => {

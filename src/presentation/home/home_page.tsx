@@ -2,7 +2,6 @@
 // each feature that is not a tab of its own. It stays mounted behind the other tabs, so it keeps
 // its scroll position; when the app comes back to the foreground after the day may have turned,
 // it asks the home holder to compute the day again.
-import Box from '@mui/material/Box';
 import { HomeBloc } from '../../application/home/home_bloc';
 import { HomeEvent } from '../../application/home/home_event';
 import { useS } from '../../generated/l10n/s_provider';
@@ -17,6 +16,7 @@ import { SliverCharactersBirthdayCard } from './widgets/sliver_characters_birthd
 import { SliverMainTitle } from './widgets/sliver_main_title';
 import { SliverTodayCharAscensionMaterials } from './widgets/sliver_today_char_ascension_materials';
 import { SliverTodayWeaponMaterials } from './widgets/sliver_today_weapon_materials';
+import './widgets/home_widgets.css';
 
 /** The widest the home tab's content grows, centred on wider screens. */
 export const homeContentMaxWidth = 960;
@@ -38,11 +38,8 @@ export function HomePage() {
 
   return (
     <ItemOpeners>
-      <Box
-        data-testid="home-page"
-        sx={{ position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
-      >
-        <Box sx={{ maxWidth: homeContentMaxWidth, mx: 'auto', pb: 2, minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="home-page" className="tessary-home">
+        <div className="tessary-home__content" style={{ maxWidth: homeContentMaxWidth }}>
           <SliverCharactersBirthdayCard />
           <SliverMainTitle title={s.todayAscensionMaterials} />
           <ClickableTitle title={s.forCharacters} trailing={s.seeAll} onClick={opener('todayMaterials')} />
@@ -56,8 +53,8 @@ export function HomePage() {
               ))}
             </>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ItemOpeners>
   );
 }

@@ -45,12 +45,13 @@ function TappableCircle({ image, radius, onTap, label }: CircleItemProps) {
       </div>
     );
   }
+  // Inline styles rather than the style engine's: a first screen draws dozens of circles.
   return (
     <ButtonBase
       aria-label={name}
       onClick={() => onTap(image)}
       focusRipple
-      sx={{ m: '3px', minWidth: side, minHeight: side, borderRadius: '50%' }}
+      style={{ margin: 3, minWidth: side, minHeight: side, borderRadius: '50%' }}
     >
       <Circle image={image} radius={radius} />
     </ButtonBase>

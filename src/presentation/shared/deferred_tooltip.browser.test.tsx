@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DeferredTooltip } from './deferred_tooltip';
+import { LazyTooltip } from './lazy_tooltip';
 import { showView, type Harness } from './test_support/view_harness';
 import { eventually } from './test_support/wait';
 
@@ -20,16 +21,20 @@ function touch(type: 'touchstart' | 'touchend') {
   child().dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [point] }));
 }
 
-describe('DeferredTooltip', () => {
+// The lazy one loads its code only when it is first asked for, and then behaves the same.
+describe.each([
+  ['DeferredTooltip', DeferredTooltip],
+  ['LazyTooltip', LazyTooltip],
+])('%s', (_name, Tip) => {
   it.each([
     ['names its child', false, undefined, { 'aria-label': 'Anemo', title: null }],
     ['describes its child', true, undefined, { 'aria-label': null, title: 'Anemo' }],
     ['keeps the name its child has', false, 'Wind', { 'aria-label': 'Wind', title: null }],
   ])('before it is used, %s as the tooltip does', async (_, describeChild, ownName, expected) => {
     harness = await showView(
-      <DeferredTooltip title="Anemo" describeChild={describeChild}>
+      <Tip title="Anemo" describeChild={describeChild}>
         <div data-child {...(ownName ? { 'aria-label': ownName } : {})} style={{ width: 40, height: 40 }} />
-      </DeferredTooltip>,
+      </Tip>,
     );
     expect({ 'aria-label': child().getAttribute('aria-label'), title: child().getAttribute('title') }).toEqual(expected);
     expect(tooltip()).toBeNull();
@@ -37,9 +42,9 @@ describe('DeferredTooltip', () => {
 
   it('opens when the mouse rests on its child, closes when it leaves, and opens again', async () => {
     harness = await showView(
-      <DeferredTooltip title="Ascension Materials">
+      <Tip title="Ascension Materials">
         <div data-child style={{ width: 40, height: 40 }} />
-      </DeferredTooltip>,
+      </Tip>,
     );
     await userEvent.hover(child());
     await eventually(() => expect(tooltip()?.textContent).toBe('Ascension Materials'));
@@ -51,9 +56,9 @@ describe('DeferredTooltip', () => {
 
   it('opens on a long press of a finger', async () => {
     harness = await showView(
-      <DeferredTooltip title="Sword">
+      <Tip title="Sword">
         <div data-child style={{ width: 40, height: 40 }} />
-      </DeferredTooltip>,
+      </Tip>,
     );
     await act(async () => touch('touchstart'));
     await eventually(() => expect(tooltip()?.textContent).toBe('Sword'));

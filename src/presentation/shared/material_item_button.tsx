@@ -24,9 +24,9 @@ export function MaterialItemButton({ image, size, label }: MaterialItemButtonPro
   // Without a page to open it is a picture, still named, so that "x 12" beside it says of what.
   if (!open) {
     return (
-      <Box sx={{ display: 'inline-flex', p: 0 }}>
+      <div style={{ display: 'inline-flex', padding: 0 }}>
         <AppImage path={image} width={size} height={size} alt={name} />
-      </Box>
+      </div>
     );
   }
   const side = Math.max(size, minTouchTarget);
@@ -34,7 +34,7 @@ export function MaterialItemButton({ image, size, label }: MaterialItemButtonPro
     <IconButton
       aria-label={name}
       onClick={() => open(image)}
-      sx={{ p: 0, minWidth: side, minHeight: side, borderRadius: '50%' }}
+      style={{ padding: 0, minWidth: side, minHeight: side, borderRadius: '50%' }}
     >
       {picture}
     </IconButton>

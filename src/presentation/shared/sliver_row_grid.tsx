@@ -1,6 +1,6 @@
-// A list of rows of equal cells; only the last row can be short, padded with empty cells.
+// A list of rows of equal cells; only the last row can be short, padded with empty cells. Plain
+// elements: the home tab's first screens draw one.
 
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 export interface SliverRowGridProps {
@@ -23,22 +23,27 @@ export function rowsOf(itemCount: number, crossAxisCount: number): number[][] {
 export function SliverRowGrid({ itemCount, crossAxisCount, spacing, builder }: SliverRowGridProps) {
   const half = spacing / 2;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <div style={columnStyle}>
       {rowsOf(itemCount, crossAxisCount).map((row) => (
-        <Box key={row[0]} sx={{ display: 'flex', alignItems: 'stretch' }} data-row>
+        <div key={row[0]} style={rowStyle} data-row>
           {row.map((index, j) => (
-            <Box key={index} sx={{ display: 'contents' }}>
-              <Box sx={{ flex: '1 1 0', minWidth: 0 }} data-cell={index}>
+            <div key={index} style={contentsStyle}>
+              <div style={cellStyle} data-cell={index}>
                 {builder(index)}
-              </Box>
-              {j < row.length - 1 && <Box aria-hidden sx={{ mx: `${half}px`, flex: 'none' }} />}
-            </Box>
+              </div>
+              {j < row.length - 1 && <div aria-hidden style={{ marginInline: half, flex: 'none' }} />}
+            </div>
           ))}
           {Array.from({ length: Math.max(1, Math.floor(crossAxisCount)) - row.length }, (_, k) => (
-            <Box key={`pad-${k}`} aria-hidden data-empty-cell sx={{ flex: '1 1 0', mx: `${half}px` }} />
+            <div key={`pad-${k}`} aria-hidden data-empty-cell style={{ flex: '1 1 0', marginInline: half }} />
           ))}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
+
+const columnStyle = { display: 'flex', flexDirection: 'column' } as const;
+const rowStyle = { display: 'flex', alignItems: 'stretch' } as const;
+const contentsStyle = { display: 'contents' } as const;
+const cellStyle = { flex: '1 1 0', minWidth: 0 } as const;

@@ -1,4 +1,11 @@
 // Shapes shared by the cards of the app.
+import type { TypographyStyle } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+
+/** A type style of the theme as the inline style of a plain element, without its margins. */
+export function typeStyle({ fontFamily, fontWeight, fontSize, lineHeight, letterSpacing }: TypographyStyle): CSSProperties {
+  return { margin: 0, fontFamily, fontWeight, fontSize, lineHeight, letterSpacing };
+}
 
 export const Styles = Object.freeze({
   /** The outline of most cards: corners of radius 10. */

@@ -1,10 +1,8 @@
 // One line of text of a home card.
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { typeStyle } from '../../shared/styles';
 
 export function CardText({ text, align = 'center' }: { text: string; align?: 'center' | 'start' }) {
-  return (
-    <Typography variant="subtitle2" component="span" sx={{ display: 'block', textAlign: align }}>
-      {text}
-    </Typography>
-  );
+  const style = { ...typeStyle(useTheme().typography.subtitle2), display: 'block', textAlign: align };
+  return <span style={style}>{text}</span>;
 }

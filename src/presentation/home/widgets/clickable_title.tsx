@@ -2,10 +2,10 @@
 // at the end; the whole row is one button. Where both do not fit on one line (large text, a
 // long language) the trailing text moves below the title, still at the end, and the row grows.
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
-import { Styles } from '../../shared/styles';
+import { useTheme } from '@mui/material/styles';
+import { Styles, typeStyle } from '../../shared/styles';
+import './home_widgets.css';
 
 export interface ClickableTitleProps {
   readonly title: string;
@@ -14,24 +14,19 @@ export interface ClickableTitleProps {
 }
 
 export function ClickableTitle({ title, trailing, onClick }: ClickableTitleProps) {
+  const { subtitle1, body2 } = useTheme().typography;
+  // Plain elements in the theme's type styles inside the one button: home's first screen has it.
   return (
-    <Box sx={{ pt: '10px' }}>
-      <ListItemButton
-        dense
-        disabled={!onClick}
-        onClick={onClick}
-        sx={{ minHeight: 48, px: '16px', py: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 1 }}
-      >
-        <Typography variant="subtitle1" component="span" sx={{ fontWeight: 700, textAlign: 'start', ...Styles.wrappingText }}>
-          {title}
-        </Typography>
-        <Box sx={{ display: 'inline-flex', alignItems: 'center', marginInlineStart: 'auto', minWidth: 0 }}>
+    <div className="tessary-home-section">
+      <ListItemButton dense disabled={!onClick} onClick={onClick} style={rowStyle}>
+        <span style={{ ...typeStyle(subtitle1), fontWeight: 700, textAlign: 'start', ...Styles.wrappingText }}>{title}</span>
+        <span className="tessary-home-link">
           <ChevronRightIcon aria-hidden />
-          <Typography variant="body2" component="span" sx={Styles.wrappingText}>
-            {trailing}
-          </Typography>
-        </Box>
+          <span style={{ ...typeStyle(body2), ...Styles.wrappingText }}>{trailing}</span>
+        </span>
       </ListItemButton>
-    </Box>
+    </div>
   );
 }
+
+const rowStyle = { minHeight: 48, padding: '0 16px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 8 } as const;

@@ -1,10 +1,8 @@
-// A section title of the home tab.
-import Typography from '@mui/material/Typography';
+// A section title of the home tab, a plain heading in the theme's h6 type style.
+import { useTheme } from '@mui/material/styles';
+import { typeStyle } from '../../shared/styles';
 
 export function MainTitle({ title }: { title: string }) {
-  return (
-    <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mx: '16px', my: 0 }}>
-      {title}
-    </Typography>
-  );
+  const style = { ...typeStyle(useTheme().typography.h6), fontWeight: 700, margin: '0 16px' };
+  return <h2 style={style}>{title}</h2>;
 }

@@ -1,9 +1,9 @@
 // The frame of most home cards: a rounded card whose picture and texts share its width 40 to
 // 60, in either order; the whole card is one button. A card whose page is not part of the app
 // yet is drawn disabled.
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { HomeCard } from './home_card';
+import './home_widgets.css';
 
 export interface SliverCardItemProps {
   readonly icon: ReactNode;
@@ -17,20 +17,18 @@ export interface SliverCardItemProps {
 
 export function SliverCardItem({ icon, children, iconToTheLeft, onClick, label }: SliverCardItemProps) {
   const picture = (
-    <Box key="icon" sx={{ flex: '40 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div key="icon" className="tessary-home-card__picture">
       {icon}
-    </Box>
+    </div>
   );
   const texts = (
-    <Box key="texts" sx={{ flex: '60 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div key="texts" className="tessary-home-card__texts">
       {children}
-    </Box>
+    </div>
   );
   return (
     <HomeCard onClick={onClick} label={label}>
-      <Box sx={{ p: '15px', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        {iconToTheLeft ? [picture, texts] : [texts, picture]}
-      </Box>
+      <div className="tessary-home-card">{iconToTheLeft ? [picture, texts] : [texts, picture]}</div>
     </HomeCard>
   );
 }

@@ -1,9 +1,9 @@
 // The card that opens the elements page: six element pictures in a ring (electro is not in it).
-import Box from '@mui/material/Box';
 import { ElementType } from '../../../domain/enums/element_type';
 import { useS } from '../../../generated/l10n/s_provider';
 import { ElementImage } from '../../shared/element_image';
 import { HomeCard } from './home_card';
+import './home_widgets.css';
 
 /** Each picture's place, as a fraction of its own width and height away from the centre. */
 export const elementsRing: readonly { type: ElementType; x: number; y: number }[] = [
@@ -19,23 +19,13 @@ export function SliverElementsCard({ onClick }: { onClick?: () => void }) {
   const s = useS();
   return (
     <HomeCard onClick={onClick} label={s.elements}>
-      <Box sx={{ position: 'relative', height: 170, width: '100%' }}>
+      <div className="tessary-home-elements">
         {elementsRing.map(({ type, x, y }) => (
-          <Box
-            key={type.name}
-            data-element={type.name}
-            sx={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              display: 'flex',
-              transform: `translate(-50%, -50%) translate(${x * 100}%, ${y * 100}%)`,
-            }}
-          >
+          <div key={type.name} data-element={type.name} style={{ transform: `translate(-50%, -50%) translate(${x * 100}%, ${y * 100}%)` }}>
             <ElementImage type={type} radius={25} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </HomeCard>
   );
 }

@@ -1,11 +1,11 @@
 // A section title with its space above, as one entry of the home tab's scroll view.
-import Box from '@mui/material/Box';
 import { MainTitle } from './main_title';
+import './home_widgets.css';
 
 export function SliverMainTitle({ title }: { title: string }) {
   return (
-    <Box sx={{ pt: '10px' }}>
+    <div className="tessary-home-section">
       <MainTitle title={title} />
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 // A one-colour picture drawn in a colour of the theme: the picture's shape is the mask of a
 // filled box, so a white drawing takes the accent colour.
-import Box from '@mui/material/Box';
 import { assetUrl } from '../../shared/app_image';
 
 export interface TintedImageProps {
@@ -12,5 +11,5 @@ export interface TintedImageProps {
 
 export function TintedImage({ path, size, color }: TintedImageProps) {
   const mask = `url("${assetUrl(path)}") center / contain no-repeat`;
-  return <Box aria-hidden sx={{ width: size, height: size, flexShrink: 0, bgcolor: color, mask, WebkitMask: mask }} />;
+  return <div aria-hidden style={{ width: size, height: size, flexShrink: 0, backgroundColor: color, mask, WebkitMask: mask }} />;
 }

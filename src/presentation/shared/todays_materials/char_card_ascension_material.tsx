@@ -1,13 +1,12 @@
 // A talent material and the characters who need it: the material with its farming days (or the
 // boss that drops it) on the left, the characters' pictures on the right.
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useS } from '../../../generated/l10n/s_provider';
 import { CircleCharacter } from '../circle_item';
 import { translateDays } from '../extensions/i18n_extensions';
 import { MaterialItemButton } from '../material_item_button';
-import { Styles } from '../styles';
 import { EllipsisText } from '../ellipsis_text';
+import './todays_materials.css';
 
 export interface CharCardAscensionMaterialProps {
   readonly name: string;
@@ -22,22 +21,23 @@ export function CharCardAscensionMaterial({ name, image, characters, days, bossN
   const s = useS();
   const availability = days.length > 0 ? translateDays(s, days) : (bossName ?? '');
   return (
-    <Card sx={{ ...Styles.cardShape, m: '10px', p: '5px' }} data-material={image}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Card style={cardStyle} data-material={image}>
+      <div className="tessary-char-material">
         {/* A third of the card, widened with larger text (up to two thirds) so a name's words stay whole. */}
-        <Box sx={{ flex: '35 1 0', minWidth: 'min(65%, 8rem)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="tessary-char-material__item">
           <MaterialItemButton image={image} size={100} label={name} />
           <EllipsisText text={name} variant="subtitle1" bold wrap />
           <EllipsisText text={availability} variant="subtitle2" fontSize="0.75rem" wrap />
-        </Box>
-        <Box
-          sx={{ flex: '65 1 0', minWidth: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', alignContent: 'center' }}
-        >
+        </div>
+        <div className="tessary-circle-wrap tessary-char-material__characters">
           {characters.map((character) => (
             <CircleCharacter key={character} image={character} radius={35} />
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Card>
   );
 }
+
+// Plain elements with shared classes inside the card (todays_materials.css): a first screen draws several.
+const cardStyle = { borderRadius: 10, margin: 10, padding: 5 } as const;

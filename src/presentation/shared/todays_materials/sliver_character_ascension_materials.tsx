@@ -1,12 +1,12 @@
 // The talent materials of a day or of the week, one card each, in the list's order; wider
 // screens put two cards side by side.
-import Box from '@mui/material/Box';
 import type { TodayCharAscensionMaterialsModel } from '../../../domain/models/home/today_char_ascension_materials_model';
 import { CharCardAscensionMaterial } from './char_card_ascension_material';
+import './todays_materials.css';
 
 export function SliverCharacterAscensionMaterials({ charAscMaterials }: { charAscMaterials: readonly TodayCharAscensionMaterialsModel[] }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: { xs: 'minmax(0, 1fr)', md: 'repeat(2, minmax(0, 1fr))' } }}>
+    <div className="tessary-char-materials">
       {charAscMaterials.map((material) =>
         material.bossName !== undefined ? (
           <CharCardAscensionMaterial
@@ -27,6 +27,6 @@ export function SliverCharacterAscensionMaterials({ charAscMaterials }: { charAs
           />
         ),
       )}
-    </Box>
+    </div>
   );
 }
