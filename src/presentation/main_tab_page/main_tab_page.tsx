@@ -40,6 +40,8 @@ import { useRateMyApp } from './use_rate_my_app';
 const HOME = 2;
 /** The order in which the tab pages are first drawn: home, then the others one at a time. */
 const drawOrder: readonly number[] = [HOME, 0, 1, 3, 4];
+/** The count of drawn tabs once home, the first drawn, is among them. */
+const withHome = (drawn: number) => Math.max(drawn, 1);
 
 /**
  * A tab that is not selected stays laid out (its page keeps its state and scroll position) but is
@@ -118,7 +120,7 @@ export function MainTabPage() {
     startTransition(() => setFrameShown(true));
     // Home is on screen whenever the frame is, also when its drawing beneath the splash has not
     // come round yet (the first events are sent first, in the page's own effect).
-    if (sentFirstEvents.current && !homeDrawn.current) setDrawnTabs((drawn) => Math.max(drawn, 1));
+    if (sentFirstEvents.current && !homeDrawn.current) setDrawnTabs(withHome);
   }, []);
 
   // The first events of the other holders, sent once the home tab is drawn (or at once when
@@ -133,7 +135,7 @@ export function MainTabPage() {
   // task after that, so that no single task holds the page up long.
   useLayoutEffect(() => {
     if (sentFirstEvents.current) {
-      setDrawnTabs((drawn) => Math.max(drawn, 1));
+      setDrawnTabs(withHome);
       return;
     }
     sentFirstEvents.current = true;
@@ -152,12 +154,12 @@ export function MainTabPage() {
     if (frameShownNow.current) {
       // Holders take their events in microtasks, in the order the events were added, so this one
       // runs once the home holder has handled its event (at once, since that handler does not wait).
-      queueMicrotask(() => flushSync(() => setDrawnTabs((drawn) => Math.max(drawn, 1))));
+      queueMicrotask(() => flushSync(() => setDrawnTabs(withHome)));
       sendOtherEvents.current();
       return;
     }
     let timer = setTimeout(() => {
-      flushSync(() => setDrawnTabs((drawn) => Math.max(drawn, 1)));
+      flushSync(() => setDrawnTabs(withHome));
       timer = setTimeout(() => sendOtherEvents.current?.());
     });
     return () => clearTimeout(timer);
